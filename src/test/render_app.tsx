@@ -1,0 +1,17 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render } from '@testing-library/react-native';
+
+import { init } from '../get_sl';
+import { MyApp } from '../main';
+import { kBoxStorageKey, openBox } from '../platform/box';
+import { overlayStore } from '../state/overlays';
+
+/** Starts the app as `main` does, over the given stored box flags. */
+export async function startApp(box: Record<string, unknown> = {}) {
+  await AsyncStorage.clear();
+  overlayStore.reset();
+  if (Object.keys(box).length) await AsyncStorage.setItem(kBoxStorageKey, JSON.stringify(box));
+  const opened = await openBox();
+  await init(opened);
+  return render(<MyApp />);
+}

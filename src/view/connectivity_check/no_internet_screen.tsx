@@ -1,0 +1,36 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { IllustratedAction } from '../../shared/illustrated_action';
+import { showNotice } from '../../state/overlays';
+import { checkNetwork } from '../splash_screen/next_screen';
+
+const kPicture = require('../../../assets/images/maintenance.png');
+
+export function NoInternetScreen() {
+  const insets = useSafeAreaInsets();
+  const [loading, setLoading] = useState(false);
+
+  const retry = async () => {
+    setLoading(true);
+    const connected = await checkNetwork();
+    setLoading(false);
+    if (!connected) showNotice('No Internet', '');
+  };
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]}>
+      <IllustratedAction
+        picture={kPicture}
+        heading="No Internet Found!"
+        text="For using this app you need decent internet connection, please check your internet connection and retry again."
+        loading={loading}
+        action="Retry"
+        onAction={() => void retry()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#F5F6F7' } });

@@ -1,0 +1,15 @@
+import { getBox } from '../../get_sl';
+import { isConnected } from '../../platform/connectivity';
+import { offAll } from '../../state/navigation';
+
+/** After a successful probe: the shell once the region is known, else region detection. */
+export function goToNextScreen(): void {
+  offAll(getBox.hasData('india') ? 'MainScreen' : 'DetectRegionScreen');
+}
+
+/** Probes the network; moves on when connected and reports whether it was. */
+export async function checkNetwork(): Promise<boolean> {
+  const connected = await isConnected();
+  if (connected) goToNextScreen();
+  return connected;
+}
