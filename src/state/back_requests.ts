@@ -3,7 +3,7 @@
 import { BackHandler } from 'react-native';
 
 import { back, stackNames, topEntryKey } from './navigation';
-import { closeTopOverlay } from './overlays';
+import { closeTopOverlay, overlayStore } from './overlays';
 
 type Interceptor = () => void;
 
@@ -19,7 +19,12 @@ export function interceptBack(key: string, handler: Interceptor): () => void {
 
 /** Handles one Back request; false when nothing took it (the system may then leave the app). */
 export function handleBackRequest(): boolean {
-  if (closeTopOverlay()) return true;
+  const overlay = overlayStore.overlays[overlayStore.overlays.length - 1];
+  if (overlay) {
+    // A dialog that only "Confirm" may close, and the modal loader, ignore the request.
+    if (overlay.dismissible) closeTopOverlay();
+    return true;
+  }
   const key = topEntryKey();
   const interceptor = key === undefined ? undefined : interceptors.get(key);
   if (interceptor) {

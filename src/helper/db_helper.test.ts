@@ -1,0 +1,369 @@
+import Database from 'better-sqlite3';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { RpTempModel } from '../model/rptemp_model';
+import { setDebugLogSink } from '../platform/debug_log';
+import { nodeSqlDriver } from '../test/node_sql_driver';
+import { DatabaseHelper } from './db_helper';
+import type { SqlDatabase, SqlDriver } from './sql_driver';
+
+const kFile = 'myDatabase.db';
+
+function product(id: number, name = `Chair ${id}`): RpTempModel {
+  return new RpTempModel({
+    id,
+    name,
+    thumbnail: `uploads/products/${id}.jpg`,
+    category: 'Dining Chair',
+    subCategory: 'Chair',
+    price: 12500 + id,
+    priceDollar: 150,
+    secondePrice: 14000,
+    secondePriceDollar: 170,
+    stock: 'In Stock',
+    stock2: '3',
+    description: 'Solid wood, foam seat',
+  });
+}
+
+let dir: string;
+let opened: SqlDatabase[];
+
+beforeEach(() => {
+  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'varnel-db-'));
+  opened = [];
+});
+
+afterEach(async () => {
+  await Promise.all(opened.map((db) => db.close().catch(() => undefined)));
+  fs.rmSync(dir, { recursive: true, force: true });
+});
+
+/** Wraps a driver so the test can count openings, close what it opened and inject faults. */
+function trackedDriver(base: SqlDriver = nodeSqlDriver(dir)) {
+  const counts = { opens: 0 };
+  const driver: SqlDriver = {
+    documentsDirectory: () => base.documentsDirectory(),
+    open: async (directory, fileName) => {
+      counts.opens += 1;
+      const db = await base.open(directory, fileName);
+      opened.push(db);
+      return db;
+    },
+  };
+  return { driver, counts };
+}
+
+function newHelper(driver: SqlDriver = trackedDriver().driver): DatabaseHelper {
+  return new DatabaseHelper(driver);
+}
+
+/** A second connection to the same file, as another program would write to it. */
+function withFile<T>(action: (db: Database.Database) => T): T {
+  const db = new Database(path.join(dir, kFile));
+  try {
+    return action(db);
+  } finally {
+    db.close();
+  }
+}
+
+const ids = (rows: RpTempModel[]) => rows.map((row) => row.id);
+
+describe('first run', () => {
+  test('creates the file with both tables empty at schema version 1', async () => {
+    const helper = newHelper();
+    expect(fs.existsSync(path.join(dir, kFile))).toBe(false);
+
+    await expect(helper.queryAllFav()).resolves.toEqual([]);
+    await expect(helper.queryAllCompare()).resolves.toEqual([]);
+
+    const columns =
+      '(id INTEGER,name TEXT,thumbnail TEXT,price INTEGER,price_dollar INTEGER,seconde_price INTEGER,' +
+      'seconde_price_dollar INTEGER,stock TEXT,stock_2 TEXT,category TEXT,subCategory TEXT,description TEXT)';
+    withFile((db) => {
+      expect(db.pragma('user_version', { simple: true })).toBe(1);
+      expect(db.prepare('SELECT type, name, sql FROM sqlite_master ORDER BY rowid').all()).toEqual([
+        { type: 'table', name: 'favorite', sql: 'CREATE TABLE favorite' + columns },
+        { type: 'table', name: 'compare', sql: 'CREATE TABLE compare' + columns },
+      ]);
+    });
+  });
+
+  test('the first operations of a run share one opening', async () => {
+    const { driver, counts } = trackedDriver();
+    const helper = newHelper(driver);
+
+    const [before, , after] = await Promise.all([
+      helper.queryAllFav(),
+      helper.insertFav(product(1)),
+      helper.queryAllFav(),
+    ]);
+
+    expect(counts.opens).toBe(1);
+    expect([ids(before), ids(after)]).toEqual([[], [1]]);
+  });
+});
+
+const tables = [
+  {
+    table: 'favorite',
+    insert: (h: DatabaseHelper, row: RpTempModel) => h.insertFav(row),
+    query: (h: DatabaseHelper) => h.queryAllFav(),
+    remove: (h: DatabaseHelper, id: number) => h.deleteFav(id),
+  },
+  {
+    table: 'compare',
+    insert: (h: DatabaseHelper, row: RpTempModel) => h.insertCompare(row),
+    query: (h: DatabaseHelper) => h.queryAllCompare(),
+    remove: (h: DatabaseHelper, id: number) => h.deleteCompare(id),
+  },
+];
+
+describe.each(tables)('the $table table', ({ table, insert, query, remove }) => {
+  test('a saved product reads back field for field', async () => {
+    const helper = newHelper();
+    await insert(helper, product(7));
+    await expect(query(helper)).resolves.toEqual([product(7)]);
+  });
+
+  test('the same product saved twice gives two rows in insertion order; one delete removes both', async () => {
+    const helper = newHelper();
+    await insert(helper, product(5, 'first'));
+    await insert(helper, product(9));
+    await insert(helper, product(5, 'second'));
+
+    expect((await query(helper)).map((row) => [row.id, row.name])).toEqual([
+      [5, 'first'],
+      [9, 'Chair 9'],
+      [5, 'second'],
+    ]);
+    await expect(remove(helper, 5)).resolves.toBe(2);
+    expect(ids(await query(helper))).toEqual([9]);
+  });
+
+  test('deleting an id that is not stored completes with 0', async () => {
+    const helper = newHelper();
+    await insert(helper, product(1));
+    await expect(remove(helper, 404)).resolves.toBe(0);
+    expect(ids(await query(helper))).toEqual([1]);
+  });
+
+  test('a query started right after an insert, without waiting, has the new row last', async () => {
+    const helper = newHelper();
+    await insert(helper, product(1));
+
+    void insert(helper, product(2));
+    expect(ids(await query(helper))).toEqual([1, 2]);
+  });
+
+  test('rows written by other means with NULL prices read as 0', async () => {
+    const helper = newHelper();
+    await query(helper);
+    withFile((db) =>
+      db
+        .prepare(
+          `INSERT INTO ${table} (id, name, thumbnail, category, subCategory, stock, stock_2, description)
+                  VALUES (3, 'Sofa', 's.jpg', 'Sofa', 'Living', 'In Stock', '', 'Three seats')`,
+        )
+        .run(),
+    );
+
+    const [row] = await query(helper);
+    expect([row.price, row.priceDollar, row.secondePrice, row.secondePriceDollar]).toEqual([
+      0, 0, 0, 0,
+    ]);
+    expect(row.name).toBe('Sofa');
+  });
+
+  test('after a restart the rows are still there, in the same order', async () => {
+    const first = newHelper();
+    for (const id of [3, 1, 2]) void insert(first, product(id));
+    await query(first);
+    await (await first.database).close();
+
+    const { driver, counts } = trackedDriver();
+    const second = newHelper(driver);
+    expect(ids(await query(second))).toEqual([3, 1, 2]);
+    expect(counts.opens).toBe(1);
+    withFile((db) => expect(db.pragma('user_version', { simple: true })).toBe(1));
+  });
+});
+
+describe('emptyCompare', () => {
+  test('empties the compare list and leaves the favourites alone', async () => {
+    const helper = newHelper();
+    await helper.insertFav(product(1));
+    await helper.insertCompare(product(2));
+    await helper.insertCompare(product(3));
+
+    await helper.emptyCompare();
+
+    await expect(helper.queryAllCompare()).resolves.toEqual([]);
+    expect(ids(await helper.queryAllFav())).toEqual([1]);
+  });
+
+  test('completes even when the deletion fails, and the failure reaches no caller', async () => {
+    const helper = newHelper();
+    await helper.queryAllCompare();
+    withFile((db) => db.exec('DROP TABLE compare'));
+
+    await expect(helper.emptyCompare()).resolves.toBeUndefined();
+    await expect(helper.queryAllCompare()).rejects.toThrow(/no such table: compare/);
+  });
+});
+
+describe('failures', () => {
+  const storedRow: Record<string, string> = {
+    id: '2',
+    name: "'Chair'",
+    thumbnail: "'c.jpg'",
+    category: "'Chair'",
+    subCategory: "'Chair'",
+    price: '100',
+    stock: "'In Stock'",
+    stock_2: "''",
+    description: "''",
+  };
+
+  test.each([
+    ['name', 'NULL', /"name" must hold a text, found NULL/],
+    ['name', "x'00ff'", /"name" must hold a text, found a blob/],
+    ['thumbnail', 'NULL', /"thumbnail" must hold a text, found NULL/],
+    ['seconde_price_dollar', '9.99', /"seconde_price_dollar" must hold an integer, found a number/],
+    ['description', 'NULL', /"description"/],
+    ['id', 'NULL', /"id" must hold an integer, found NULL/],
+    ['id', '1.5', /"id" must hold an integer, found a number/],
+    ['price', "'cheap'", /"price" must hold an integer, found a text/],
+  ])(
+    'a stored row with %s = %s makes queryAllFav fail as a whole',
+    async (column, value, message) => {
+      const helper = newHelper();
+      await helper.insertFav(product(1));
+      const row = { ...storedRow, [column]: value };
+      withFile((db) =>
+        db.exec(
+          `INSERT INTO favorite (${Object.keys(row).join(', ')}) VALUES (${Object.values(row).join(', ')})`,
+        ),
+      );
+
+      const query = helper.queryAllFav();
+      await expect(query).rejects.toThrow(TypeError);
+      await expect(query).rejects.toThrow(message);
+    },
+  );
+
+  test('a failed operation does not hold up the ones started after it', async () => {
+    const helper = newHelper();
+    await helper.insertFav(product(1));
+    withFile((db) => db.exec('INSERT INTO favorite (id, name) VALUES (2, NULL)'));
+
+    const failing = helper.queryAllFav();
+    const deleting = helper.deleteFav(2);
+    const after = helper.queryAllFav();
+
+    await expect(failing).rejects.toThrow(/"name"/);
+    await expect(deleting).resolves.toBe(1);
+    expect(ids(await after)).toEqual([1]);
+  });
+
+  test('a file that cannot be opened fails the operation, and the next operation opens it again', async () => {
+    const missing = path.join(dir, 'not-yet');
+    const { driver, counts } = trackedDriver(nodeSqlDriver(missing));
+    const helper = newHelper(driver);
+
+    await expect(helper.insertFav(product(1))).rejects.toThrow(/directory does not exist/);
+    fs.mkdirSync(missing);
+    await helper.insertFav(product(2));
+
+    expect(ids(await helper.queryAllFav())).toEqual([2]);
+    expect(counts.opens).toBe(2);
+  });
+
+  test('a documents directory that cannot be obtained fails the operation and is asked again', async () => {
+    const base = nodeSqlDriver(dir);
+    let asked = 0;
+    const helper = newHelper(
+      trackedDriver({
+        ...base,
+        documentsDirectory: async () => {
+          asked += 1;
+          if (asked === 1) throw new Error('no documents directory');
+          return base.documentsDirectory();
+        },
+      }).driver,
+    );
+
+    await expect(helper.queryAllCompare()).rejects.toThrow('no documents directory');
+    await expect(helper.queryAllCompare()).resolves.toEqual([]);
+    expect(asked).toBe(2);
+  });
+});
+
+describe('ordering', () => {
+  // Statements that finish late, as on a busy device: without the helper's own ordering the
+  // query would overtake the insert and the delete.
+  function slowWritesDriver(): SqlDriver {
+    const base = trackedDriver().driver;
+    return {
+      ...base,
+      open: async (directory, fileName) => {
+        const db = await base.open(directory, fileName);
+        return {
+          run: async (sql, args) => {
+            await new Promise((resolve) => setTimeout(resolve, 15));
+            return db.run(sql, args);
+          },
+          all: (sql, args) => db.all(sql, args),
+          getUserVersion: () => db.getUserVersion(),
+          setUserVersion: (version) => db.setUserVersion(version),
+          exclusiveTransaction: (task) => db.exclusiveTransaction(task),
+          close: () => db.close(),
+        };
+      },
+    };
+  }
+
+  test('operations run in the order they were started, whether or not the caller waits', async () => {
+    const helper = newHelper(slowWritesDriver());
+
+    void helper.insertCompare(product(1));
+    void helper.insertCompare(product(2));
+    const afterInserts = helper.queryAllCompare();
+    const deleted = helper.deleteCompare(1);
+    const afterDelete = helper.queryAllCompare();
+
+    expect(ids(await afterInserts)).toEqual([1, 2]);
+    await expect(deleted).resolves.toBe(1);
+    expect(ids(await afterDelete)).toEqual([2]);
+  });
+
+  test('emptyCompare completes once the deletion is queued; a query started next sees it done', async () => {
+    const helper = newHelper(slowWritesDriver());
+    await helper.insertCompare(product(1));
+
+    await helper.emptyCompare();
+    const query = helper.queryAllCompare();
+
+    expect(withFile((db) => db.prepare('SELECT count(*) AS n FROM compare').get())).toEqual({
+      n: 1,
+    });
+    await expect(query).resolves.toEqual([]);
+  });
+});
+
+test('each insert logs "result : " with the new row number', async () => {
+  const lines: string[] = [];
+  const restore = setDebugLogSink((line) => lines.push(line));
+  try {
+    const helper = newHelper();
+    await helper.insertFav(product(1));
+    await helper.insertFav(product(1));
+    await helper.insertCompare(product(2));
+  } finally {
+    restore();
+  }
+  expect(lines).toEqual(['result : 1', 'result : 2', 'result : 1']);
+});
