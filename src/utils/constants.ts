@@ -1,0 +1,64 @@
+// The app's shared look: colours, named text styles, the card shadow and two text patterns.
+import type { TextStyle, ViewStyle } from 'react-native';
+
+import { getProportionateScreenHeight } from './size_config';
+
+export const kPrimaryColor = '#EB1C24';
+export const kAlertRedColor = '#FF2424';
+export const kGreenColor = '#55D85A';
+export const kBlueColor = '#1FB9D6';
+export const kGreyColor = '#666666';
+export const kBackgroundColor = '#F5F6F7';
+
+export type RobotoWeight = 400 | 500 | 600 | 700 | 800;
+
+// Each weight is its own loaded font family, so a weight change must change the family.
+const robotoFamilies: Record<RobotoWeight, string> = {
+  400: 'Roboto_400Regular',
+  500: 'Roboto_500Medium',
+  600: 'Roboto_600SemiBold',
+  700: 'Roboto_700Bold',
+  800: 'Roboto_800ExtraBold',
+};
+
+export function robotoFamily(weight: RobotoWeight): string {
+  return robotoFamilies[weight];
+}
+
+// Built at first use, after the splash screen has recorded the screen size.
+function textStyle(size: number, weight: RobotoWeight, color?: string): () => TextStyle {
+  let style: TextStyle | undefined;
+  return () => {
+    if (!style) {
+      const fontSize = getProportionateScreenHeight(size);
+      style = { fontFamily: robotoFamily(weight), fontSize, lineHeight: fontSize * 1.25 };
+      if (color) style.color = color;
+    }
+    return style;
+  };
+}
+
+export const kHeadLine2 = textStyle(24, 600);
+export const kHeadLine3 = textStyle(22, 500);
+export const kAppBarText = textStyle(18, 800, '#000000');
+export const kRegularText = textStyle(16, 400);
+export const kRegularText2 = textStyle(14, 400);
+export const kRegularText3 = textStyle(13, 400);
+export const kDescriptionText = textStyle(12, 400);
+export const kSmallText = textStyle(11, 400);
+export const kSmallText2 = textStyle(9, 400);
+
+// Grey 0xFF666666 at 15 %, 1 down, blur 1, spread 1.
+export const kOrdinaryShadow: ViewStyle = {
+  boxShadow: '0px 1px 1px 1px rgba(102, 102, 102, 0.15)',
+};
+
+// Markup tags and named entities; numeric entities ("&#160;") are kept.
+export const kRemoveHtml = /(<[^>]*>|&\w+;)/g;
+
+export function removeHtml(text: string): string {
+  return text.replace(kRemoveHtml, '');
+}
+
+// Anchored at the start only: anything may follow a valid address.
+export const emailValidatorRegExp = /^[a-zA-Z0-9.]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;
