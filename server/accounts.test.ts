@@ -1,0 +1,210 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { PNG } from 'pngjs';
+
+import { getUserTable } from './accounts';
+import { demoLogins } from './demo_logins';
+import { startTestServer, type TestServer } from './test_server';
+
+let server: TestServer;
+const [rahim, nusrat] = demoLogins.staff;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  expect((await server.control('reset')).status).toBe(200);
+});
+
+async function login(phone: string, password: string): Promise<{ status: number; body: any }> {
+  const response = await server.postForm('api/v1/login', { phone, password });
+  return { status: response.status, body: await response.json() };
+}
+
+async function tokenOf(staff = rahim): Promise<string> {
+  return (await login(staff.phone, staff.password)).body.token;
+}
+
+function pngBytes(width = 3, height = 2): Buffer {
+  const png = new PNG({ width, height });
+  png.data.fill(200);
+  return PNG.sync.write(png);
+}
+
+const pictureField = (bytes: Buffer): string =>
+  `data:image/jpeg;base64,${bytes.toString('base64')}`;
+
+function updateProfile(
+  token: string | undefined,
+  fields: Record<string, string>,
+): Promise<Response> {
+  return server.postForm(
+    'api/v1/profile-update',
+    fields,
+    token === undefined ? {} : { authorization: `Bearer ${token}` },
+  );
+}
+
+const goodUpdate = (): Record<string, string> => ({
+  name: 'Rahim Uddin Khan',
+  phone: '01700000009',
+  email: 'rahim.khan@example.com',
+  picture: pictureField(pngBytes()),
+});
+
+describe('staff login', () => {
+  test.each(demoLogins.staff)(
+    '$name logs in with the staff data and a fresh token',
+    async (staff) => {
+      const first = await login(staff.phone, staff.password);
+      expect(first.status).toBe(200);
+      expect(Object.keys(first.body)).toEqual([
+        'id',
+        'name',
+        'phone',
+        'email',
+        'picture',
+        'showroom',
+        'token',
+      ]);
+      expect(first.body).toMatchObject({ name: staff.name, phone: staff.phone });
+      expect(first.body).not.toHaveProperty('errors');
+      expect(first.body.token).toMatch(/^[A-Za-z0-9_-]{40,}$/);
+      expect((await login(staff.phone, staff.password)).body.token).not.toBe(first.body.token);
+    },
+  );
+
+  test.each([
+    ['a wrong password', rahim.phone, 'wrong-password'],
+    ['another staff member’s password', rahim.phone, nusrat.password],
+    ['an unknown number', '01799999999', rahim.password],
+    ['no password', rahim.phone, ''],
+    ['no number', '', rahim.password],
+  ])('%s is refused with 422, errors and a message', async (_case, phone, password) => {
+    const { status, body } = await login(phone, password);
+    expect(status).toBe(422);
+    expect(body).toHaveProperty('errors');
+    expect(typeof body.message).toBe('string');
+    expect(body).not.toHaveProperty('token');
+  });
+
+  test('the user table holds scrypt hashes, never the passwords', async () => {
+    const table = await getUserTable();
+    const hashes = [...table.staff.values(), ...table.exportUsers.map((u) => u.passwordHash)];
+    expect(hashes).toHaveLength(demoLogins.staff.length + demoLogins.exportUsers.length);
+    const passwords = [...demoLogins.staff, ...demoLogins.exportUsers].map((a) => a.password);
+    for (const hash of hashes) {
+      expect(hash).toMatch(/^scrypt\$[0-9a-f]{32}\$[0-9a-f]{64}$/);
+      for (const password of passwords) expect(hash).not.toContain(password);
+    }
+  });
+});
+
+describe('export login', () => {
+  test.each(demoLogins.exportUsers)('$user logs in', async ({ user, password }) => {
+    const response = await server.postForm('api/v1/export-user/login', { user, password });
+    expect(response.status).toBe(200);
+    expect(await response.json()).not.toHaveProperty('errors');
+  });
+
+  test.each([
+    ['a wrong password', demoLogins.exportUsers[0].user, 'nope1234'],
+    ['an unknown user', 'exportuser9', demoLogins.exportUsers[0].password],
+    ['a staff login', rahim.phone, rahim.password],
+  ])('%s is refused with 422, errors and a message', async (_case, user, password) => {
+    const response = await server.postForm('api/v1/export-user/login', { user, password });
+    expect(response.status).toBe(422);
+    const body = await response.json();
+    expect(body).toHaveProperty('errors');
+    expect(typeof body.message).toBe('string');
+  });
+});
+
+describe('profile update', () => {
+  test.each([
+    ['no Authorization header', undefined],
+    ['an unknown token', 'not-a-token'],
+    ['an empty token', ''],
+  ])('%s is answered 401', async (_case, token) => {
+    const response = await updateProfile(token, goodUpdate());
+    expect(response.status).toBe(401);
+  });
+
+  test('stores the picture, serves it back and answers the new profile', async () => {
+    const bytes = pngBytes(5, 4);
+    const response = await updateProfile(await tokenOf(), {
+      ...goodUpdate(),
+      picture: pictureField(bytes),
+    });
+    expect(response.status).toBe(200);
+    const body = await response.json();
+    expect(body).toEqual({
+      message: expect.any(String),
+      data: expect.objectContaining({
+        name: 'Rahim Uddin Khan',
+        phone: '01700000009',
+        email: 'rahim.khan@example.com',
+        picture: expect.stringMatching(/^images\/profile\/[\w-]+\.png$/),
+      }),
+    });
+    const picture = await server.get(body.data.picture);
+    expect(picture.status).toBe(200);
+    expect(picture.headers.get('content-type')).toBe('image/png');
+    expect(Buffer.from(await picture.arrayBuffer()).equals(bytes)).toBe(true);
+
+    // The new number logs in and reports the new data; the old one no longer does.
+    expect((await login('01700000009', rahim.password)).body).toMatchObject({
+      name: 'Rahim Uddin Khan',
+      picture: body.data.picture,
+    });
+    expect((await login(rahim.phone, rahim.password)).status).toBe(422);
+  });
+
+  test('a second update replaces the first picture', async () => {
+    const token = await tokenOf();
+    const first = (await (await updateProfile(token, goodUpdate())).json()).data.picture;
+    const second = (await (await updateProfile(token, goodUpdate())).json()).data.picture;
+    expect(second).not.toBe(first);
+    expect((await server.get(first)).status).toBe(404);
+    expect((await server.get(second)).status).toBe(200);
+  });
+
+  test.each([
+    ['an empty name', { name: '  ' }],
+    ['a 10-digit phone', { phone: '0170000000' }],
+    ['a phone with letters', { phone: '0170000000a' }],
+    ['another staff member’s phone', { phone: nusrat.phone }],
+    ['a malformed email', { email: 'rahim@' }],
+    ['no picture', { picture: '' }],
+    ['another data prefix', { picture: `data:image/png;base64,${pngBytes().toString('base64')}` }],
+    ['broken Base64', { picture: 'data:image/jpeg;base64,@@@@' }],
+    ['Base64 of text', { picture: pictureField(Buffer.from('hello, not a picture')) }],
+  ])('%s is refused with a text in "errors" and changes nothing', async (_case, change) => {
+    const token = await tokenOf();
+    const response = await updateProfile(token, { ...goodUpdate(), ...change });
+    expect(response.status).toBe(422);
+    expect(typeof (await response.json()).errors).toBe('string');
+    expect((await login(rahim.phone, rahim.password)).body.name).toBe(rahim.name);
+  });
+
+  test('a restart keeps issued tokens and profiles, and keeps neither tokens nor passwords in clear', async () => {
+    const token = await tokenOf();
+    await updateProfile(token, goodUpdate());
+    const again = await startTestServer({ dataDir: server.dataDir });
+    try {
+      const response = await again.postForm(
+        'api/v1/profile-update',
+        { ...goodUpdate(), name: 'After Restart' },
+        { authorization: `Bearer ${token}` },
+      );
+      expect(response.status).toBe(200);
+    } finally {
+      await again.close();
+    }
+    const saved = fs.readFileSync(path.join(server.dataDir, 'state.json'), 'utf8');
+    expect(saved).not.toContain(token);
+    for (const staff of demoLogins.staff) expect(saved).not.toContain(staff.password);
+  });
+});
