@@ -14,7 +14,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { init } from './get_sl';
 import { openBox } from './platform/box';
-import { wireModalLoader } from './state/modal_loader';
+import { wireServices } from './state/service_wiring';
 import {
   adoptNavigatorKeys,
   initialEntry,
@@ -96,7 +96,7 @@ export async function main(): Promise<void> {
 
   const box = await openBox();
   await init(box);
-  wireModalLoader();
+  wireServices();
   ready();
 }
 

@@ -40,6 +40,7 @@ export function IllustratedAction({ picture, heading, text, loading, action, onA
             color={kPrimaryColor}
             radius={10}
             verticalInset={getProportionateScreenHeight(15)}
+            style={styles.button}
           />
         )}
       </View>
@@ -58,4 +59,5 @@ const styles = StyleSheet.create({
   },
   text: { color: '#666666', opacity: 0.5, textAlign: 'center', maxWidth: 480 },
   action: { alignSelf: 'stretch', alignItems: 'center', marginTop: 32, minHeight: 56 },
+  button: { alignSelf: 'stretch' },
 });

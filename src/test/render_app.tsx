@@ -5,6 +5,7 @@ import { init } from '../get_sl';
 import { MyApp } from '../main';
 import { kBoxStorageKey, openBox } from '../platform/box';
 import { overlayStore } from '../state/overlays';
+import { wireServices } from '../state/service_wiring';
 
 /** Starts the app as `main` does, over the given stored box flags. */
 export async function startApp(box: Record<string, unknown> = {}) {
@@ -13,5 +14,6 @@ export async function startApp(box: Record<string, unknown> = {}) {
   if (Object.keys(box).length) await AsyncStorage.setItem(kBoxStorageKey, JSON.stringify(box));
   const opened = await openBox();
   await init(opened);
+  wireServices();
   return render(<MyApp />);
 }

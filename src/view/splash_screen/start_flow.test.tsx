@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getBox } from '../../get_sl';
+import type { JsonValue } from '../../model/json';
 import { isConnected } from '../../platform/connectivity';
 import { NetworkServices } from '../../services/network_service';
 import { handleBackRequest } from '../../state/back_requests';
@@ -86,7 +87,7 @@ describe('start-up flow', () => {
 });
 
 describe('region detection', () => {
-  async function detect(reply: unknown) {
+  async function detect(reply: JsonValue | Error) {
     connected.mockResolvedValue(true);
     if (reply instanceof Error) lookup.mockRejectedValue(reply);
     else lookup.mockResolvedValue(reply);
