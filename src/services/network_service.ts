@@ -1,0 +1,256 @@
+// The client of the catalogue server's JSON API and of the IP-geolocation service.
+import { debugLog } from '../platform/debug_log';
+import { kApiBaseUrl, kGeoLookupUrl } from '../utils/settings';
+import {
+  asJsonObject,
+  type JsonObject,
+  type JsonValue,
+  parseJson,
+  recordFrom,
+} from '../model/json';
+import { RpCategoriesModel } from '../model/rpcategories_model';
+import { RpProductDetailsModel } from '../model/rpproduct_details_model';
+import { RpSearchModel } from '../model/rpsearch_model';
+import { RpSliderModel } from '../model/rpslider_model';
+import { RpSurveyList } from '../model/rpsurvey_list_model';
+import { RpSurveyQuestionModel } from '../model/rpsurvey_questions_model';
+import { openModalLoader, type ScreenRef } from './modal_loader_hook';
+import { readPref } from './prefs_reader';
+import { decodeBody } from './reply_body';
+
+/** One answer of a survey question: a chosen option's id, or the typed text. */
+export type SurveyAnswer = { readonly question_option_id: string } | { readonly text: string };
+
+type FormFields = readonly (readonly [name: string, value: string])[];
+
+/** Which debug lines a POST writes besides the status code. */
+type PostLog = {
+  readonly bodyOn200: boolean;
+  readonly bodyOn422: boolean;
+  readonly bodyOnOther: boolean;
+  /** The raw body before decoding, on 200 only. */
+  readonly rawBodyFirstOn200?: boolean;
+};
+
+const FAIL_TO_LOAD = 'Fail to load';
+
+/**
+ * Holds no state: create one per call. Every request goes through the platform's fetch,
+ * which keeps its connections for reuse; there is no time-out or retry of our own.
+ */
+export class NetworkServices {
+  fetchCategories(): Promise<RpCategoriesModel> {
+    return getRecord('categories', RpCategoriesModel.fromJson);
+  }
+
+  fetchSliders(): Promise<RpSliderModel> {
+    return getRecord('sliders', RpSliderModel.fromJson, { logBody: false });
+  }
+
+  fetchProductList(
+    query: string,
+    page: string,
+    range: string,
+    type: string,
+  ): Promise<RpSearchModel> {
+    return getRecord(
+      `products?page=${page}&pricerange=${range}&${type}&${query}`,
+      RpSearchModel.fromJson,
+    );
+  }
+
+  fetchPopularProducts(page: string): Promise<RpSearchModel> {
+    return getRecord(`products?page=${page}&latest=Yes`, RpSearchModel.fromJson);
+  }
+
+  fetchSearchProducts(
+    page: string,
+    range: string,
+    search: string,
+    type: string,
+  ): Promise<RpSearchModel> {
+    return getRecord(
+      `products?search=${encodeQueryValue(search)}&page=${page}&pricerange=${range}&${type}`,
+      RpSearchModel.fromJson,
+    );
+  }
+
+  fetchProductDetails(id: string): Promise<RpProductDetailsModel> {
+    return getRecord(`product-details/${id}`, RpProductDetailsModel.fromJson);
+  }
+
+  /** The geolocation service's reply as decoded; callers read "status" and "country". */
+  getCurrentLocation(): Promise<JsonValue> {
+    return getJson(kGeoLookupUrl, { logBody: true });
+  }
+
+  fetchSurveyList(page: string): Promise<RpSurveyList> {
+    return getRecord(`survey?page=${page}`, RpSurveyList.fromJson);
+  }
+
+  fetchSurveyQuestion(surveyId: string): Promise<RpSurveyQuestionModel> {
+    return getRecord(`survey/${surveyId}/question`, RpSurveyQuestionModel.fromJson);
+  }
+
+  // The POSTs complete with the reply object of status 200 or 422 alike: callers tell a
+  // refusal by its "errors" key. The loader they open is closed by the caller.
+
+  async userLogin(screen: ScreenRef, phone: string, password: string): Promise<JsonObject> {
+    openModalLoader(screen);
+    return post(
+      'login',
+      [
+        ['phone', phone],
+        ['password', password],
+      ],
+      {},
+      { bodyOn200: false, bodyOn422: true, bodyOnOther: false },
+    );
+  }
+
+  async exportLogin(screen: ScreenRef, password: string, user: string): Promise<JsonObject> {
+    openModalLoader(screen);
+    return post(
+      'export-user/login',
+      [
+        ['user', user],
+        ['password', password],
+      ],
+      {},
+      { bodyOn200: false, bodyOn422: false, bodyOnOther: false },
+    );
+  }
+
+  /** `picture` is the Base64 text of the picked file; it is always sent as JPEG. */
+  async profileUpdate(
+    screen: ScreenRef,
+    email: string,
+    name: string,
+    phone: string,
+    picture: string,
+  ): Promise<JsonObject> {
+    openModalLoader(screen);
+    const token = readPref('token');
+    if (token === undefined) throw new Error('You are not logged in');
+    return post(
+      'profile-update',
+      [
+        ['name', name],
+        ['phone', phone],
+        ['email', email],
+        ['picture', `data:image/jpeg;base64,${picture}`],
+      ],
+      { Authorization: `Bearer ${token}` },
+      { bodyOn200: true, bodyOn422: true, bodyOnOther: true },
+    );
+  }
+
+  /** Sends the answers of one question; they are encoded at once, so the caller may reuse its list. */
+  async submitSurvey(
+    answers: readonly SurveyAnswer[],
+    screen: ScreenRef | null,
+    surveyId: string,
+    questionId: string,
+  ): Promise<JsonObject> {
+    const answer = JSON.stringify(answers);
+    debugLog(surveyId);
+    debugLog(questionId);
+    debugLog(answer);
+    if (screen !== null) openModalLoader(screen);
+    const name = readPref('uname');
+    const phone = readPref('unumber');
+    if (name === undefined || phone === undefined) {
+      throw new Error('The customer details are missing');
+    }
+    return post(
+      'survey-submit',
+      [
+        ['survey_id', surveyId],
+        ['question_id', questionId],
+        ['sales_man_id', readPref('id') ?? ''],
+        ['name', name],
+        ['phone', phone],
+        ['email', readPref('uemail') ?? ''],
+        ['answer', answer],
+      ],
+      {},
+      { bodyOn200: true, bodyOn422: true, bodyOnOther: true, rawBodyFirstOn200: true },
+    );
+  }
+}
+
+/** Percent-encodes a query value by RFC 3986: only unreserved characters stay as they are. */
+export function encodeQueryValue(text: string): string {
+  return encodeURIComponent(text).replace(
+    /[!'()*]/g,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
+}
+
+async function getRecord<T>(
+  path: string,
+  fromJson: (json: JsonObject) => T,
+  options: { logBody: boolean } = { logBody: true },
+): Promise<T> {
+  return recordFrom(await getJson(kApiBaseUrl + path, options), fromJson);
+}
+
+async function getJson(url: string, { logBody }: { logBody: boolean }): Promise<JsonValue> {
+  const response = await fetch(url);
+  if (response.status !== 200) {
+    debugLog(String(response.status));
+    discardBody(response);
+    throw new Error(FAIL_TO_LOAD);
+  }
+  const text = await bodyText(response, true);
+  const value = parseJson(text);
+  debugLog(String(response.status));
+  if (logBody) debugLog(text);
+  return value;
+}
+
+async function post(
+  path: string,
+  fields: FormFields,
+  headers: Readonly<Record<string, string>>,
+  log: PostLog,
+): Promise<JsonObject> {
+  const response = await fetch(kApiBaseUrl + path, {
+    method: 'POST',
+    headers: {
+      Accept: 'application/json',
+      'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8',
+      ...headers,
+    },
+    body: formBody(fields),
+  });
+  const { status } = response;
+  if (status !== 200 && status !== 422) {
+    debugLog(String(status));
+    if (log.bodyOnOther) debugLog(await bodyText(response, false));
+    else discardBody(response);
+    throw new Error(FAIL_TO_LOAD);
+  }
+  const text = await bodyText(response, true);
+  if (status === 200 && log.rawBodyFirstOn200) debugLog(text);
+  const value = parseJson(text);
+  debugLog(String(status));
+  if (status === 200 ? log.bodyOn200 : log.bodyOn422) debugLog(text);
+  return asJsonObject(value);
+}
+
+function formBody(fields: FormFields): string {
+  const form = new URLSearchParams();
+  for (const [name, value] of fields) form.append(name, value);
+  return form.toString();
+}
+
+async function bodyText(response: Response, strict: boolean): Promise<string> {
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  return decodeBody(bytes, response.headers.get('content-type'), strict);
+}
+
+// Read and dropped, so that the connection can serve the next request.
+function discardBody(response: Response): void {
+  response.arrayBuffer().catch(() => {});
+}
