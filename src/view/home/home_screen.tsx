@@ -1,12 +1,15 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppBar } from '../../shared/app_bar';
+import { Body } from './components/body';
 
 export function HomeScreen() {
   return (
     <View style={styles.page}>
       <AppBar title="Home" />
-      <ScrollView bounces alwaysBounceVertical contentContainerStyle={styles.content} />
+      <ScrollView bounces alwaysBounceVertical contentContainerStyle={styles.content}>
+        <Body />
+      </ScrollView>
     </View>
   );
 }

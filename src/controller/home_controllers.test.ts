@@ -1,0 +1,102 @@
+import { RpCategoriesModel } from '../model/rpcategories_model';
+import { RpSearchModel } from '../model/rpsearch_model';
+import { RpSliderModel } from '../model/rpslider_model';
+import { categoryTree, product } from '../view/home/catalogue_fixtures';
+import { CategoriesController } from './categories_controller';
+import { PopularController } from './popular_controller';
+import { SliderController } from './slider_controller';
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: Error) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+describe('slides and categories', () => {
+  test('the slides are stored and the loading flag drops once they arrive', async () => {
+    const reply = deferred<RpSliderModel>();
+    const controller = new SliderController(() => ({ fetchSliders: () => reply.promise }));
+    const loading = controller.fetchSliders();
+    expect(controller.loading).toBe(true);
+    const slides = new RpSliderModel([]);
+    reply.resolve(slides);
+    await loading;
+    expect(controller.loading).toBe(false);
+    expect(controller.sliderList).toBe(slides);
+  });
+
+  test('failed slides leave the list unset, end loading and pass the error on', async () => {
+    const controller = new SliderController(() => ({
+      fetchSliders: () => Promise.reject(new Error('Fail to load')),
+    }));
+    await expect(controller.fetchSliders()).rejects.toThrow('Fail to load');
+    expect(controller.loading).toBe(false);
+    expect(controller.sliderList).toBeUndefined();
+  });
+
+  test('the tree reads as empty until a load succeeds', async () => {
+    const tree = categoryTree([{ id: 1 }]);
+    const replies: Promise<RpCategoriesModel>[] = [
+      Promise.reject(new Error('Fail to load')),
+      Promise.resolve(tree),
+    ];
+    const controller = new CategoriesController(() => ({
+      fetchCategories: () => replies.shift()!,
+    }));
+    expect(controller.categoriesModel.data).toEqual([]);
+    await expect(controller.fetchCategories()).rejects.toThrow('Fail to load');
+    expect(controller.categoriesModel.data).toEqual([]);
+    expect(controller.loading).toBe(false);
+    await controller.fetchCategories();
+    expect(controller.categoriesModel).toBe(tree);
+  });
+});
+
+describe('popular products', () => {
+  function popular(pages: Record<string, number[]>) {
+    const asked: string[] = [];
+    const controller = new PopularController(() => ({
+      fetchPopularProducts: async (page: string) => {
+        asked.push(page);
+        return new RpSearchModel((pages[page] ?? []).map((id) => product(id)));
+      },
+    }));
+    return { controller, asked };
+  }
+
+  test('asks for the latest products page by page and appends them', async () => {
+    const { controller, asked } = popular({ '1': [1, 2], '2': [3] });
+    await controller.fetchPopularProducts();
+    await controller.fetchPopularProductsAdd('2');
+    expect(asked).toEqual(['1', '2']);
+    expect(controller.items.map((p) => p.id)).toEqual([1, 2, 3]);
+    expect(controller.lastPage).toBe(2);
+  });
+
+  test('an empty page sets the end flag; a first page leaves it; a full page clears it', async () => {
+    const { controller } = popular({ '1': [1], '3': [2] });
+    await controller.fetchPopularProducts();
+    await controller.fetchPopularProductsAdd('2');
+    expect(controller.endReached).toBe(true);
+    await controller.fetchPopularProducts();
+    expect(controller.endReached).toBe(true);
+    await controller.fetchPopularProductsAdd('3');
+    expect(controller.endReached).toBe(false);
+    expect(controller.items.map((p) => p.id)).toEqual([1, 2]);
+  });
+
+  test('its on-init load starts at once and a failure only ends the loading state', async () => {
+    const controller = new PopularController(() => ({
+      fetchPopularProducts: () => Promise.reject(new Error('Fail to load')),
+    }));
+    controller.onInit();
+    expect(controller.loading).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(controller.loading).toBe(false);
+    expect(controller.items).toEqual([]);
+  });
+});

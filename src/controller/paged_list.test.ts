@@ -1,0 +1,188 @@
+import { overlayStore } from '../state/overlays';
+import { PagedListController, type PagedReply } from './paged_list';
+
+type Reply = PagedReply<string>;
+
+interface Call {
+  page: string;
+  args: string;
+  resolve: (items: string[]) => void;
+  reject: (error: Error) => void;
+}
+
+/** A list whose pages are answered by the test, in whatever order it likes. */
+class FakeList extends PagedListController<string, string, Reply> {
+  calls: Call[] = [];
+
+  constructor() {
+    super({ data: [] }, 'No More Things');
+  }
+
+  first(args: string): Promise<void> {
+    return this.loadFirstPage(args);
+  }
+
+  further(page: string): Promise<void> {
+    return this.loadFurtherPage(page);
+  }
+
+  protected fetchPage(page: string, args: string): Promise<Reply> {
+    return new Promise((resolve, reject) => {
+      this.calls.push({ page, args, resolve: (data) => resolve({ data }), reject });
+    });
+  }
+
+  call(page: string, args: string): Call {
+    const found = this.calls.find((c) => c.page === page && c.args === args);
+    if (!found) throw new Error(`no request for page ${page} of ${args}`);
+    return found;
+  }
+
+  asked(): string[] {
+    return this.calls.map((c) => `${c.args}#${c.page}`);
+  }
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+async function listWithFirstPage(items = ['a1', 'a2']): Promise<FakeList> {
+  const list = new FakeList();
+  const loading = list.first('a');
+  list.call('1', 'a').resolve(items);
+  await loading;
+  return list;
+}
+
+beforeEach(() => overlayStore.reset());
+
+describe('first pages', () => {
+  test('the newest first page wins whatever order the replies arrive in', async () => {
+    const list = new FakeList();
+    const requests = [list.first('b'), list.first('be'), list.first('bed')];
+    list.call('1', 'bed').resolve(['bed1']);
+    list.call('1', 'b').resolve(['b1', 'b2']);
+    list.call('1', 'be').resolve(['be1']);
+    await Promise.all(requests);
+    expect(list.items).toEqual(['bed1']);
+    expect(list.loading).toBe(false);
+    void list.addNextPage();
+    expect(list.asked().at(-1)).toBe('bed#2');
+  });
+
+  test('the loading flag stays up until the newest first page arrives', async () => {
+    const list = new FakeList();
+    const older = list.first('b');
+    const newer = list.first('be');
+    list.call('1', 'b').resolve(['b1']);
+    await older;
+    expect(list.loading).toBe(true);
+    list.call('1', 'be').resolve(['be1']);
+    await newer;
+    expect(list.loading).toBe(false);
+  });
+
+  test('a failed first page keeps the list and passes the error on', async () => {
+    const list = await listWithFirstPage();
+    const failing = list.first('x');
+    list.call('1', 'x').reject(new Error('Fail to load'));
+    await expect(failing).rejects.toThrow('Fail to load');
+    expect(list.items).toEqual(['a1', 'a2']);
+    expect(list.loading).toBe(false);
+    // The list on screen is still the old one, so it pages on with its own arguments.
+    void list.addNextPage();
+    expect(list.asked().at(-1)).toBe('a#2');
+  });
+
+  test('a further page still in flight is dropped when a new first page starts', async () => {
+    const list = await listWithFirstPage();
+    void list.addNextPage();
+    const fresh = list.first('z');
+    list.call('2', 'a').resolve(['late']);
+    list.call('1', 'z').resolve(['z1']);
+    await fresh;
+    await flush();
+    expect(list.items).toEqual(['z1']);
+    expect(list.bottomLoading).toBe(false);
+  });
+});
+
+describe('further pages', () => {
+  test('ask with the arguments of their first page and append in order', async () => {
+    const list = await listWithFirstPage();
+    const adding = list.addNextPage();
+    expect(list.bottomLoading).toBe(true);
+    list.call('2', 'a').resolve(['a3']);
+    await adding;
+    expect(list.items).toEqual(['a1', 'a2', 'a3']);
+    expect(list.bottomLoading).toBe(false);
+    expect(list.lastPage).toBe(2);
+  });
+
+  test('an arrival at the end while a page loads is ignored', async () => {
+    const list = await listWithFirstPage();
+    const adding = list.addNextPage();
+    void list.addNextPage();
+    void list.further('3');
+    expect(list.asked()).toEqual(['a#1', 'a#2']);
+    list.call('2', 'a').resolve(['a3']);
+    await adding;
+    void list.addNextPage();
+    expect(list.asked()).toEqual(['a#1', 'a#2', 'a#3']);
+  });
+
+  test('a failed page does not move the counter, so the same page is asked again', async () => {
+    const list = await listWithFirstPage();
+    const failing = list.addNextPage();
+    list.call('2', 'a').reject(new Error('Fail to load'));
+    await failing;
+    expect(list.bottomLoading).toBe(false);
+    expect(list.items).toEqual(['a1', 'a2']);
+    expect(overlayStore.notice).toBeUndefined();
+    void list.addNextPage();
+    expect(list.asked()).toEqual(['a#1', 'a#2', 'a#2']);
+  });
+
+  test('an empty page sets the end flag, shows the notice and keeps the list', async () => {
+    const list = await listWithFirstPage();
+    const adding = list.addNextPage();
+    list.call('2', 'a').resolve([]);
+    await adding;
+    expect(list.endReached).toBe(true);
+    expect(list.items).toEqual(['a1', 'a2']);
+    expect(overlayStore.notice).toMatchObject({ title: 'No More Things', message: '' });
+    const again = list.addNextPage();
+    list.call('3', 'a').resolve(['a3']);
+    await again;
+    expect(list.endReached).toBe(false);
+  });
+
+  test('a new first page starts the page counter again at 1', async () => {
+    const list = await listWithFirstPage();
+    const adding = list.addNextPage();
+    list.call('2', 'a').resolve(['a3']);
+    await adding;
+    const fresh = list.first('c');
+    list.call('1', 'c').resolve(['c1']);
+    await fresh;
+    void list.addNextPage();
+    expect(list.asked().at(-1)).toBe('c#2');
+  });
+
+  test('nothing is asked before a first page arrived', async () => {
+    const list = new FakeList();
+    await list.addNextPage();
+    void list.first('a');
+    await list.addNextPage();
+    expect(list.asked()).toEqual(['a#1']);
+  });
+
+  test('items is a new array after each change, for views that compare by reference', async () => {
+    const list = await listWithFirstPage();
+    const before = list.items;
+    const adding = list.addNextPage();
+    list.call('2', 'a').resolve(['a3']);
+    await adding;
+    expect(list.items).not.toBe(before);
+    expect(before).toEqual(['a1', 'a2']);
+  });
+});

@@ -1,0 +1,41 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
+
+import { isAtScrollEnd, useScrollPaging } from './scroll_paging';
+
+function scrollEvent(offset: number, content = 2000, viewport = 700) {
+  return {
+    contentOffset: { x: 0, y: offset },
+    contentSize: { width: 375, height: content },
+    layoutMeasurement: { width: 375, height: viewport },
+  };
+}
+
+test.each([
+  ['exactly at the end', scrollEvent(1300), true],
+  ['a fraction short of the end', scrollEvent(1299.4), true],
+  ['past the end (overscroll)', scrollEvent(1310), true],
+  ['two pixels short', scrollEvent(1298), false],
+  ['at the top', scrollEvent(0), false],
+  ['content shorter than the screen', scrollEvent(0, 500, 700), false],
+  ['content as tall as the screen', scrollEvent(0, 700, 700), false],
+])('%s', (_, event, atEnd) => {
+  expect(isAtScrollEnd(event as never)).toBe(atEnd);
+});
+
+function List({ onEnd }: { onEnd: () => void }) {
+  return <ScrollView testID="list" {...useScrollPaging(onEnd)} />;
+}
+
+test('each arrival at the end runs once, however many events land there', () => {
+  const onEnd = jest.fn();
+  render(<List onEnd={onEnd} />);
+  const list = screen.getByTestId('list');
+  for (const offset of [600, 1300, 1300, 1300.5]) {
+    fireEvent.scroll(list, { nativeEvent: scrollEvent(offset) });
+  }
+  expect(onEnd).toHaveBeenCalledTimes(1);
+  fireEvent.scroll(list, { nativeEvent: scrollEvent(900) });
+  fireEvent.scroll(list, { nativeEvent: scrollEvent(1300) });
+  expect(onEnd).toHaveBeenCalledTimes(2);
+});

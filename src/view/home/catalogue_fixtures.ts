@@ -1,0 +1,117 @@
+// Test support for the catalogue screens: records built from small JSON fixtures, and the
+// registry set up over the given box flags, screen size and catalogue replies. The
+// favourites and compare lists run on real SQLite in a temporary folder.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { CategoriesController } from '../../controller/categories_controller';
+import { CompareController } from '../../controller/compare_controller';
+import { FavoriteController } from '../../controller/favorite_controller';
+import { PopularController } from '../../controller/popular_controller';
+import { SliderController } from '../../controller/slider_controller';
+import { init } from '../../get_sl';
+import { DatabaseHelper } from '../../helper/db_helper';
+import { RpCategoriesModel } from '../../model/rpcategories_model';
+import { ProductData, RpSearchModel } from '../../model/rpsearch_model';
+import { RpSliderModel } from '../../model/rpslider_model';
+import type { JsonObject } from '../../model/json';
+import { kBoxStorageKey, openBox } from '../../platform/box';
+import { registry } from '../../state/locator';
+import { offAll } from '../../state/navigation';
+import { overlayStore } from '../../state/overlays';
+import { nodeSqlDriver } from '../../test/node_sql_driver';
+import { SizeConfig } from '../../utils/size_config';
+
+export function product(id: number, fields: JsonObject = {}): ProductData {
+  return ProductData.fromJson({
+    id,
+    name: `Product ${id}`,
+    category: 'Bedroom',
+    subCategory: 'Beds',
+    childCategory: '',
+    color: [],
+    size: [],
+    thumbnail: `uploads/products/${id}.jpg`,
+    images: [],
+    price: 1000,
+    price_dollar: 12,
+    discount_type: '',
+    discount_type_dollar: '',
+    popular_item: 'Yes',
+    stock: 'In Stock',
+    description: '',
+    ...fields,
+  });
+}
+
+export function products(count: number, firstId = 1): ProductData[] {
+  return Array.from({ length: count }, (_, i) => product(firstId + i));
+}
+
+export function categoryTree(
+  categories: { id: number; subCategories?: { id: number; childIds?: number[] }[] }[],
+): RpCategoriesModel {
+  return RpCategoriesModel.fromJson({
+    data: categories.map(({ id, subCategories = [] }) => ({
+      id,
+      name: `Category ${id}`,
+      picture: null,
+      subCategories: subCategories.map((sub) => ({
+        id: sub.id,
+        name: `Sub ${sub.id}`,
+        picture: null,
+        childCategories: (sub.childIds ?? []).map((child) => ({
+          id: child,
+          name: `Child ${child}`,
+          picture: null,
+        })),
+      })),
+    })),
+  });
+}
+
+/** A stand-in for the catalogue server: each read answers from what the test put here. */
+export class FakeCatalogue {
+  categories = categoryTree([]);
+  sliders = new RpSliderModel([]);
+  /** Popular pages by page number; a missing page is empty. */
+  popularPages = new Map<string, ProductData[]>();
+  popularAsked: string[] = [];
+
+  fetchCategories = async () => this.categories;
+  fetchSliders = async () => this.sliders;
+  fetchPopularProducts = async (page: string) => {
+    this.popularAsked.push(page);
+    return new RpSearchModel([...(this.popularPages.get(page) ?? [])]);
+  };
+}
+
+interface Setup {
+  box?: Record<string, boolean>;
+  tablet?: boolean;
+  catalogue?: FakeCatalogue;
+}
+
+/** A fresh registry with the home controllers on `catalogue`, under a new shell entry. */
+export async function setUpCatalogue({
+  box = {},
+  tablet = false,
+  catalogue = new FakeCatalogue(),
+}: Setup = {}): Promise<FakeCatalogue> {
+  SizeConfig.init(tablet ? 1000 : 375, tablet ? 800 : 812);
+  overlayStore.reset();
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem(kBoxStorageKey, JSON.stringify(box));
+  await init(await openBox());
+  const db = new DatabaseHelper(nodeSqlDriver(mkdtempSync(path.join(tmpdir(), 'catalogue-'))));
+  registry.lazyPut(FavoriteController, () => new FavoriteController(db));
+  registry.lazyPut(CompareController, () => new CompareController(db));
+  registry.lazyPut(SliderController, () => new SliderController(() => catalogue));
+  registry.lazyPut(CategoriesController, () => new CategoriesController(() => catalogue));
+  registry.lazyPut(PopularController, () => new PopularController(() => catalogue));
+  // A new shell entry drops every controller of the previous test.
+  offAll('MainScreen');
+  return catalogue;
+}

@@ -1,0 +1,84 @@
+// The home page's promotional slides, with a dot for each under the carousel.
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { SliderController } from '../../../controller/slider_controller';
+import type { SliderData } from '../../../model/rpslider_model';
+import { sliderShimmer } from '../../../shared/custom_shimmer';
+import { NetworkPicture } from '../../../shared/network_picture';
+import { registry } from '../../../state/locator';
+import { kPrimaryColor } from '../../../utils/constants';
+import { openWebLink } from '../../../utils/web_link';
+import { SlideCarousel } from './slide_carousel';
+
+const kLogo = require('../../../../assets/images/logo.jpg');
+const kAdvanceMs = 5000;
+
+function Slide({ slide }: { slide: SliderData }) {
+  return (
+    <Pressable
+      onPress={() => openWebLink(slide.link)}
+      accessibilityRole="link"
+      accessibilityLabel={`Slide ${slide.id}`}
+      style={styles.fill}
+    >
+      <NetworkPicture
+        path={slide.picture}
+        fallback={kLogo}
+        placeholder={sliderShimmer()}
+        style={styles.fill}
+      />
+    </Pressable>
+  );
+}
+
+function Dots({ count, selected }: { count: number; selected: number }) {
+  return (
+    <View style={styles.dots} pointerEvents="none">
+      {Array.from({ length: count }, (_, i) => (
+        <View
+          key={i}
+          style={[styles.dot, i === selected ? styles.dotSelected : styles.dotOther]}
+          testID={i === selected ? 'slide-dot-selected' : 'slide-dot'}
+        />
+      ))}
+    </View>
+  );
+}
+
+export const HomeSlider = observer(function HomeSlider() {
+  const controller = registry.find(SliderController);
+  const [inView, setInView] = useState(0);
+  if (controller.loading) return <View style={styles.frame}>{sliderShimmer()}</View>;
+  // Slides that failed to load leave the area empty at its usual height.
+  const slides = controller.sliderList?.data ?? [];
+  return (
+    <View style={styles.frame}>
+      <SlideCarousel
+        data={slides}
+        renderSlide={(slide) => <Slide slide={slide} />}
+        intervalMs={kAdvanceMs}
+        onIndexChange={setInView}
+      />
+      {slides.length > 0 ? <Dots count={slides.length} selected={inView} /> : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  frame: { width: '100%', aspectRatio: 2.5 },
+  fill: { flex: 1 },
+  dots: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 5,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: 6,
+  },
+  dot: { width: 10, height: 10, borderRadius: 5, borderWidth: 1 },
+  dotSelected: { backgroundColor: kPrimaryColor, borderColor: '#FFFFFF' },
+  dotOther: { backgroundColor: '#FFFFFF', borderColor: kPrimaryColor },
+});

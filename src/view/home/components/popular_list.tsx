@@ -1,0 +1,42 @@
+// The home page's popular strip: the first 6 products of the shared popular list.
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { PopularController } from '../../../controller/popular_controller';
+import { latestItemsShimmer } from '../../../shared/custom_shimmer';
+import { StaticGrid } from '../../../shared/static_grid';
+import { registry } from '../../../state/locator';
+import { kRegularText } from '../../../utils/constants';
+import { getProportionateScreenWidth, isTablet } from '../../../utils/size_config';
+import { ProductTile } from '../widget/product_tile';
+
+const kShown = 6;
+
+export const PopularList = observer(function PopularList() {
+  const controller = registry.find(PopularController);
+  if (controller.loading) {
+    return <View style={styles.centre}>{latestItemsShimmer(isTablet() ? 8 : 6)}</View>;
+  }
+  const products = controller.items;
+  if (products.length === 0) {
+    return (
+      <View style={[styles.centre, styles.empty]}>
+        <Text style={kRegularText()}>No Popular Products Available</Text>
+      </View>
+    );
+  }
+  return (
+    <StaticGrid
+      items={products.slice(0, kShown)}
+      columns={isTablet() ? 3 : 2}
+      spacing={getProportionateScreenWidth(10)}
+      keyOf={(product) => product.id}
+      renderItem={(product) => <ProductTile product={product} />}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  centre: { justifyContent: 'center' },
+  empty: { alignItems: 'center', paddingVertical: 20 },
+});

@@ -1,0 +1,54 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { products, setUpCatalogue } from '../catalogue_fixtures';
+import { PagedProductGrid, type PagedProducts } from './paged_product_grid';
+
+// The grid measures its views natively; give it a phone-sized window.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
+  return {
+    ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+    measureParentSize: box(375, 700),
+    measureFirstChildLayout: box(375, 700),
+    measureItemLayout: box(180, 300),
+  };
+});
+
+function list(fields: Partial<PagedProducts>): PagedProducts {
+  return {
+    items: [],
+    loading: false,
+    bottomLoading: false,
+    addNextPage: async () => {},
+    ...fields,
+  };
+}
+
+async function show(paged: PagedProducts) {
+  await setUpCatalogue();
+  render(<PagedProductGrid list={paged} columns={2} emptyText="No Products Available" />);
+  await act(async () => {});
+}
+
+test('2,000 loaded products mount only the cards near the screen', async () => {
+  await show(list({ items: products(2000) }));
+  const mounted = screen.getAllByTestId('product-tile').length;
+  expect(mounted).toBeGreaterThan(0);
+  expect(mounted).toBeLessThan(100);
+});
+
+test.each([
+  ['loading', { loading: true }, 'latest-items-shimmer'],
+  ['empty', {}, undefined],
+])('while %s the grid shows its placeholder or empty text', async (_, fields, testID) => {
+  await show(list(fields));
+  if (testID) expect(screen.getAllByTestId('shimmer-tile')).toHaveLength(10);
+  else expect(screen.getByText('No Products Available')).toBeTruthy();
+  expect(screen.queryByTestId('product-grid')).toBeNull();
+});
+
+test.each([true, false])('with a further page loading %s the bottom loader shows', async (on) => {
+  await show(list({ items: products(4), bottomLoading: on }));
+  expect(screen.queryByTestId('bottom-loader') !== null).toBe(on);
+  expect(screen.getAllByTestId('product-tile')).toHaveLength(4);
+});

@@ -1,0 +1,122 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { CompareController } from '../../../controller/compare_controller';
+import { FavoriteController } from '../../../controller/favorite_controller';
+import type { JsonObject } from '../../../model/json';
+import { registry } from '../../../state/locator';
+import * as navigation from '../../../state/navigation';
+import { OverlayHost } from '../../../state/overlay_host';
+import { product, setUpCatalogue } from '../catalogue_fixtures';
+import { categoryLineOf, ProductTile } from './product_tile';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+const push = jest.spyOn(navigation, 'push');
+
+async function showTile(fields: JsonObject, box: Record<string, boolean> = {}) {
+  await setUpCatalogue({ box });
+  const item = product(5, fields);
+  render(
+    <>
+      <ProductTile product={item} />
+      <OverlayHost />
+    </>,
+  );
+  await act(async () => {});
+  return item;
+}
+
+function priceText(testID: string): string | null {
+  const node = screen.queryByTestId(testID);
+  if (!node) return null;
+  const parts: string[] = [];
+  const walk = (n: unknown): void => {
+    if (typeof n === 'string') parts.push(n);
+    else if (n && typeof n === 'object' && 'children' in n) {
+      (n as { children: unknown[] }).children.forEach(walk);
+    }
+  };
+  walk(node);
+  return parts.join('');
+}
+
+test.each([
+  ['Bedroom', 'Beds', 'King Beds', 'King Beds'],
+  ['Bedroom', 'Beds', '', 'Beds'],
+  ['Bedroom', '', 'King Beds', 'Bedroom'],
+  ['Bedroom', '', '', 'Bedroom'],
+])('category %j, sub %j, child %j shows %j', (category, subCategory, childCategory, line) => {
+  expect(categoryLineOf({ category, subCategory, childCategory })).toBe(line);
+});
+
+describe('prices on a tile', () => {
+  const discounted = {
+    price: 45000,
+    seconde_price: 52000,
+    discount_type: 'Percentage',
+    discount_price: 40000,
+    seconde_discount_price: 0,
+    price_dollar: 500,
+    discount_type_dollar: 'Flat',
+    discount_price_dollar: 450,
+  };
+
+  test.each([
+    [{ india: false, export: false }, '৳40000', '৳45000 - ৳52000'],
+    [{ india: false, export: true }, '$450', '$500'],
+    [{}, '৳40000', '৳45000 - ৳52000'],
+  ])('with flags %j the lines read %s and %s', async (box, current, struck) => {
+    await showTile(discounted, box);
+    expect(priceText('current-price')).toBe(current);
+    expect(priceText('old-price')).toBe(struck);
+  });
+
+  test.each([
+    { india: true, export: false },
+    { india: true, export: true },
+  ])('with flags %j no price is shown', async (box) => {
+    await showTile(discounted, box);
+    expect(screen.queryByTestId('current-price')).toBeNull();
+    expect(screen.queryByTestId('old-price')).toBeNull();
+    expect(screen.queryByText(/৳|\$/)).toBeNull();
+  });
+});
+
+describe('tile actions', () => {
+  beforeEach(() => push.mockClear());
+
+  test('a tap on the tile opens the product', async () => {
+    await showTile({});
+    fireEvent.press(screen.getByText('Product 5'));
+    expect(push).toHaveBeenCalledWith('ProductDetails', { id: 5 });
+  });
+
+  test('the heart adds the product once and fills; the tile does not open', async () => {
+    await showTile({});
+    const heart = screen.getByLabelText('Add to favorites');
+    expect(heart.props.accessibilityState).toMatchObject({ selected: false });
+    fireEvent.press(heart);
+    await waitFor(() =>
+      expect(screen.getByLabelText('Add to favorites').props.accessibilityState).toMatchObject({
+        selected: true,
+      }),
+    );
+    expect(screen.getByText('Added to favorite')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Add to favorites'));
+    await act(async () => {});
+    expect(registry.find(FavoriteController).favList.map((row) => row.id)).toEqual([5]);
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  test('the compare button adds the product to the compare list', async () => {
+    await showTile({});
+    fireEvent.press(screen.getByLabelText('Add to compare'));
+    await waitFor(() =>
+      expect(registry.find(CompareController).compareList.map((row) => row.id)).toEqual([5]),
+    );
+    expect(push).not.toHaveBeenCalled();
+  });
+});

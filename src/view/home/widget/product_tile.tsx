@@ -1,0 +1,61 @@
+// A grid cell of every product list: the product's card, opening its details when tapped.
+import { Pressable } from 'react-native';
+
+import { CompareController } from '../../../controller/compare_controller';
+import { FavoriteController } from '../../../controller/favorite_controller';
+import { logFailure } from '../../../controller/saved_list_controller';
+import { getBox } from '../../../get_sl';
+import type { ProductData } from '../../../model/rpsearch_model';
+import { registry } from '../../../state/locator';
+import { push } from '../../../state/navigation';
+import { cardPrices } from '../../../utils/price_rule';
+import { ProductCardWidget } from './product_card_widget';
+
+/** The category shown under the name: the category when there is no sub-category. */
+export function categoryLineOf(product: {
+  category: string;
+  subCategory: string;
+  childCategory: string;
+}): string {
+  if (product.subCategory === '') return product.category;
+  return product.childCategory !== '' ? product.childCategory : product.subCategory;
+}
+
+// A screen reader reads the tile as one element, so its two buttons are offered as actions.
+const kTileActions = [
+  { name: 'favorite', label: 'Add to favorites' },
+  { name: 'compare', label: 'Add to compare' },
+];
+
+export function ProductTile({ product }: { product: ProductData }) {
+  const prices = cardPrices(product, getBox.read('export') === true);
+  const addToFav = () => {
+    registry.find(FavoriteController).addToFav(product).catch(logFailure('addToFav'));
+  };
+  const addToCompare = () => {
+    registry.find(CompareController).addToCompare(product).catch(logFailure('addToCompare'));
+  };
+  return (
+    <Pressable
+      onPress={() => push('ProductDetails', { id: product.id })}
+      accessibilityRole="link"
+      accessibilityLabel={product.name}
+      accessibilityActions={kTileActions}
+      onAccessibilityAction={({ nativeEvent }) => {
+        if (nativeEvent.actionName === 'favorite') addToFav();
+        else if (nativeEvent.actionName === 'compare') addToCompare();
+      }}
+      testID="product-tile"
+    >
+      <ProductCardWidget
+        id={product.id}
+        name={product.name}
+        thumbnail={product.thumbnail}
+        categoryLine={categoryLineOf(product)}
+        {...prices}
+        onFavoriteTap={addToFav}
+        onCompareTap={addToCompare}
+      />
+    </Pressable>
+  );
+}

@@ -1,0 +1,24 @@
+// Every popular product loaded so far, paging on from the list the home page holds.
+import { StyleSheet, View } from 'react-native';
+
+import { PopularController } from '../../controller/popular_controller';
+import { AppBar } from '../../shared/app_bar';
+import { registry } from '../../state/locator';
+import { isTablet } from '../../utils/size_config';
+import { PagedProductGrid } from '../home/widget/paged_product_grid';
+
+export function PopularScreen() {
+  const controller = registry.find(PopularController);
+  return (
+    <View style={styles.page}>
+      <AppBar title="Popular Items" canGoBack />
+      <PagedProductGrid
+        list={controller}
+        columns={isTablet() ? 3 : 2}
+        emptyText="No Popular Products Available"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });
