@@ -26,6 +26,8 @@ export interface ServerOptions {
   distDir?: string;
   /** Where uploaded pictures and runtime state go (a temp dir in tests). */
   dataDir: string;
+  /** About how many products the catalogue holds; the seed's own count when left out. */
+  catalogueSize?: number;
 }
 
 /** Query strings as the app writes them: "a=1&&b=" has two pairs; the last of a repeated key wins. */
@@ -37,7 +39,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   if (opts.testMode && !isLoopback(opts.host)) {
     throw new Error(`test mode needs a loopback host, not "${opts.host}"`);
   }
-  const catalogue = getCatalogue();
+  const catalogue = getCatalogue(opts.catalogueSize);
   const state = ServerState.open(opts.dataDir, catalogue.staff);
   const users = await getUserTable();
 

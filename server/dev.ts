@@ -34,7 +34,12 @@ async function dev(): Promise<void> {
   const args = [expoCli, 'start', ...process.argv.slice(2)];
   if (run.clear && !args.includes('--clear')) args.push('--clear');
   run.remember();
-  const metro = spawn(process.execPath, args, { cwd: projectRoot, env: run.env, stdio: 'inherit' });
+  const metro = spawn(process.execPath, args, {
+    cwd: projectRoot,
+    // The project keeps its own tsconfig.json, which Expo's start-up would rewrite.
+    env: { ...run.env, EXPO_NO_TYPESCRIPT_SETUP: '1' },
+    stdio: 'inherit',
+  });
 
   // Metro reads Ctrl-C from the terminal itself and exits; the server follows it.
   metro.on('exit', (code) => {

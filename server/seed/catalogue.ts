@@ -2,7 +2,7 @@
 // what changes at run time (profiles, tokens, submissions) lives in the server state.
 import { paletteColour, type PictureSpec } from '../pictures/render';
 import { buildCategories } from './categories';
-import { buildProducts, specialProducts } from './products';
+import { buildProducts, kSeedProductCount, specialProducts } from './products';
 import { buildSlides } from './slides';
 import { buildStaff } from './staff';
 import { buildSurveys } from './surveys';
@@ -66,9 +66,9 @@ function collectPictures(
   return pictures;
 }
 
-function build(): Catalogue {
+function build(productCount: number): Catalogue {
   const tree = buildCategories();
-  const products = buildProducts(tree.leaves);
+  const products = buildProducts(tree.leaves, productCount);
   const slides = buildSlides();
   const surveys = buildSurveys();
   const staff = buildStaff();
@@ -103,9 +103,14 @@ function build(): Catalogue {
   };
 }
 
-let cached: Catalogue | undefined;
+const cached = new Map<number, Catalogue>();
 
-export function getCatalogue(): Catalogue {
-  cached ??= build();
-  return cached;
+/** The demo data set; a benchmark may ask for a larger one, built from the same rules. */
+export function getCatalogue(productCount = kSeedProductCount): Catalogue {
+  let catalogue = cached.get(productCount);
+  if (!catalogue) {
+    catalogue = build(productCount);
+    cached.set(productCount, catalogue);
+  }
+  return catalogue;
 }

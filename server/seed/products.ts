@@ -4,7 +4,8 @@ import type { Leaf } from './categories';
 import { createRng, type Rng } from './prng';
 import type { DiscountType, PriceSet, Product } from './types';
 
-const targetCount = 320;
+/** How many products the demo catalogue holds (benchmarks may ask for a larger one). */
+export const kSeedProductCount = 320;
 
 /** Products the tests and the browser checks look for by id. */
 export const specialProducts = {
@@ -238,8 +239,8 @@ function makeProduct(rng: Rng, id: number, leaf: Leaf): Product {
   };
 }
 
-/** Spreads the products over the leaves by their shares, in a shuffled order. */
-export function buildProducts(leaves: Leaf[]): Product[] {
+/** Spreads about `targetCount` products over the leaves by their shares, in a shuffled order. */
+export function buildProducts(leaves: Leaf[], targetCount = kSeedProductCount): Product[] {
   const rng = createRng(20240611);
   const totalWeight = leaves.reduce((sum, leaf) => sum + leaf.weight, 0);
   const slots = leaves.flatMap((leaf) =>
