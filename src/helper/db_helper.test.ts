@@ -207,8 +207,7 @@ describe('emptyCompare', () => {
 
   test('completes even when the deletion fails, and the failure reaches no caller', async () => {
     const helper = newHelper();
-    await helper.queryAllCompare();
-    withFile((db) => db.exec('DROP TABLE compare'));
+    await (await helper.database).run('DROP TABLE compare');
 
     await expect(helper.emptyCompare()).resolves.toBeUndefined();
     await expect(helper.queryAllCompare()).rejects.toThrow(/no such table: compare/);

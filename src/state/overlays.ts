@@ -38,6 +38,7 @@ class OverlayStore {
       close: action,
       showNotice: action,
       showNext: action,
+      reset: action,
     });
   }
 
