@@ -39,3 +39,13 @@ test('each arrival at the end runs once, however many events land there', () => 
   fireEvent.scroll(list, { nativeEvent: scrollEvent(1300) });
   expect(onEnd).toHaveBeenCalledTimes(2);
 });
+
+test('a list replaced while its end was showing has a new end to arrive at', () => {
+  const onEnd = jest.fn();
+  render(<List onEnd={onEnd} />);
+  const list = screen.getByTestId('list');
+  fireEvent.scroll(list, { nativeEvent: scrollEvent(1300) });
+  // A new first page, shorter, whose first scroll event already stands at its end.
+  fireEvent.scroll(list, { nativeEvent: scrollEvent(500, 1200) });
+  expect(onEnd).toHaveBeenCalledTimes(2);
+});

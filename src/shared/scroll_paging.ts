@@ -26,11 +26,15 @@ export interface ScrollPagingProps {
  */
 export function useScrollPaging(onEnd: () => void): ScrollPagingProps {
   const atEnd = useRef(false);
+  const contentHeight = useRef(0);
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const arrived = isAtScrollEnd(event.nativeEvent);
-      if (arrived && !atEnd.current) onEnd();
+      // New content (a replaced list) is a new end to arrive at, even without leaving it.
+      const height = event.nativeEvent.contentSize.height;
+      if (arrived && (!atEnd.current || height !== contentHeight.current)) onEnd();
       atEnd.current = arrived;
+      contentHeight.current = height;
     },
     [onEnd],
   );

@@ -16,20 +16,16 @@ interface Live {
 }
 
 export class Registry {
-  private readonly factories = new Map<ControllerType<Controller>, () => Controller>();
-  private readonly live = new Map<ControllerType<Controller>, Live>();
+  private readonly factories = new Map<ControllerType<object>, () => Controller>();
+  private readonly live = new Map<ControllerType<object>, Live>();
 
   constructor(private readonly topEntryKey: () => string | undefined) {}
 
-  lazyPut<T extends Controller>(type: ControllerType<T>, factory: () => T): void {
+  lazyPut<T extends object>(type: ControllerType<T>, factory: () => T): void {
     this.factories.set(type, factory);
   }
 
-  isRegistered(type: ControllerType<Controller>): boolean {
-    return this.factories.has(type);
-  }
-
-  find<T extends Controller>(type: ControllerType<T>): T {
+  find<T extends object>(type: ControllerType<T>): T {
     const existing = this.live.get(type);
     if (existing) return existing.instance as T;
     const factory = this.factories.get(type);

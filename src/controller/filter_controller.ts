@@ -1,0 +1,84 @@
+// The filter sheet's state: a price range and a sort option, shared by the product list and
+// search. The two change flags mark a replacement of the range or the option.
+import { action, makeObservable, observable, observableRef } from 'mobx';
+
+import type { Controller } from '../state/registry';
+
+export interface PriceRange {
+  readonly start: number;
+  readonly end: number;
+}
+
+export const kPriceMin = 1.0;
+export const kPriceMax = 100000.0;
+export const kFullPriceRange: PriceRange = { start: kPriceMin, end: kPriceMax };
+
+/** 0 none, 1 latest products, 2 price low to high, 3 price high to low. */
+export type SortOption = 0 | 1 | 2 | 3;
+
+const kSortKeys: Record<SortOption, string> = {
+  0: '',
+  1: 'latest=Yes',
+  2: 'lowtohigh=Yes',
+  3: 'hightolow=Yes',
+};
+
+/** The sort key sent for an option ("" for none). */
+export function sortKeyOf(option: SortOption): string {
+  return kSortKeys[option];
+}
+
+/** Rounds to the nearest whole number, halves away from zero. */
+export function roundPrice(value: number): number {
+  return Math.sign(value) * Math.round(Math.abs(value));
+}
+
+/** The range as sent to the server, for example "5000-20000". */
+export function rangeTextOf(range: PriceRange): string {
+  return `${roundPrice(range.start)}-${roundPrice(range.end)}`;
+}
+
+export class FilterController implements Controller {
+  range: PriceRange = kFullPriceRange;
+  sortOption: SortOption = 0;
+  isRangeChange = false;
+  isOptionChange = false;
+
+  constructor() {
+    makeObservable(this, {
+      range: observableRef,
+      sortOption: observable,
+      isRangeChange: observable,
+      isOptionChange: observable,
+      changeRange: action,
+      getId: action,
+    });
+  }
+
+  onInit(): void {
+    this.changeRange(kFullPriceRange);
+    this.getId(0);
+  }
+
+  changeRange(range: PriceRange): void {
+    this.isRangeChange = true;
+    this.range = range;
+    this.isRangeChange = false;
+  }
+
+  getId(option: SortOption): void {
+    this.isOptionChange = true;
+    this.sortOption = option;
+    this.isOptionChange = false;
+  }
+
+  /** The range text of the current range. */
+  get rangeText(): string {
+    return rangeTextOf(this.range);
+  }
+
+  /** The sort key of the current option. */
+  get sortKey(): string {
+    return sortKeyOf(this.sortOption);
+  }
+}

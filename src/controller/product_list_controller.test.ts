@@ -1,0 +1,150 @@
+import { HeldCatalogueServer, pageJson } from '../test/held_catalogue_server';
+import { overlayStore } from '../state/overlays';
+import { FilterController } from './filter_controller';
+import { ProductListController } from './product_list_controller';
+
+let server: HeldCatalogueServer;
+beforeEach(async () => {
+  overlayStore.reset();
+  server = await HeldCatalogueServer.start();
+});
+afterEach(() => server.close());
+
+const ids = (list: ProductListController) => list.items.map((p) => p.id);
+const idsFrom = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+/** A list of category 7 whose first page (ids 1-20) has arrived. */
+async function categoryList(range = '', type = ''): Promise<ProductListController> {
+  const list = new ProductListController();
+  const loading = list.fetchProductList('category=7', range, type);
+  (await server.take(`products?page=1&pricerange=${range}&${type}&category=7`)).answer(
+    pageJson(...idsFrom(1, 20)),
+  );
+  await loading;
+  return list;
+}
+
+describe('what the product list asks for', () => {
+  test.each([
+    ['the first page of category 7', undefined, 'products?page=1&pricerange=&&category=7'],
+    [
+      'Apply with "Low to High" and 5000 to 20000',
+      (f: FilterController) => {
+        f.getId(2);
+        f.changeRange({ start: 5000, end: 20000 });
+      },
+      'products?page=1&pricerange=5000-20000&lowtohigh=Yes&category=7',
+    ],
+    ['Apply with the sheet untouched', () => {}, 'products?page=1&pricerange=1-100000&&category=7'],
+  ])('%s', async (_, setFilter, path) => {
+    const list = new ProductListController();
+    const filter = new FilterController();
+    filter.onInit();
+    let loading: Promise<void>;
+    if (setFilter) {
+      setFilter(filter);
+      loading = list.fetchProductList('category=7', filter.rangeText, filter.sortKey);
+    } else {
+      loading = list.fetchProductList('category=7');
+    }
+    (await server.take(path)).answer(pageJson(1, 2));
+    await loading;
+    expect(ids(list)).toEqual([1, 2]);
+    expect(server.paths).toEqual([path]);
+  });
+
+  test('further pages carry the filter their first page was asked with', async () => {
+    const list = await categoryList('5000-20000', 'lowtohigh=Yes');
+    const paging = list.addNextPage();
+    (await server.take('products?page=2&pricerange=5000-20000&lowtohigh=Yes&category=7')).answer(
+      pageJson(21),
+    );
+    await paging;
+    expect(ids(list)).toEqual([...idsFrom(1, 20), 21]);
+  });
+});
+
+describe('paging to the end', () => {
+  test('an empty page shows "No More Products" and leaves the list; the next arrival asks on', async () => {
+    const list = await categoryList();
+    let paging = list.addNextPage();
+    (await server.take('products?page=2&pricerange=&&category=7')).answer(pageJson());
+    await paging;
+    expect(overlayStore.notice).toMatchObject({
+      title: 'No More Products',
+      message: '',
+      color: '#000000',
+    });
+    expect(ids(list)).toEqual(idsFrom(1, 20));
+
+    paging = list.addNextPage();
+    (await server.take('products?page=3&pricerange=&&category=7')).answer(pageJson());
+    await paging;
+    expect(list.endReached).toBe(true);
+  });
+
+  test('while a further page loads, more arrivals at the end ask for nothing', async () => {
+    const list = await categoryList();
+    const paging = [list.addNextPage(), list.addNextPage(), list.addNextPage()];
+    expect(list.bottomLoading).toBe(true);
+    (await server.take('products?page=2&pricerange=&&category=7')).answer(pageJson(21));
+    await Promise.all(paging);
+    expect(server.paths).toEqual([
+      'products?page=1&pricerange=&&category=7',
+      'products?page=2&pricerange=&&category=7',
+    ]);
+    expect(list.bottomLoading).toBe(false);
+  });
+
+  test('a failed further page shows nothing, and the next arrival asks for the same page', async () => {
+    const list = await categoryList();
+    let paging = list.addNextPage();
+    (await server.take('products?page=2&pricerange=&&category=7')).answer({ message: 'x' }, 500);
+    await paging;
+    expect(overlayStore.notice).toBeUndefined();
+    expect(list.bottomLoading).toBe(false);
+
+    paging = list.addNextPage();
+    (await server.take('products?page=2&pricerange=&&category=7')).answer(pageJson(21));
+    await paging;
+    expect(ids(list)).toEqual([...idsFrom(1, 20), 21]);
+  });
+});
+
+describe('replies arriving out of order', () => {
+  test('Apply while a further page loads: the late page is dropped and paging follows Apply', async () => {
+    const list = await categoryList();
+    const paging = list.addNextPage();
+    const page2 = await server.take('products?page=2&pricerange=&&category=7');
+    const applying = list.fetchProductList('category=7', '1-100000', 'hightolow=Yes');
+    (await server.take('products?page=1&pricerange=1-100000&hightolow=Yes&category=7')).answer(
+      pageJson(90, 91),
+    );
+    await applying;
+    page2.answer(pageJson(21, 22));
+    await paging;
+    expect(ids(list)).toEqual([90, 91]);
+
+    const next = list.addNextPage();
+    (await server.take('products?page=2&pricerange=1-100000&hightolow=Yes&category=7')).answer(
+      pageJson(92),
+    );
+    await next;
+    expect(ids(list)).toEqual([90, 91, 92]);
+  });
+
+  test('of two first pages, the later request wins even when its reply comes first', async () => {
+    const list = new ProductListController();
+    const plain = list.fetchProductList('category=7');
+    const applied = list.fetchProductList('category=7', '5000-20000', 'lowtohigh=Yes');
+    (await server.take('products?page=1&pricerange=5000-20000&lowtohigh=Yes&category=7')).answer(
+      pageJson(5),
+    );
+    await applied;
+    (await server.take('products?page=1&pricerange=&&category=7')).answer(pageJson(1, 2, 3));
+    await plain;
+    expect(ids(list)).toEqual([5]);
+    expect(list.loading).toBe(false);
+  });
+});

@@ -1,0 +1,156 @@
+import { waitFor } from '@testing-library/react-native';
+
+import { HeldCatalogueServer, pageJson } from '../test/held_catalogue_server';
+import { overlayStore } from '../state/overlays';
+import { SearchController } from './search_controller';
+
+let server: HeldCatalogueServer;
+beforeEach(async () => {
+  overlayStore.reset();
+  server = await HeldCatalogueServer.start();
+});
+afterEach(() => server.close());
+
+const ids = (search: SearchController) => search.items.map((p) => p.id);
+const firstPage = Array.from({ length: 20 }, (_, i) => i + 1);
+
+/** Answers the request for `path` with these products, then waits for `handled`. */
+async function answer(
+  handled: Promise<void>,
+  path: string,
+  ...productIds: number[]
+): Promise<void> {
+  (await server.take(path)).answer(pageJson(...productIds));
+  await handled;
+}
+
+/** A search screen's controller whose opening page (all products) has arrived. */
+async function opened(): Promise<SearchController> {
+  const search = new SearchController();
+  await answer(search.showAllProducts(), 'products?search=&page=1&pricerange=&', ...firstPage);
+  return search;
+}
+
+test('opening asks for the first page of all products', async () => {
+  const search = new SearchController();
+  search.onInit();
+  (await server.take('products?search=&page=1&pricerange=&')).answer(pageJson(1, 2));
+  await waitFor(() => expect(ids(search)).toEqual([1, 2]));
+  expect(server.paths).toEqual(['products?search=&page=1&pricerange=&']);
+});
+
+test('typing b, e, d asks once per text and ends on "bed" whatever order the replies come in', async () => {
+  const search = await opened();
+  const typed = [search.searchText('b'), search.searchText('be'), search.searchText('bed')];
+  (await server.take('products?search=bed&page=1&pricerange=&')).answer(pageJson(3));
+  (await server.take('products?search=be&page=1&pricerange=&')).answer(pageJson(2));
+  (await server.take('products?search=b&page=1&pricerange=&')).answer(pageJson(1));
+  await Promise.all(typed);
+  expect(server.paths.slice(1)).toEqual([
+    'products?search=b&page=1&pricerange=&',
+    'products?search=be&page=1&pricerange=&',
+    'products?search=bed&page=1&pricerange=&',
+  ]);
+  expect(ids(search)).toEqual([3]);
+  expect(search.loading).toBe(false);
+});
+
+test('a text containing & is sent encoded, as one search value', async () => {
+  const search = await opened();
+  await answer(
+    search.searchText('bed & table'),
+    'products?search=bed%20%26%20table&page=1&pricerange=&',
+    4,
+  );
+  expect(ids(search)).toEqual([4]);
+});
+
+describe('the filter', () => {
+  test('Apply "High to Low" 1000-9000 on sofa, then its further page keeps both', async () => {
+    const search = await opened();
+    await answer(
+      search.searchText('sofa'),
+      'products?search=sofa&page=1&pricerange=&',
+      ...firstPage,
+    );
+    await answer(
+      search.applyFilter('sofa', '1000-9000', 'hightolow=Yes'),
+      'products?search=sofa&page=1&pricerange=1000-9000&hightolow=Yes',
+      ...firstPage,
+    );
+    await answer(
+      search.addNextPage(),
+      'products?search=sofa&page=2&pricerange=1000-9000&hightolow=Yes',
+      21,
+    );
+    expect(ids(search)).toEqual([...firstPage, 21]);
+  });
+
+  test('typing keeps the applied filter; Clear keeps the text and drops the filter', async () => {
+    const search = await opened();
+    await answer(
+      search.applyFilter('sofa', '1000-9000', 'hightolow=Yes'),
+      'products?search=sofa&page=1&pricerange=1000-9000&hightolow=Yes',
+      1,
+    );
+    await answer(
+      search.searchText('sof'),
+      'products?search=sof&page=1&pricerange=1000-9000&hightolow=Yes',
+      2,
+    );
+    await answer(search.clearFilter('sof'), 'products?search=sof&page=1&pricerange=&', 3);
+    await answer(search.searchText('so'), 'products?search=so&page=1&pricerange=&', 4);
+    expect(ids(search)).toEqual([4]);
+  });
+
+  test('the close icon asks for all products unfiltered, and pages on the same way', async () => {
+    const search = await opened();
+    await answer(
+      search.applyFilter('sofa', '5000-20000', 'lowtohigh=Yes'),
+      'products?search=sofa&page=1&pricerange=5000-20000&lowtohigh=Yes',
+      1,
+    );
+    await answer(search.showAllProducts(), 'products?search=&page=1&pricerange=&', ...firstPage);
+    await answer(search.addNextPage(), 'products?search=&page=2&pricerange=&', 21);
+    // The filter applied before still holds for the next text typed.
+    await answer(
+      search.searchText('b'),
+      'products?search=b&page=1&pricerange=5000-20000&lowtohigh=Yes',
+      5,
+    );
+    expect(ids(search)).toEqual([5]);
+  });
+});
+
+describe('paging', () => {
+  test('a new text starts paging again at page 2', async () => {
+    const search = await opened();
+    await answer(search.searchText('bed'), 'products?search=bed&page=1&pricerange=&', ...firstPage);
+    await answer(search.addNextPage(), 'products?search=bed&page=2&pricerange=&', 21);
+    await answer(
+      search.searchText('beds'),
+      'products?search=beds&page=1&pricerange=&',
+      ...firstPage,
+    );
+    await answer(search.addNextPage(), 'products?search=beds&page=2&pricerange=&', 22);
+    expect(ids(search)).toEqual([...firstPage, 22]);
+  });
+
+  test('a further page of an older text arriving late is dropped', async () => {
+    const search = await opened();
+    const paging = search.addNextPage();
+    const late = await server.take('products?search=&page=2&pricerange=&');
+    await answer(search.searchText('bed'), 'products?search=bed&page=1&pricerange=&', 7);
+    late.answer(pageJson(21, 22));
+    await paging;
+    expect(ids(search)).toEqual([7]);
+    expect(search.bottomLoading).toBe(false);
+  });
+
+  test('an empty further page shows "No More Products"', async () => {
+    const search = await opened();
+    await answer(search.addNextPage(), 'products?search=&page=2&pricerange=&');
+    expect(overlayStore.notice?.title).toBe('No More Products');
+    expect(ids(search)).toEqual(firstPage);
+  });
+});

@@ -1,0 +1,112 @@
+import MultiSlider from '@ptomasroos/react-native-multi-slider';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { FilterController } from '../../controller/filter_controller';
+import { OverlayHost } from '../../state/overlay_host';
+import { overlayStore } from '../../state/overlays';
+import { SizeConfig } from '../../utils/size_config';
+import { type FilterSheetOptions, showFilterSheet } from './filter_bottom_sheet';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+function openSheet(options: Partial<FilterSheetOptions> = {}) {
+  SizeConfig.init(375, 812);
+  overlayStore.reset();
+  const filter = new FilterController();
+  filter.onInit();
+  const calls: string[] = [];
+  render(<OverlayHost />);
+  act(() =>
+    showFilterSheet(filter, {
+      withPriceRange: true,
+      scrollable: false,
+      // Records whether the sheet was still open when the screen was asked to load.
+      onApply: () => calls.push(`apply open=${overlayStore.overlays.length}`),
+      onClear: () => calls.push(`clear ${filter.rangeText} ${filter.sortOption}`),
+      ...options,
+    }),
+  );
+  return { filter, calls };
+}
+
+function radio(label: string) {
+  return screen.getByRole('radio', { name: label });
+}
+
+test('the sheet shows the whole range and no sort option selected', () => {
+  openSheet();
+  expect(screen.getByText('Price Range')).toBeTruthy();
+  expect(screen.getByTestId('price-range-start')).toHaveTextContent('৳1');
+  expect(screen.getByTestId('price-range-end')).toHaveTextContent('৳100000');
+  expect(screen.getByText('Price Type')).toBeTruthy();
+  for (const label of ['Latest Products', 'Low to High', 'High to Low']) {
+    expect(radio(label)).not.toBeChecked();
+  }
+});
+
+test('moving a thumb replaces the range at once, and the end labels follow it', () => {
+  const { filter } = openSheet();
+  act(() => screen.UNSAFE_getByType(MultiSlider).props.onValuesChange([5000, 20000]));
+  expect(filter.rangeText).toBe('5000-20000');
+  expect(screen.getByTestId('price-range-start')).toHaveTextContent('৳5000');
+  expect(screen.getByTestId('price-range-end')).toHaveTextContent('৳20000');
+});
+
+test('while a thumb is dragged, both values show above the slider', () => {
+  openSheet();
+  const slider = screen.UNSAFE_getByType(MultiSlider);
+  act(() => slider.props.onValuesChangeStart());
+  act(() => slider.props.onValuesChange([5000, 100000]));
+  expect(screen.getAllByText('৳5000')).toHaveLength(2);
+  expect(screen.getAllByText('৳100000')).toHaveLength(2);
+  act(() => slider.props.onValuesChangeFinish([5000, 100000]));
+  expect(screen.getAllByText('৳5000')).toHaveLength(1);
+});
+
+test('one radio at a time is selected, and it is the filter option', () => {
+  const { filter } = openSheet();
+  fireEvent.press(radio('Low to High'));
+  expect(filter.sortOption).toBe(2);
+  fireEvent.press(radio('High to Low'));
+  expect(filter.sortOption).toBe(3);
+  expect(radio('High to Low')).toBeChecked();
+  expect(radio('Low to High')).not.toBeChecked();
+});
+
+test('"Apply" closes the sheet, then loads', () => {
+  const { calls } = openSheet();
+  fireEvent.press(screen.getByText('Apply'));
+  expect(calls).toEqual(['apply open=0']);
+  expect(screen.queryByTestId('filter-sheet')).toBeNull();
+});
+
+test('"Clear" resets the range and option before it loads, and closes the sheet', () => {
+  const { filter, calls } = openSheet();
+  act(() => screen.UNSAFE_getByType(MultiSlider).props.onValuesChange([5000, 20000]));
+  fireEvent.press(radio('Latest Products'));
+  fireEvent.press(screen.getByText('Clear'));
+  expect(calls).toEqual(['clear 1-100000 0']);
+  expect(filter.sortOption).toBe(0);
+  expect(screen.queryByTestId('filter-sheet')).toBeNull();
+});
+
+test('a tap outside closes the sheet, keeps what was set and loads nothing', () => {
+  const { filter, calls } = openSheet();
+  fireEvent.press(radio('Low to High'));
+  fireEvent.press(screen.getByTestId('overlay-barrier-sheet', { includeHiddenElements: true }));
+  expect(screen.queryByTestId('filter-sheet')).toBeNull();
+  expect(filter.sortOption).toBe(2);
+  expect(calls).toEqual([]);
+});
+
+test('without the price range the sheet holds only the sort section and the buttons', () => {
+  openSheet({ withPriceRange: false, scrollable: true });
+  expect(screen.queryByText('Price Range')).toBeNull();
+  expect(screen.queryByTestId('price-range')).toBeNull();
+  expect(screen.getByText('Price Type')).toBeTruthy();
+  expect(screen.getByText('Clear')).toBeTruthy();
+  expect(screen.getByText('Apply')).toBeTruthy();
+});

@@ -1,0 +1,111 @@
+import MultiSlider from '@ptomasroos/react-native-multi-slider';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { CustomLoader } from '../../shared/custom_loader';
+import { overlayStore } from '../../state/overlays';
+import { OverlayHost } from '../../state/overlay_host';
+import { HeldCatalogueServer, pageJson } from '../../test/held_catalogue_server';
+import { kBlueColor } from '../../utils/constants';
+import { setUpCatalogue } from '../home/catalogue_fixtures';
+import { ProductListView } from './product_list_screen';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+const toEnd = {
+  nativeEvent: {
+    contentOffset: { x: 0, y: 1300 },
+    contentSize: { width: 375, height: 2000 },
+    layoutMeasurement: { width: 375, height: 700 },
+  },
+};
+const toTop = { nativeEvent: { ...toEnd.nativeEvent, contentOffset: { x: 0, y: 0 } } };
+const twenty = Array.from({ length: 20 }, (_, i) => i + 1);
+
+let server: HeldCatalogueServer;
+beforeEach(async () => {
+  server = await HeldCatalogueServer.start();
+  await setUpCatalogue();
+});
+afterEach(() => server.close());
+
+async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  });
+}
+
+async function reply(path: string, ...ids: number[]) {
+  (await server.take(path)).answer(pageJson(...ids));
+  await settle();
+}
+
+async function openCategory7() {
+  render(
+    <>
+      <ProductListView query="category=7" />
+      <OverlayHost />
+    </>,
+  );
+  expect(screen.getAllByTestId('shimmer-tile')).toHaveLength(10);
+  await reply('products?page=1&pricerange=&&category=7', ...twenty);
+}
+
+// Pictures that are still loading show the loader too, in the brand red.
+function bottomLoaders() {
+  return screen.UNSAFE_getAllByType(CustomLoader).filter((l) => l.props.color === kBlueColor);
+}
+
+async function scrollToEnd() {
+  const grid = screen.getByTestId('product-grid');
+  fireEvent.scroll(grid, toTop);
+  fireEvent.scroll(grid, toEnd);
+  await settle();
+}
+
+test('the grid pages on at the end, with the bottom loader, up to "No More Products"', async () => {
+  await openCategory7();
+  expect(screen.getByRole('header', { name: 'Products' })).toBeTruthy();
+  expect(screen.getAllByTestId('product-tile').length).toBeGreaterThan(0);
+
+  await scrollToEnd();
+  expect(bottomLoaders()).toHaveLength(1);
+  await reply('products?page=2&pricerange=&&category=7');
+  expect(bottomLoaders()).toHaveLength(0);
+  expect(screen.getByText('No More Products')).toBeTruthy();
+  expect(overlayStore.notice?.color).toBe('#000000');
+});
+
+test('Apply sends the sheet filter and its further pages keep it; Clear drops it', async () => {
+  await openCategory7();
+  fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
+  fireEvent.press(screen.getByRole('radio', { name: 'Low to High' }));
+  act(() => screen.UNSAFE_getByType(MultiSlider).props.onValuesChange([5000, 20000]));
+  fireEvent.press(screen.getByText('Apply'));
+  expect(screen.queryByTestId('filter-sheet')).toBeNull();
+  await reply('products?page=1&pricerange=5000-20000&lowtohigh=Yes&category=7', ...twenty);
+
+  await scrollToEnd();
+  await reply('products?page=2&pricerange=5000-20000&lowtohigh=Yes&category=7', 21);
+
+  fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
+  fireEvent.press(screen.getByText('Clear'));
+  expect(screen.queryByTestId('filter-sheet')).toBeNull();
+  await reply('products?page=1&pricerange=&&category=7', ...twenty);
+  await scrollToEnd();
+  await reply('products?page=2&pricerange=&&category=7', 22);
+
+  fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
+  expect(screen.getByRole('radio', { name: 'Low to High' })).not.toBeChecked();
+  expect(screen.getByTestId('price-range-start')).toHaveTextContent('৳1');
+  expect(screen.getByTestId('price-range-end')).toHaveTextContent('৳100000');
+});
+
+test('a failed first page shows "No Products Available"', async () => {
+  render(<ProductListView query="childcategory=12" />);
+  (await server.take('products?page=1&pricerange=&&childcategory=12')).answer({}, 500);
+  await settle();
+  expect(screen.getByText('No Products Available')).toBeTruthy();
+});

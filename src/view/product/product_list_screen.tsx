@@ -1,0 +1,69 @@
+// The products of one category, sub-category or child category, with the filter sheet.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { FilterController } from '../../controller/filter_controller';
+import { ProductListController } from '../../controller/product_list_controller';
+import { logFailure } from '../../controller/saved_list_controller';
+import { AppBar } from '../../shared/app_bar';
+import { registry } from '../../state/locator';
+import { PagedProductGrid } from '../home/widget/paged_product_grid';
+import type { RootStackParamList } from '../route_params';
+import { showFilterSheet } from './filter_bottom_sheet';
+
+export function ProductListScreen() {
+  const { query } = useRoute<RouteProp<RootStackParamList, 'ProductListScreen'>>().params;
+  return <ProductListView query={query} />;
+}
+
+/** The screen for one product list query ("category=7" and the like). */
+export function ProductListView({ query }: { query: string }) {
+  const list = registry.find(ProductListController);
+  const filter = registry.find(FilterController);
+
+  const getProducts = useCallback(() => {
+    list.fetchProductList(query).catch(logFailure('fetchProductList'));
+  }, [list, query]);
+
+  useEffect(getProducts, [getProducts]);
+
+  const customFilterBottomSheet = () =>
+    showFilterSheet(filter, {
+      withPriceRange: true,
+      scrollable: false,
+      onApply: () => {
+        list
+          .fetchProductList(query, filter.rangeText, filter.sortKey)
+          .catch(logFailure('fetchProductList'));
+      },
+      onClear: getProducts,
+    });
+
+  return (
+    <View style={styles.page}>
+      <AppBar
+        title="Products"
+        canGoBack
+        actions={
+          <Pressable
+            onPress={customFilterBottomSheet}
+            accessibilityRole="button"
+            accessibilityLabel="Filter"
+            hitSlop={8}
+            style={styles.icon}
+          >
+            <MaterialIcons name="filter-list" size={24} color="#000000" />
+          </Pressable>
+        }
+      />
+      <PagedProductGrid list={list} columns={2} emptyText="No Products Available" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  icon: { padding: 12 },
+});

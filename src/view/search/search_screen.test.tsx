@@ -1,0 +1,98 @@
+import MultiSlider from '@ptomasroos/react-native-multi-slider';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { OverlayHost } from '../../state/overlay_host';
+import { HeldCatalogueServer, pageJson } from '../../test/held_catalogue_server';
+import { setUpCatalogue } from '../home/catalogue_fixtures';
+import { SearchScreen } from './search_screen';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+const kAll = 'products?search=&page=1&pricerange=&';
+
+let server: HeldCatalogueServer;
+beforeEach(async () => {
+  server = await HeldCatalogueServer.start();
+});
+afterEach(() => server.close());
+
+async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  });
+}
+
+async function reply(path: string, ...ids: number[]) {
+  (await server.take(path)).answer(pageJson(...ids));
+  await settle();
+}
+
+async function openSearch(box: Record<string, boolean> = {}) {
+  await setUpCatalogue({ box });
+  render(
+    <>
+      <SearchScreen />
+      <OverlayHost />
+    </>,
+  );
+  await reply(kAll, 1, 2, 3);
+  return screen.getByLabelText('Search Products');
+}
+
+const shownNames = () =>
+  screen.getAllByTestId('product-tile').map((t) => t.props.accessibilityLabel);
+
+test('the field opens focused and empty on the first page of all products', async () => {
+  const field = await openSearch();
+  expect(field.props.autoFocus).toBe(true);
+  expect(field.props.value).toBe('');
+  expect(shownNames()).toEqual(['Product 1', 'Product 2', 'Product 3']);
+  expect(server.paths).toEqual([kAll]);
+});
+
+test('typing b, e, d quickly ends on the results for "bed" when "b" answers last', async () => {
+  const field = await openSearch();
+  for (const text of ['b', 'be', 'bed']) fireEvent.changeText(field, text);
+  await reply('products?search=bed&page=1&pricerange=&', 30);
+  await reply('products?search=be&page=1&pricerange=&', 20);
+  await reply('products?search=b&page=1&pricerange=&', 10);
+  expect(shownNames()).toEqual(['Product 30']);
+});
+
+test('the close icon empties the field and asks for all products once', async () => {
+  const field = await openSearch();
+  fireEvent.changeText(field, 'sofa');
+  await reply('products?search=sofa&page=1&pricerange=&', 4);
+  fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
+  await reply(kAll, 1, 2);
+  expect(screen.getByLabelText('Search Products').props.value).toBe('');
+  expect(server.paths).toEqual([kAll, 'products?search=sofa&page=1&pricerange=&', kAll]);
+});
+
+test('Apply uses the text in the field; Clear keeps the text and drops range and sort', async () => {
+  const field = await openSearch();
+  fireEvent.changeText(field, 'sofa');
+  await reply('products?search=sofa&page=1&pricerange=&', 4);
+  fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
+  fireEvent.press(screen.getByRole('radio', { name: 'High to Low' }));
+  act(() => screen.UNSAFE_getByType(MultiSlider).props.onValuesChange([1000, 9000]));
+  fireEvent.press(screen.getByText('Apply'));
+  await reply('products?search=sofa&page=1&pricerange=1000-9000&hightolow=Yes', 5);
+
+  fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
+  fireEvent.press(screen.getByText('Clear'));
+  await reply('products?search=sofa&page=1&pricerange=&', 6);
+  expect(screen.getByLabelText('Search Products').props.value).toBe('sofa');
+  expect(shownNames()).toEqual(['Product 6']);
+});
+
+test('in the India region the sheet has no price range', async () => {
+  await openSearch({ india: true });
+  fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
+  expect(screen.getByText('Price Type')).toBeTruthy();
+  expect(screen.queryByText('Price Range')).toBeNull();
+  expect(screen.queryByTestId('price-range')).toBeNull();
+});
