@@ -2,13 +2,17 @@ import { useRoute } from '@react-navigation/native';
 import { type ComponentType, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CustomAlertDialog } from '../../shared/custom_alert_dialog';
+import { CompareController } from '../../controller/compare_controller';
+import { FavoriteController } from '../../controller/favorite_controller';
 import { interceptBack } from '../../state/back_requests';
-import { exitApp } from '../../platform/exit_app';
-import { kAlertRedColor } from '../../utils/constants';
+import { registry } from '../../state/locator';
+import { CompareScreen } from '../compare/compare_screen';
+import { FavoriteScreen } from '../favorite/favorite_screen';
 import { HomeScreen } from '../home/home_screen';
+import { ProfileScreen } from '../profile/profile_screen';
+import { SurveyScreen } from '../survey/survey_screen';
 import { BottomBar, type Destination } from './bottom_bar';
-import { titledPage } from './titled_page';
+import { confirmExit } from './confirm_exit';
 
 const kDestinations: readonly (Destination & { screen: ComponentType })[] = [
   { label: 'Home', icon: 'home', selectedIcon: 'home', screen: HomeScreen },
@@ -16,42 +20,33 @@ const kDestinations: readonly (Destination & { screen: ComponentType })[] = [
     label: 'Survey',
     icon: 'description',
     selectedIcon: 'description',
-    screen: titledPage('Survey'),
+    screen: SurveyScreen,
   },
   {
     label: 'Favorite',
     icon: 'favorite-border',
     selectedIcon: 'favorite',
-    screen: titledPage('Favorites'),
+    screen: FavoriteScreen,
   },
   {
     label: 'Compare',
     icon: 'compare-arrows',
     selectedIcon: 'compare',
-    screen: titledPage('Compare'),
+    screen: CompareScreen,
   },
   {
     label: 'Profile',
     icon: 'person-outline',
     selectedIcon: 'person',
-    screen: titledPage('Profile'),
+    screen: ProfileScreen,
   },
 ];
 
-/** Asks whether to leave the application; "Confirm" leaves it on the platforms that can. */
-export function confirmExit(screen: string): Promise<unknown> {
-  return CustomAlertDialog.customAlert(
-    'Do you want to exit!',
-    kAlertRedColor,
-    screen,
-    'exit-to-app',
-    exitApp,
-    'Are you sure?',
-  );
-}
-
 export function MainScreen() {
   const { key } = useRoute();
+  // Built with the shell, so the saved lists load before their pages are opened.
+  registry.find(FavoriteController);
+  registry.find(CompareController);
   const [selected, setSelected] = useState(0);
 
   const _onPageChanged = useCallback((index: number) => setSelected(index), []);

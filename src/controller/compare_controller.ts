@@ -1,0 +1,54 @@
+import { DatabaseHelper } from '../helper/db_helper';
+import type { RpProductDetailsModel } from '../model/rpproduct_details_model';
+import type { ProductData } from '../model/rpsearch_model';
+import type { RpTempModel } from '../model/rptemp_model';
+import { logFailure, SavedListController } from './saved_list_controller';
+
+/** The most products compared side by side. */
+export const kCompareLimit = 4;
+
+/** The compare list: the "compare" table of the saved-product database, held in memory. */
+export class CompareController extends SavedListController {
+  constructor(private readonly db: DatabaseHelper = DatabaseHelper.instance) {
+    super({ max: kCompareLimit, notice: 'Compare list full' });
+  }
+
+  /** The compare rows, in the database's order. */
+  get compareList(): RpTempModel[] {
+    return this.rows;
+  }
+
+  onInit(): void {
+    this.queryAllCompare().catch(logFailure('queryAllCompare'));
+  }
+
+  queryAllCompare(): Promise<void> {
+    return this.reload();
+  }
+
+  /**
+   * Adds the product unless it is in the list already ("Already in Compare", tested first)
+   * or the list is full ("Compare list full").
+   */
+  addToCompare(product: ProductData | RpProductDetailsModel): Promise<void> {
+    return this.add(product, { already: 'Already in Compare', added: 'Added to Compare' });
+  }
+
+  /** Removes every compare row with this product id, then re-reads the list. */
+  removeFromCompare(id: number): Promise<void> {
+    return this.changeThenReload(() => this.db.deleteCompare(id));
+  }
+
+  /** Empties the compare list, then re-reads it. */
+  emptyCompare(): Promise<void> {
+    return this.changeThenReload(() => this.db.emptyCompare());
+  }
+
+  protected queryRows(): Promise<RpTempModel[]> {
+    return this.db.queryAllCompare();
+  }
+
+  protected insertRow(row: RpTempModel): Promise<void> {
+    return this.db.insertCompare(row);
+  }
+}

@@ -1,0 +1,43 @@
+import { DatabaseHelper } from '../helper/db_helper';
+import type { RpProductDetailsModel } from '../model/rpproduct_details_model';
+import type { ProductData } from '../model/rpsearch_model';
+import type { RpTempModel } from '../model/rptemp_model';
+import { logFailure, SavedListController } from './saved_list_controller';
+
+/** The favourites: the "favorite" table of the saved-product database, held in memory. */
+export class FavoriteController extends SavedListController {
+  constructor(private readonly db: DatabaseHelper = DatabaseHelper.instance) {
+    super();
+  }
+
+  /** The favourite rows, in the database's order. */
+  get favList(): RpTempModel[] {
+    return this.rows;
+  }
+
+  onInit(): void {
+    this.queryAllFav().catch(logFailure('queryAllFav'));
+  }
+
+  queryAllFav(): Promise<void> {
+    return this.reload();
+  }
+
+  /** Adds the product unless it is a favourite already; completes once the list is re-read. */
+  addToFav(product: ProductData | RpProductDetailsModel): Promise<void> {
+    return this.add(product, { already: 'Already in Favorite', added: 'Added to favorite' });
+  }
+
+  /** Removes every favourite row with this product id, then re-reads the list. */
+  removeFromFav(id: number): Promise<void> {
+    return this.changeThenReload(() => this.db.deleteFav(id));
+  }
+
+  protected queryRows(): Promise<RpTempModel[]> {
+    return this.db.queryAllFav();
+  }
+
+  protected insertRow(row: RpTempModel): Promise<void> {
+    return this.db.insertFav(row);
+  }
+}

@@ -1,0 +1,44 @@
+import { RpProductDetailsModel } from '../model/rpproduct_details_model';
+import { ProductDetailsController } from './product_details_controller';
+
+const details = (id: number) =>
+  RpProductDetailsModel.fromJson({
+    id,
+    name: `Desk ${id}`,
+    category: 'Office',
+    subCategory: '',
+    childCategory: '',
+    sku: '',
+    color: [],
+    size: [],
+    thumbnail: '',
+    images: [],
+    discount_type: '',
+    discount_type_dollar: '',
+    stock: '1',
+    popular_item: 'No',
+  });
+
+test('the loading flag is set while a fetch runs; a failure keeps the product and is passed on', async () => {
+  const replies = new Map([['7', details(7)]]);
+  const asked: string[] = [];
+  const controller = new ProductDetailsController(() => ({
+    fetchProductDetails: async (id) => {
+      asked.push(id);
+      const found = replies.get(id);
+      if (!found) throw new Error('Fail to load');
+      return found;
+    },
+  }));
+
+  const first = controller.fetchProductDetails('7');
+  expect(controller.isLoading).toBe(true);
+  await first;
+  expect(controller.isLoading).toBe(false);
+  expect(controller.productDetails?.id).toBe(7);
+
+  await expect(controller.fetchProductDetails('8')).rejects.toThrow('Fail to load');
+  expect(controller.isLoading).toBe(false);
+  expect(controller.productDetails?.id).toBe(7);
+  expect(asked).toEqual(['7', '8']);
+});

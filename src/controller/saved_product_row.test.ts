@@ -1,0 +1,109 @@
+import { RpProductDetailsModel } from '../model/rpproduct_details_model';
+import { ProductData } from '../model/rpsearch_model';
+import { savedRowFrom } from './saved_product_row';
+
+const listProduct = (changes: Record<string, unknown> = {}) =>
+  ProductData.fromJson({
+    id: 12,
+    name: 'Oak Bed',
+    category: 'Bedroom',
+    subCategory: 'Beds',
+    childCategory: 'King Beds',
+    color: [],
+    size: [],
+    thumbnail: 'images/products/12.png',
+    images: [],
+    price: 45000,
+    price_dollar: 410,
+    seconde_price: 52000,
+    seconde_price_dollar: 470,
+    discount_type: '',
+    discount_type_dollar: '',
+    popular_item: 'No',
+    stock: '4',
+    description: '<p>Solid <b>oak</b>&nbsp;frame &#38; slats</p>',
+    ...changes,
+  } as never);
+
+describe('the saved row of a product', () => {
+  test('copies the plain fields and removes the markup from the description', () => {
+    const row = savedRowFrom(listProduct());
+    expect(row).toMatchObject({
+      id: 12,
+      name: 'Oak Bed',
+      thumbnail: 'images/products/12.png',
+      subCategory: 'Beds',
+      price: 45000,
+      priceDollar: 410,
+      secondePrice: 52000,
+      secondePriceDollar: 470,
+      stock: '4',
+      stock2: 'null',
+      description: 'Solid oakframe &#38; slats',
+    });
+  });
+
+  test.each([
+    ['the child category', { childCategory: 'King Beds' }, 'King Beds'],
+    ['the sub-category without a child', { childCategory: '' }, 'Beds'],
+    ['the category alone', { childCategory: '', subCategory: '' }, 'Bedroom'],
+  ])('keeps the most specific category: %s', (_, changes, category) => {
+    expect(savedRowFrom(listProduct(changes)).category).toBe(category);
+  });
+
+  test.each([
+    [
+      'a taka discount keeps the discounted taka prices',
+      { discount_type: 'Flat', discount_price: 44000, seconde_discount_price: 51000 },
+      { price: 44000, secondePrice: 51000, priceDollar: 410, secondePriceDollar: 470 },
+    ],
+    [
+      'a dollar discount keeps the discounted dollar prices',
+      {
+        discount_type_dollar: 'Percentage',
+        discount_price_dollar: 369,
+        seconde_discount_price_dollar: 423,
+      },
+      { price: 45000, secondePrice: 52000, priceDollar: 369, secondePriceDollar: 423 },
+    ],
+    [
+      'a discount without its discounted amounts keeps 0',
+      { discount_type: 'Percentage', discount_type_dollar: 'Flat' },
+      { price: 0, secondePrice: 0, priceDollar: 0, secondePriceDollar: 0 },
+    ],
+  ])('%s', (_, changes, prices) => {
+    expect(savedRowFrom(listProduct(changes))).toMatchObject(prices);
+  });
+
+  test('a details product is saved by the same rules', () => {
+    const details = RpProductDetailsModel.fromJson({
+      id: 7,
+      name: 'Walnut Desk',
+      category: 'Office',
+      subCategory: 'Desks',
+      childCategory: '',
+      sku: 'VRN-DSK-0007',
+      color: [],
+      size: [],
+      thumbnail: 'images/products/7.png',
+      images: [],
+      price: 30000,
+      discount_type: 'Percentage',
+      discount: 10,
+      discount_price: 27000,
+      discount_type_dollar: '',
+      stock: '2',
+      stock_2: 5,
+      popular_item: 'Yes',
+      description: '<ul><li>Two drawers</li></ul>',
+    } as never);
+    expect(savedRowFrom(details)).toMatchObject({
+      category: 'Desks',
+      price: 27000,
+      secondePrice: 0,
+      priceDollar: 0,
+      stock2: '5',
+      description: 'Two drawers',
+    });
+  });
+});

@@ -1,0 +1,70 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { getBox } from '../../get_sl';
+import type { RpTempModel } from '../../model/rptemp_model';
+import {
+  kDescriptionText,
+  kGreyColor,
+  kOrdinaryShadow,
+  kPrimaryColor,
+  kRegularText3,
+  kSmallText,
+  robotoFamily,
+} from '../../utils/constants';
+import { priceRegion } from '../../utils/price_rule';
+import { CustomLoader } from '../../shared/custom_loader';
+import { NetworkPicture } from '../../shared/network_picture';
+import { kLogoPicture } from '../favorite/logo_stand_in';
+import { savedRowPriceText } from '../favorite/saved_row_price';
+import { ExpandableText } from './expandable_text';
+
+/** One compared product: picture, name, category with the price paid, and its description. */
+export function CompareCardWidget({ row }: { row: RpTempModel }) {
+  const price = savedRowPriceText(row, priceRegion(getBox));
+  return (
+    <View style={styles.card}>
+      <NetworkPicture
+        path={row.thumbnail}
+        fallback={kLogoPicture}
+        placeholder={<CustomLoader />}
+        contentFit="cover"
+        style={styles.picture}
+      />
+      <View style={styles.body}>
+        <Text style={[kRegularText3(), styles.name]}>{row.name}</Text>
+        <View style={styles.row}>
+          <Text style={[kSmallText(), styles.category]} numberOfLines={2}>
+            {row.category}
+          </Text>
+          {price !== undefined ? (
+            <Text style={[kRegularText3(), styles.price]} numberOfLines={1}>
+              {price}
+            </Text>
+          ) : null}
+        </View>
+        <ExpandableText
+          text={row.description}
+          maxLines={4}
+          style={{ ...kDescriptionText(), color: kGreyColor }}
+          linkStyle={{ fontFamily: robotoFamily(600), color: kPrimaryColor }}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#FFFFFF', borderRadius: 10, ...kOrdinaryShadow },
+  picture: {
+    width: '100%',
+    aspectRatio: 6 / 5,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+  },
+  body: { padding: 8, gap: 6 },
+  name: { fontFamily: robotoFamily(600), color: '#000000' },
+  // A price too long to sit beside the category moves under it, still on the right.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', columnGap: 6 },
+  category: { flexShrink: 1, color: kGreyColor },
+  price: { fontFamily: robotoFamily(600), color: kPrimaryColor, marginLeft: 'auto' },
+});

@@ -1,0 +1,113 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { CompareController } from '../../controller/compare_controller';
+import { registry } from '../../state/locator';
+import { stackNames } from '../../state/navigation';
+import { OverlayHost } from '../../state/overlay_host';
+import { product, setUpCatalogue } from '../home/catalogue_fixtures';
+import { CompareScreen } from './compare_screen';
+
+// The grid measures its views natively; give it a phone-sized window.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
+  return {
+    ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+    measureParentSize: box(375, 700),
+    measureFirstChildLayout: box(375, 700),
+    measureItemLayout: box(180, 300),
+  };
+});
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+async function settle() {
+  for (let i = 0; i < 5; i += 1) await act(async () => new Promise((r) => setTimeout(r, 1)));
+}
+
+async function showCompare() {
+  render(
+    <>
+      <CompareScreen />
+      <OverlayHost />
+    </>,
+  );
+  await settle();
+}
+
+async function answer(button: 'Confirm' | 'Cancel') {
+  fireEvent.press(screen.getByText(button));
+  await settle();
+}
+
+test('clearing an empty list is offered and harmless', async () => {
+  await setUpCatalogue();
+  await showCompare();
+  expect(screen.getByText('Empty Compare!')).toBeTruthy();
+
+  fireEvent.press(screen.getByLabelText('Clear compare list'));
+  expect(screen.getByText('This will clear your compare items!')).toBeTruthy();
+  await answer('Confirm');
+  expect(screen.queryByText('This will clear your compare items!')).toBeNull();
+  expect(screen.getByText('Empty Compare!')).toBeTruthy();
+});
+
+test('a long press asks before removing; removing the only product shows "Empty Compare!"', async () => {
+  await setUpCatalogue();
+  await registry.find(CompareController).addToCompare(product(3, { name: 'Oak Chair' }));
+  await showCompare();
+
+  fireEvent(screen.getByText('Oak Chair'), 'longPress');
+  expect(screen.getByText('Do you want to delete item!')).toBeTruthy();
+  await answer('Cancel');
+  expect(screen.getByText('Oak Chair')).toBeTruthy();
+
+  fireEvent(screen.getByText('Oak Chair'), 'longPress');
+  await answer('Confirm');
+  expect(screen.queryByText('Oak Chair')).toBeNull();
+  expect(screen.getByText('Empty Compare!')).toBeTruthy();
+});
+
+test('the bin clears every product after "Confirm"', async () => {
+  await setUpCatalogue();
+  const compare = registry.find(CompareController);
+  for (const id of [1, 2, 3]) await compare.addToCompare(product(id));
+  await showCompare();
+  expect(screen.getByText('Product 2')).toBeTruthy();
+
+  fireEvent.press(screen.getByLabelText('Clear compare list'));
+  await answer('Cancel');
+  expect(screen.getByText('Product 2')).toBeTruthy();
+
+  fireEvent.press(screen.getByLabelText('Clear compare list'));
+  await answer('Confirm');
+  expect(screen.getByText('Empty Compare!')).toBeTruthy();
+});
+
+test.each([
+  ['home', {}, '৳900'],
+  ['India', { india: true }, undefined],
+])('a discounted card in the %s region shows only the price paid', async (_, box, price) => {
+  await setUpCatalogue({ box });
+  const discounted = product(4, {
+    name: 'Walnut Desk',
+    price: 1000,
+    discount_type: 'Percentage',
+    discount_price: 900,
+  });
+  await registry.find(CompareController).addToCompare(discounted);
+  await showCompare();
+  expect(screen.getByText('Walnut Desk')).toBeTruthy();
+  expect(screen.queryByText(/৳1000/)).toBeNull();
+  if (price) expect(screen.getByText(price)).toBeTruthy();
+  else expect(screen.queryByText(/৳/)).toBeNull();
+});
+
+test('a tap on a card opens the product', async () => {
+  await setUpCatalogue();
+  await registry.find(CompareController).addToCompare(product(6));
+  await showCompare();
+  fireEvent.press(screen.getByText('Product 6'));
+  expect(stackNames()).toEqual(['MainScreen', 'ProductDetails']);
+});

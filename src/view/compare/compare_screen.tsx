@@ -1,0 +1,113 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { FlashList } from '@shopify/flash-list';
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { CompareController } from '../../controller/compare_controller';
+import { logFailure } from '../../controller/saved_list_controller';
+import type { RpTempModel } from '../../model/rptemp_model';
+import { AppBar } from '../../shared/app_bar';
+import { CustomAlertDialog } from '../../shared/custom_alert_dialog';
+import { CustomLoader } from '../../shared/custom_loader';
+import { registry } from '../../state/locator';
+import { push, topEntryKey } from '../../state/navigation';
+import { kAlertRedColor } from '../../utils/constants';
+import { EmptyListNotice } from '../favorite/empty_list_notice';
+import { CompareCardWidget } from './compare_card_widget';
+
+function confirm(message: string, onConfirm: () => Promise<void>, what: string): void {
+  void CustomAlertDialog.customAlert(
+    message,
+    kAlertRedColor,
+    topEntryKey(),
+    'delete',
+    (close) => {
+      onConfirm().catch(logFailure(what));
+      close(true);
+    },
+    'Are you sure?',
+  );
+}
+
+/** The "Compare" page of the shell: up to four saved products side by side. */
+export const CompareScreen = observer(function CompareScreen() {
+  const controller = registry.find(CompareController);
+  const clearAll = (
+    <Pressable
+      onPress={() =>
+        confirm(
+          'This will clear your compare items!',
+          () => controller.emptyCompare(),
+          'emptyCompare',
+        )
+      }
+      accessibilityRole="button"
+      accessibilityLabel="Clear compare list"
+      hitSlop={8}
+      style={styles.action}
+    >
+      <MaterialIcons name="delete" size={24} color="#000000" />
+    </Pressable>
+  );
+  return (
+    <View style={styles.page}>
+      <AppBar title="Compare" actions={clearAll} />
+      <CompareBody controller={controller} />
+    </View>
+  );
+});
+
+const CompareBody = observer(function CompareBody({
+  controller,
+}: {
+  controller: CompareController;
+}) {
+  if (controller.isLoading) {
+    return (
+      <View style={styles.centre}>
+        <CustomLoader />
+      </View>
+    );
+  }
+  if (controller.compareList.length === 0) {
+    return <EmptyListNotice icon="compare" text="Empty Compare!" />;
+  }
+  const remove = (row: RpTempModel) =>
+    confirm(
+      'Do you want to delete item!',
+      () => controller.removeFromCompare(row.id),
+      'removeFromCompare',
+    );
+  return (
+    <FlashList
+      data={controller.compareList}
+      masonry
+      numColumns={2}
+      keyExtractor={(row, index) => `${row.id}-${index}`}
+      bounces
+      alwaysBounceVertical
+      contentContainerStyle={styles.grid}
+      renderItem={({ item }) => (
+        <Pressable
+          onPress={() => push('ProductDetails', { id: item.id })}
+          onLongPress={() => remove(item)}
+          // A link, not a button: its "Show more" stays a control of its own.
+          accessibilityRole="link"
+          accessibilityHint="Long press to remove it from the compare list"
+          style={styles.cell}
+          testID="compare-card"
+        >
+          <CompareCardWidget row={item} />
+        </Pressable>
+      )}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  action: { padding: 12 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  grid: { padding: 6 },
+  cell: { padding: 6 },
+});

@@ -1,0 +1,83 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { FavoriteController } from '../../controller/favorite_controller';
+import { registry } from '../../state/locator';
+import { stackNames } from '../../state/navigation';
+import { OverlayHost } from '../../state/overlay_host';
+import { product, setUpCatalogue } from '../home/catalogue_fixtures';
+import { FavoriteScreen } from './favorite_screen';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+async function settle() {
+  for (let i = 0; i < 5; i += 1) await act(async () => new Promise((r) => setTimeout(r, 1)));
+}
+
+async function showFavorites() {
+  render(
+    <>
+      <FavoriteScreen />
+      <OverlayHost />
+    </>,
+  );
+  await settle();
+}
+
+const discounted = product(12, {
+  name: 'Teak Bed',
+  subCategory: 'Beds',
+  childCategory: '',
+  price: 45000,
+  seconde_price: 52000,
+  discount_type: 'Flat',
+  discount_price: 44000,
+  seconde_discount_price: 51000,
+  price_dollar: 410,
+  discount_type_dollar: '',
+});
+
+test('an empty table shows "Empty Favorites!" after the first read', async () => {
+  await setUpCatalogue();
+  await showFavorites();
+  expect(screen.getByText('Favorites')).toBeTruthy();
+  expect(screen.getByText('Empty Favorites!')).toBeTruthy();
+});
+
+test.each([
+  ['home', {}, '৳44000 - ৳51000'],
+  ['export', { export: true }, '$410'],
+  ['India', { india: true, export: true }, undefined],
+])('a card in the %s region shows the price paid', async (_, box, price) => {
+  await setUpCatalogue({ box });
+  await registry.find(FavoriteController).addToFav(discounted);
+  await showFavorites();
+
+  expect(screen.getByText('Teak Bed')).toBeTruthy();
+  // Without a child category the sub-category shows as both lines.
+  expect(screen.getAllByText('Beds')).toHaveLength(2);
+  if (price) expect(screen.getByText(price)).toBeTruthy();
+  expect(screen.queryByText(/৳45000|\$410 - /)).toBeNull();
+  if (!price) expect(screen.queryByText(/[৳$]/)).toBeNull();
+});
+
+test('a tap on a card opens the product', async () => {
+  await setUpCatalogue();
+  await registry.find(FavoriteController).addToFav(discounted);
+  await showFavorites();
+  fireEvent.press(screen.getByText('Teak Bed'));
+  expect(stackNames()).toEqual(['MainScreen', 'ProductDetails']);
+});
+
+test('the list follows removals made elsewhere', async () => {
+  await setUpCatalogue();
+  const favorites = registry.find(FavoriteController);
+  await favorites.addToFav(discounted);
+  await favorites.addToFav(product(13, { name: 'Oak Chair' }));
+  await showFavorites();
+  await act(() => favorites.removeFromFav(12));
+  expect(screen.queryByText('Teak Bed')).toBeNull();
+  expect(screen.getByText('Oak Chair')).toBeTruthy();
+});

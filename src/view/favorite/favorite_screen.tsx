@@ -1,0 +1,81 @@
+import { observer } from 'mobx-react-lite';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { FavoriteController } from '../../controller/favorite_controller';
+import { logFailure } from '../../controller/saved_list_controller';
+import type { RpTempModel } from '../../model/rptemp_model';
+import { AppBar } from '../../shared/app_bar';
+import { CustomAlertDialog } from '../../shared/custom_alert_dialog';
+import { CustomLoader } from '../../shared/custom_loader';
+import { registry } from '../../state/locator';
+import { push, topEntryKey } from '../../state/navigation';
+import { kPrimaryColor } from '../../utils/constants';
+import { EmptyListNotice } from './empty_list_notice';
+import { FavoriteCard } from './favorite_card';
+import { SwipeToConfirm } from './swipe_to_confirm';
+
+function confirmRemoval(controller: FavoriteController, row: RpTempModel): Promise<unknown> {
+  return CustomAlertDialog.customAlert(
+    'Do you want to delete item!',
+    kPrimaryColor,
+    topEntryKey(),
+    'check',
+    (close) => {
+      controller.removeFromFav(row.id).catch(logFailure('removeFromFav'));
+      close(true);
+    },
+    'Are you sure?',
+  );
+}
+
+/** The "Favorite" page of the shell: the saved favourites, swiped aside to remove one. */
+export const FavoriteScreen = observer(function FavoriteScreen() {
+  const controller = registry.find(FavoriteController);
+  return (
+    <View style={styles.page}>
+      <AppBar title="Favorites" />
+      <FavoriteBody controller={controller} />
+    </View>
+  );
+});
+
+const FavoriteBody = observer(function FavoriteBody({
+  controller,
+}: {
+  controller: FavoriteController;
+}) {
+  if (controller.isLoading) {
+    return (
+      <View style={styles.centre}>
+        <CustomLoader />
+      </View>
+    );
+  }
+  if (controller.favList.length === 0) {
+    return <EmptyListNotice icon="favorite" text="Empty Favorites!" />;
+  }
+  return (
+    <FlatList
+      data={controller.favList}
+      // A product saved twice (by other means) still gets two distinct rows.
+      keyExtractor={(row, index) => `${row.id}-${index}`}
+      bounces
+      alwaysBounceVertical
+      contentContainerStyle={styles.list}
+      renderItem={({ item }) => (
+        <SwipeToConfirm
+          onSwiped={() => confirmRemoval(controller, item)}
+          onPress={() => push('ProductDetails', { id: item.id })}
+        >
+          <FavoriteCard row={item} />
+        </SwipeToConfirm>
+      )}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { padding: 12, gap: 10 },
+});

@@ -1,0 +1,105 @@
+// The pictures full screen: a carousel moved only by its two arrows, wrapping around past
+// either end, each picture zoomable by pinching or double-tapping.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Easing } from 'react-native-reanimated';
+import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
+import { ResumableZoom } from 'react-native-zoom-toolkit';
+
+import { kGreyColor, kPrimaryColor } from '../../../utils/constants';
+import { isTablet, SizeConfig } from '../../../utils/size_config';
+import { kServerRoot } from '../../../utils/settings';
+
+const kStepMs = 300;
+
+function ZoomablePicture({ path, size }: { path: string; size: number }) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <View style={styles.page}>
+      {failed ? (
+        <MaterialIcons
+          name="broken-image"
+          size={48}
+          color={kGreyColor}
+          accessibilityLabel="Picture not available"
+        />
+      ) : (
+        <ResumableZoom maxScale={4}>
+          <Image
+            source={{ uri: kServerRoot + path }}
+            cachePolicy="disk"
+            contentFit="contain"
+            style={{ width: size, height: size }}
+            onError={() => setFailed(true)}
+            testID="viewer-picture"
+          />
+        </ResumableZoom>
+      )}
+    </View>
+  );
+}
+
+function Arrow({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: 'arrow-back-ios' | 'arrow-forward-ios';
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={styles.arrow}
+    >
+      <MaterialIcons name={icon} size={28} color={kPrimaryColor} />
+    </Pressable>
+  );
+}
+
+export function FullScreenViewer({ images }: { images: readonly string[] }) {
+  const carousel = useRef<CarouselRef>(null);
+  const width = SizeConfig.screenWidth;
+  const height = SizeConfig.screenHeight * (isTablet() ? 1 / 2 : 1 / 3);
+  const carouselWidth = (width * 10) / 12;
+  const size = Math.min(carouselWidth, height);
+  return (
+    <GestureHandlerRootView style={[styles.dialog, { width, height }]}>
+      <Arrow
+        icon="arrow-back-ios"
+        label="Previous picture"
+        onPress={() => carousel.current?.prev()}
+      />
+      <Carousel
+        ref={carousel}
+        data={[...images]}
+        loop
+        defaultIndex={0}
+        scrollEnabled={false}
+        animation={{ type: 'timing', duration: kStepMs, easing: Easing.linear }}
+        layout={{ type: 'parallax', scale: 1, adjacentScale: 0.85, offset: 0 }}
+        itemSize={carouselWidth}
+        style={{ width: carouselWidth, height }}
+        renderItem={({ item }) => <ZoomablePicture path={item} size={size} />}
+        testID="viewer-carousel"
+      />
+      <Arrow
+        icon="arrow-forward-ios"
+        label="Next picture"
+        onPress={() => carousel.current?.next()}
+      />
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  arrow: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+});

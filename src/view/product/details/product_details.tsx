@@ -1,0 +1,155 @@
+// One product in full: the gallery, the thumbnails, prices, chips, video and description.
+import { type RouteProp, useIsFocused, useRoute } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { CompareController } from '../../../controller/compare_controller';
+import { FavoriteController } from '../../../controller/favorite_controller';
+import { ProductDetailsController } from '../../../controller/product_details_controller';
+import { logFailure } from '../../../controller/saved_list_controller';
+import { getBox } from '../../../get_sl';
+import type { RpProductDetailsModel } from '../../../model/rpproduct_details_model';
+import { AppBar } from '../../../shared/app_bar';
+import { productDetailsShimmer } from '../../../shared/custom_shimmer';
+import { registry } from '../../../state/locator';
+import { showDialog } from '../../../state/overlays';
+import { priceRegion } from '../../../utils/price_rule';
+import { openWebLink } from '../../../utils/web_link';
+import type { RootStackParamList } from '../../route_params';
+import { webButtonTarget } from './details_text';
+import { Gallery } from './gallery';
+import { LoadFailed } from './load_failed';
+import { loadViewer } from './load_parts';
+import { ProductInfo } from './product_info';
+import { RoundButton } from './round_button';
+import { ThumbnailStrip } from './thumbnail_strip';
+import { productVideoId } from './youtube_video_id';
+
+const kPadding = 15;
+
+type Outcome = { attempt: number } & ({ failed: true } | { failed: false; videoId: string | null });
+
+/** Waits for the product, then makes the player's video id from it. */
+async function getDetails(
+  controller: ProductDetailsController,
+  id: number,
+): Promise<string | null> {
+  await controller.fetchProductDetails(String(id));
+  const product = controller.productDetails;
+  return product ? initVideoPlayer(product) : null;
+}
+
+function initVideoPlayer(product: RpProductDetailsModel): string | null {
+  return productVideoId(product.video);
+}
+
+async function openViewer(images: readonly string[]): Promise<void> {
+  const { FullScreenViewer } = await loadViewer();
+  void showDialog(() => <FullScreenViewer images={images} />);
+}
+
+interface ViewProps {
+  id: number;
+  /** False once the screen is being left: the video pauses. */
+  active?: boolean;
+}
+
+export const ProductDetailsView = observer(function ProductDetailsView({
+  id,
+  active = true,
+}: ViewProps) {
+  const details = registry.find(ProductDetailsController);
+  const favorites = registry.find(FavoriteController);
+  const compare = registry.find(CompareController);
+  const { width } = useWindowDimensions();
+  const [selected, setSelected] = useState(0);
+  const [attempt, setAttempt] = useState(0);
+  const [outcome, setOutcome] = useState<Outcome | undefined>(undefined);
+
+  useEffect(() => {
+    let live = true;
+    getDetails(details, id).then(
+      (videoId) => live && setOutcome({ attempt, failed: false, videoId }),
+      (error: unknown) => {
+        logFailure('fetchProductDetails')(error);
+        if (live) setOutcome({ attempt, failed: true });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [attempt, details, id]);
+
+  const product = details.productDetails;
+  let body;
+  if (details.isLoading || outcome?.attempt !== attempt) {
+    body = <View style={styles.placeholder}>{productDetailsShimmer()}</View>;
+  } else if (outcome.failed || !product || product.id !== id) {
+    body = <LoadFailed onRetry={() => setAttempt((a) => a + 1)} />;
+  } else {
+    const region = priceRegion(getBox);
+    const isFavorite = favorites.holds(product.id);
+    const buttons = (
+      <>
+        <RoundButton
+          icon={isFavorite ? 'favorite' : 'favorite-border'}
+          label="Add to favorites"
+          selected={isFavorite}
+          shadow
+          onPress={() => favorites.addToFav(product).catch(logFailure('addToFav'))}
+        />
+        <RoundButton
+          icon="compare-arrows"
+          label="Add to compare"
+          shadow
+          onPress={() => compare.addToCompare(product).catch(logFailure('addToCompare'))}
+        />
+        <RoundButton
+          icon="language"
+          label="Open on the web site"
+          shadow={false}
+          onPress={() => openWebLink(webButtonTarget(product, region === 'india'))}
+        />
+      </>
+    );
+    body = (
+      <ScrollView contentContainerStyle={styles.content}>
+        <Gallery
+          images={product.images}
+          selected={selected}
+          onSelect={setSelected}
+          onOpenViewer={() => openViewer(product.images).catch(logFailure('openViewer'))}
+          buttons={buttons}
+        />
+        <ThumbnailStrip images={product.images} selected={selected} onSelect={setSelected} />
+        <ProductInfo
+          product={product}
+          region={region}
+          videoId={outcome.videoId}
+          width={width - 2 * kPadding}
+          active={active}
+        />
+      </ScrollView>
+    );
+  }
+  return (
+    <View style={styles.page}>
+      <AppBar title="Product Details" canGoBack />
+      {body}
+    </View>
+  );
+});
+
+/** The route: the product id comes from the navigation parameters. */
+export function ProductDetails() {
+  const { params } = useRoute<RouteProp<RootStackParamList, 'ProductDetails'>>();
+  const focused = useIsFocused();
+  return <ProductDetailsView id={params.id} active={focused} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  placeholder: { flex: 1, paddingHorizontal: kPadding },
+  content: { paddingBottom: 24 },
+});

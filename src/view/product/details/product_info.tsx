@@ -1,0 +1,86 @@
+// Everything under the pictures: the text lines beside the price column, the SKU, the
+// colour and size chips, the video and the description.
+import { lazy, Suspense } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { CustomLoader } from '../../../shared/custom_loader';
+import type { RpProductDetailsModel } from '../../../model/rpproduct_details_model';
+import { kGreyColor, kRegularText, kRegularText3, robotoFamily } from '../../../utils/constants';
+import type { PriceRegion } from '../../../utils/price_rule';
+import { ChipsSection } from './chips_section';
+import { detailsPriceColumn, detailsTextLines } from './details_text';
+import { loadDescription, loadVideoPlayer } from './load_parts';
+import { PriceColumnView } from './price_column_view';
+import { SectionHeading } from './section_heading';
+
+const ProductVideoPlayer = lazy(loadVideoPlayer);
+const DescriptionHtml = lazy(loadDescription);
+
+function Loading({ height }: { height?: number }) {
+  return (
+    <View style={[styles.loading, height !== undefined && { height }]}>
+      <CustomLoader />
+    </View>
+  );
+}
+
+interface Props {
+  product: RpProductDetailsModel;
+  region: PriceRegion;
+  videoId: string | null;
+  /** The width the video and the description may take. */
+  width: number;
+  /** False once the screen is being left. */
+  active: boolean;
+}
+
+export function ProductInfo({ product, region, videoId, width, active }: Props) {
+  const [name, ...categories] = detailsTextLines(product);
+  const column = detailsPriceColumn(product, region);
+  return (
+    <View style={styles.info}>
+      <View style={styles.row}>
+        <View style={column ? styles.lines : styles.wholeWidth}>
+          <Text style={[kRegularText(), styles.name]}>{name}</Text>
+          {categories.map((line, index) => (
+            <Text key={index} style={[kRegularText3(), styles.grey]}>
+              {line}
+            </Text>
+          ))}
+        </View>
+        {column ? (
+          <View style={styles.prices}>
+            <PriceColumnView column={column} />
+          </View>
+        ) : null}
+      </View>
+      <Text style={[kRegularText3(), styles.sku]}>{'SKU : ' + product.sku}</Text>
+      <ChipsSection heading="Color" values={product.color} />
+      <ChipsSection heading="Size" values={product.size} />
+      {videoId !== null ? (
+        <View>
+          <SectionHeading text="Product Video" />
+          <Suspense fallback={<Loading height={(width * 9) / 16} />}>
+            <ProductVideoPlayer videoId={videoId} width={width} active={active} />
+          </Suspense>
+        </View>
+      ) : null}
+      <SectionHeading text="Description" />
+      <Suspense fallback={<Loading />}>
+        <DescriptionHtml html={product.description} width={width} />
+      </Suspense>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  info: { padding: 15 },
+  row: { flexDirection: 'row', gap: 10 },
+  lines: { flex: 3, gap: 2 },
+  wholeWidth: { flex: 1, gap: 2 },
+  prices: { flex: 2 },
+  name: { fontFamily: robotoFamily(600), color: '#000000' },
+  grey: { color: kGreyColor },
+  sku: { color: '#000000', marginTop: 12 },
+  loading: { alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
+});

@@ -1,0 +1,39 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet } from 'react-native';
+
+import type { MaterialIconName } from '../../../shared/material_icon_name';
+import { kOrdinaryShadow, kPrimaryColor } from '../../../utils/constants';
+import { getProportionateScreenHeight } from '../../../utils/size_config';
+
+interface Props {
+  icon: MaterialIconName;
+  label: string;
+  onPress: () => void;
+  shadow: boolean;
+  selected?: boolean;
+}
+
+/** A white circle holding a brand red icon, over the gallery. */
+export function RoundButton({ icon, label, onPress, shadow, selected }: Props) {
+  const size = getProportionateScreenHeight(38);
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={selected === undefined ? undefined : { selected }}
+      hitSlop={4}
+      style={[
+        styles.circle,
+        { width: size, height: size, borderRadius: size / 2 },
+        shadow && kOrdinaryShadow,
+      ]}
+    >
+      <MaterialIcons name={icon} size={size * 0.55} color={kPrimaryColor} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,15 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { kRegularText, robotoFamily } from '../../../utils/constants';
+
+export function SectionHeading({ text }: { text: string }) {
+  return (
+    <Text style={[kRegularText(), styles.heading]} accessibilityRole="header">
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { fontFamily: robotoFamily(600), color: '#000000', marginTop: 14, marginBottom: 8 },
+});
