@@ -5,7 +5,7 @@ import type { RpCategoriesModel } from '../../model/rpcategories_model';
 import { setDebugLogSink } from '../../platform/debug_log';
 import { registry } from '../../state/locator';
 import * as navigation from '../../state/navigation';
-import { categoryTree, FakeCatalogue, setUpCatalogue } from '../home/catalogue_fixtures';
+import { categoryTree, FakeCatalogue, setUpCatalogue } from '../../test/catalogue_fixtures';
 import { CategoriesScreen } from './categories_screen';
 import { openCategory, openChildCategory, openSubCategory } from './open_category';
 

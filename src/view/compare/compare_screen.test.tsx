@@ -4,7 +4,7 @@ import { CompareController } from '../../controller/compare_controller';
 import { registry } from '../../state/locator';
 import { stackNames } from '../../state/navigation';
 import { OverlayHost } from '../../state/overlay_host';
-import { product, setUpCatalogue } from '../home/catalogue_fixtures';
+import { product, setUpCatalogue } from '../../test/catalogue_fixtures';
 import { CompareScreen } from './compare_screen';
 
 // The grid measures its views natively; give it a phone-sized window.

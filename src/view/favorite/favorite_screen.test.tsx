@@ -4,7 +4,7 @@ import { FavoriteController } from '../../controller/favorite_controller';
 import { registry } from '../../state/locator';
 import { stackNames } from '../../state/navigation';
 import { OverlayHost } from '../../state/overlay_host';
-import { product, setUpCatalogue } from '../home/catalogue_fixtures';
+import { product, setUpCatalogue } from '../../test/catalogue_fixtures';
 import { FavoriteScreen } from './favorite_screen';
 
 jest.mock(

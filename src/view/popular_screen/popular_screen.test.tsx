@@ -4,7 +4,7 @@ import { PopularController } from '../../controller/popular_controller';
 import { registry } from '../../state/locator';
 import { OverlayHost } from '../../state/overlay_host';
 import { overlayStore } from '../../state/overlays';
-import { FakeCatalogue, products, setUpCatalogue } from '../home/catalogue_fixtures';
+import { FakeCatalogue, products, setUpCatalogue } from '../../test/catalogue_fixtures';
 import { PopularScreen } from './popular_screen';
 
 // The grid measures its views natively; give it a phone-sized window.

@@ -6,7 +6,7 @@ import { overlayStore } from '../../state/overlays';
 import { OverlayHost } from '../../state/overlay_host';
 import { HeldCatalogueServer, pageJson } from '../../test/held_catalogue_server';
 import { kBlueColor } from '../../utils/constants';
-import { setUpCatalogue } from '../home/catalogue_fixtures';
+import { setUpCatalogue } from '../../test/catalogue_fixtures';
 import { ProductListView } from './product_list_screen';
 
 jest.mock(

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { OverlayHost } from '../../state/overlay_host';
 import { HeldCatalogueServer, pageJson } from '../../test/held_catalogue_server';
-import { setUpCatalogue } from '../home/catalogue_fixtures';
+import { setUpCatalogue } from '../../test/catalogue_fixtures';
 import { SearchScreen } from './search_screen';
 
 jest.mock(

@@ -2,7 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import * as navigation from '../../../state/navigation';
 import { OverlayHost } from '../../../state/overlay_host';
-import { categoryTree, FakeCatalogue, products, setUpCatalogue } from '../catalogue_fixtures';
+import {
+  categoryTree,
+  FakeCatalogue,
+  products,
+  setUpCatalogue,
+} from '../../../test/catalogue_fixtures';
 import { Body } from './body';
 
 jest.mock(

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { RpSliderModel } from '../../../model/rpslider_model';
-import { FakeCatalogue, setUpCatalogue } from '../catalogue_fixtures';
+import { FakeCatalogue, setUpCatalogue } from '../../../test/catalogue_fixtures';
 import { HomeSlider } from './home_slider';
 import { slideScale } from './slide_carousel';
 

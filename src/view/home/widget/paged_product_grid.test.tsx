@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { products, setUpCatalogue } from '../catalogue_fixtures';
+import { products, setUpCatalogue } from '../../../test/catalogue_fixtures';
 import { PagedProductGrid, type PagedProducts } from './paged_product_grid';
 
 // The grid measures its views natively; give it a phone-sized window.

@@ -6,7 +6,7 @@ import type { JsonObject } from '../../../model/json';
 import { registry } from '../../../state/locator';
 import * as navigation from '../../../state/navigation';
 import { OverlayHost } from '../../../state/overlay_host';
-import { product, setUpCatalogue } from '../catalogue_fixtures';
+import { product, setUpCatalogue } from '../../../test/catalogue_fixtures';
 import { categoryLineOf, ProductTile } from './product_tile';
 
 jest.mock(

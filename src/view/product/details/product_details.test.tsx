@@ -10,7 +10,7 @@ import { registry } from '../../../state/locator';
 import { OverlayHost } from '../../../state/overlay_host';
 import { overlayStore } from '../../../state/overlays';
 import { kIndiaWebsiteUrl, kServerRoot } from '../../../utils/settings';
-import { product, setUpCatalogue } from '../../home/catalogue_fixtures';
+import { product, setUpCatalogue } from '../../../test/catalogue_fixtures';
 import { ProductDetailsView } from './product_details';
 
 jest.mock(

@@ -6,23 +6,23 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { CategoriesController } from '../../controller/categories_controller';
-import { CompareController } from '../../controller/compare_controller';
-import { FavoriteController } from '../../controller/favorite_controller';
-import { PopularController } from '../../controller/popular_controller';
-import { SliderController } from '../../controller/slider_controller';
-import { init } from '../../get_sl';
-import { DatabaseHelper } from '../../helper/db_helper';
-import { RpCategoriesModel } from '../../model/rpcategories_model';
-import { ProductData, RpSearchModel } from '../../model/rpsearch_model';
-import { RpSliderModel } from '../../model/rpslider_model';
-import type { JsonObject } from '../../model/json';
-import { kBoxStorageKey, openBox } from '../../platform/box';
-import { registry } from '../../state/locator';
-import { offAll } from '../../state/navigation';
-import { overlayStore } from '../../state/overlays';
-import { nodeSqlDriver } from '../../test/node_sql_driver';
-import { SizeConfig } from '../../utils/size_config';
+import { CategoriesController } from '../controller/categories_controller';
+import { CompareController } from '../controller/compare_controller';
+import { FavoriteController } from '../controller/favorite_controller';
+import { PopularController } from '../controller/popular_controller';
+import { SliderController } from '../controller/slider_controller';
+import { init } from '../get_sl';
+import { DatabaseHelper } from '../helper/db_helper';
+import { RpCategoriesModel } from '../model/rpcategories_model';
+import { ProductData, RpSearchModel } from '../model/rpsearch_model';
+import { RpSliderModel } from '../model/rpslider_model';
+import type { JsonObject } from '../model/json';
+import { kBoxStorageKey, openBox } from '../platform/box';
+import { registry } from '../state/locator';
+import { offAll } from '../state/navigation';
+import { overlayStore } from '../state/overlays';
+import { nodeSqlDriver } from './node_sql_driver';
+import { SizeConfig } from '../utils/size_config';
 
 export function product(id: number, fields: JsonObject = {}): ProductData {
   return ProductData.fromJson({
