@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { back } from '../state/navigation';
+import { IconButton } from './icon_button';
 
 interface Props {
   title: string;
@@ -13,25 +13,27 @@ interface Props {
   actions?: ReactNode;
 }
 
+/** Leaves the screen, as the system Back does. */
+export function BackButton() {
+  return (
+    <IconButton
+      icon="arrow-back"
+      label="Back"
+      onPress={() => back()}
+      size={24}
+      color="#000000"
+      style={styles.icon}
+    />
+  );
+}
+
 /** The flat app bar every screen uses: page background, centred black title. */
 export function AppBar({ title, canGoBack = false, actions }: Props) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.row}>
-        <View style={styles.side}>
-          {canGoBack ? (
-            <Pressable
-              onPress={() => back()}
-              accessibilityRole="button"
-              accessibilityLabel="Back"
-              hitSlop={8}
-              style={styles.icon}
-            >
-              <MaterialIcons name="arrow-back" size={24} color="#000" />
-            </Pressable>
-          ) : null}
-        </View>
+        <View style={styles.side}>{canGoBack ? <BackButton /> : null}</View>
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           {title}
         </Text>

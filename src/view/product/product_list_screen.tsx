@@ -1,13 +1,13 @@
 // The products of one category, sub-category or child category, with the filter sheet.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FilterController } from '../../controller/filter_controller';
 import { ProductListController } from '../../controller/product_list_controller';
 import { logFailure } from '../../controller/saved_list_controller';
 import { AppBar } from '../../shared/app_bar';
+import { IconButton } from '../../shared/icon_button';
 import { registry } from '../../state/locator';
 import { PagedProductGrid } from '../home/widget/paged_product_grid';
 import type { RootStackParamList } from '../route_params';
@@ -47,15 +47,14 @@ export function ProductListView({ query }: { query: string }) {
         title="Products"
         canGoBack
         actions={
-          <Pressable
+          <IconButton
+            icon="filter-list"
+            label="Filter"
             onPress={customFilterBottomSheet}
-            accessibilityRole="button"
-            accessibilityLabel="Filter"
-            hitSlop={8}
+            size={24}
+            color="#000000"
             style={styles.icon}
-          >
-            <MaterialIcons name="filter-list" size={24} color="#000000" />
-          </Pressable>
+          />
         }
       />
       <PagedProductGrid list={list} columns={2} emptyText="No Products Available" />

@@ -1,9 +1,9 @@
 // The search screen's app bar: back, the focused search field with its close icon, and filter.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { back } from '../../state/navigation';
+import { BackButton } from '../../shared/app_bar';
+import { IconButton } from '../../shared/icon_button';
 import { kBackgroundColor, kGreyColor, kPrimaryColor, kRegularText3 } from '../../utils/constants';
 import { getProportionateScreenHeight } from '../../utils/size_config';
 
@@ -18,15 +18,7 @@ export function SearchAppBar({ text, onChangeText, onClose, onFilter }: Props) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
-      <Pressable
-        onPress={() => back()}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        hitSlop={8}
-        style={styles.icon}
-      >
-        <MaterialIcons name="arrow-back" size={24} color="#000000" />
-      </Pressable>
+      <BackButton />
       <View style={styles.field}>
         <TextInput
           value={text}
@@ -40,25 +32,24 @@ export function SearchAppBar({ text, onChangeText, onClose, onFilter }: Props) {
           accessibilityLabel="Search Products"
           style={[kRegularText3(), styles.input]}
         />
-        <Pressable
+        <IconButton
+          icon="close"
+          label="Clear search"
           onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Clear search"
+          size={getProportionateScreenHeight(16)}
+          color={kGreyColor}
           hitSlop={10}
           style={styles.close}
-        >
-          <MaterialIcons name="close" size={getProportionateScreenHeight(16)} color={kGreyColor} />
-        </Pressable>
+        />
       </View>
-      <Pressable
+      <IconButton
+        icon="filter-list"
+        label="Filter"
         onPress={onFilter}
-        accessibilityRole="button"
-        accessibilityLabel="Filter"
-        hitSlop={8}
+        size={getProportionateScreenHeight(18)}
+        color="#000000"
         style={styles.icon}
-      >
-        <MaterialIcons name="filter-list" size={getProportionateScreenHeight(18)} color="#000000" />
-      </Pressable>
+      />
     </View>
   );
 }

@@ -1,12 +1,12 @@
 // One product card: picture with the heart and compare buttons over it, name, category line
 // and the price lines of the current region.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { FavoriteController } from '../../../controller/favorite_controller';
 import { getBox } from '../../../get_sl';
 import { CustomLoader } from '../../../shared/custom_loader';
+import { IconButton } from '../../../shared/icon_button';
 import type { MaterialIconName } from '../../../shared/material_icon_name';
 import { NetworkPicture } from '../../../shared/network_picture';
 import { registry } from '../../../state/locator';
@@ -48,16 +48,16 @@ function CornerButton({
 }) {
   const size = getProportionateScreenHeight(18);
   return (
-    <Pressable
+    <IconButton
+      icon={icon}
+      label={label}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={selected === undefined ? undefined : { selected }}
+      size={size}
+      color={kPrimaryColor}
+      selected={selected}
       hitSlop={6}
       style={[styles.corner, side === 'left' ? styles.left : styles.right, { padding: size / 3 }]}
-    >
-      <MaterialIcons name={icon} size={size} color={kPrimaryColor} />
-    </Pressable>
+    />
   );
 }
 

@@ -1,5 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { IconButton } from '../../../shared/icon_button';
 
 import type { MaterialIconName } from '../../../shared/material_icon_name';
 import { kOrdinaryShadow, kPrimaryColor } from '../../../utils/constants';
@@ -17,20 +18,20 @@ interface Props {
 export function RoundButton({ icon, label, onPress, shadow, selected }: Props) {
   const size = getProportionateScreenHeight(38);
   return (
-    <Pressable
+    <IconButton
+      icon={icon}
+      label={label}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={selected === undefined ? undefined : { selected }}
+      size={size * 0.55}
+      color={kPrimaryColor}
+      selected={selected}
       hitSlop={4}
       style={[
         styles.circle,
         { width: size, height: size, borderRadius: size / 2 },
         shadow && kOrdinaryShadow,
       ]}
-    >
-      <MaterialIcons name={icon} size={size * 0.55} color={kPrimaryColor} />
-    </Pressable>
+    />
   );
 }
 

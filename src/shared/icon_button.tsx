@@ -1,0 +1,41 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { MaterialIconName } from './material_icon_name';
+
+interface Props {
+  icon: MaterialIconName;
+  /** What the button does, in plain words: the only name a screen reader gets. */
+  label: string;
+  onPress: () => void;
+  size: number;
+  color: string;
+  selected?: boolean;
+  hitSlop?: number;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A button that shows only an icon. */
+export function IconButton({
+  icon,
+  label,
+  onPress,
+  size,
+  color,
+  selected,
+  hitSlop = 8,
+  style,
+}: Props) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={selected === undefined ? undefined : { selected }}
+      hitSlop={hitSlop}
+      style={style}
+    >
+      <MaterialIcons name={icon} size={size} color={color} />
+    </Pressable>
+  );
+}
