@@ -1,7 +1,7 @@
 import { RpCategoriesModel } from '../model/rpcategories_model';
 import { RpSearchModel } from '../model/rpsearch_model';
 import { RpSliderModel } from '../model/rpslider_model';
-import { categoryTree, product } from '../view/home/catalogue_fixtures';
+import { categoryTree, product } from '../test/catalogue_fixtures';
 import { CategoriesController } from './categories_controller';
 import { PopularController } from './popular_controller';
 import { SliderController } from './slider_controller';

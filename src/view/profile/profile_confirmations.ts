@@ -1,0 +1,50 @@
+// The profile's yes/no questions; "Confirm" closes the dialog before acting on it.
+import { getBox, prefs } from '../../get_sl';
+import { CustomAlertDialog } from '../../shared/custom_alert_dialog';
+import type { MaterialIconName } from '../../shared/material_icon_name';
+import { offAll, push } from '../../state/navigation';
+import { kBlueColor, kGreenColor } from '../../utils/constants';
+
+function confirm(
+  screen: string,
+  message: string,
+  color: string,
+  icon: MaterialIconName,
+  action: () => void,
+): Promise<unknown> {
+  return CustomAlertDialog.customAlert(
+    message,
+    color,
+    screen,
+    icon,
+    (close) => {
+      close(true);
+      action();
+    },
+    'Are you sure?',
+  );
+}
+
+/** Clears the staff login data and the survey customer's details together. */
+export const confirmLogOut = (screen: string) =>
+  confirm(screen, 'Do you want to Log out!', kBlueColor, 'logout', () => {
+    prefs.clear();
+    offAll('MainScreen', 'slide_from_right');
+  });
+
+export const confirmLogIn = (screen: string) =>
+  confirm(screen, 'Do you want to Log in!', kGreenColor, 'login', () =>
+    push('LoginScreen', { isExport: false }),
+  );
+
+/** Ends the export login only; the region flag "india" keeps its value. */
+export const confirmExportLogOut = (screen: string) =>
+  confirm(screen, 'Do you want to Log out from Export!', kBlueColor, 'logout', () => {
+    getBox.remove('export');
+    offAll('MainScreen', 'slide_from_right');
+  });
+
+export const confirmExportLogIn = (screen: string) =>
+  confirm(screen, 'Do you want to Export Log in!', kGreenColor, 'login', () =>
+    push('LoginScreen', { isExport: true }),
+  );

@@ -1,0 +1,135 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { getBox, prefs } from '../../get_sl';
+import { AppBar } from '../../shared/app_bar';
+import { showBottomSheet, showNotice } from '../../state/overlays';
+import { topEntryKey } from '../../state/navigation';
+import { kGreyColor, kAppBarText, kPrimaryColor, kRegularText2 } from '../../utils/constants';
+import { kServerRoot } from '../../utils/settings';
+import { getProportionateScreenHeight, getProportionateScreenWidth } from '../../utils/size_config';
+import { confirmExit } from '../main/confirm_exit';
+import {
+  confirmExportLogIn,
+  confirmExportLogOut,
+  confirmLogIn,
+  confirmLogOut,
+} from './profile_confirmations';
+import { ProfileDraft } from './profile_draft';
+import { ProfileRowWidget } from './profile_row_widget';
+import { UpdateProfileSheet } from './update_profile_sheet';
+
+const kDefaultPicture = require('../../../assets/images/man.png');
+
+/** A stored text, or undefined when it is missing or the text "null" (a missing reply value). */
+function storedText(key: string): string | undefined {
+  const text = prefs.getString(key);
+  return text === undefined || text === 'null' ? undefined : text;
+}
+
+function Avatar() {
+  const size = getProportionateScreenWidth(120);
+  const picture = storedText('picture');
+  return (
+    <View style={styles.avatarSlot}>
+      <View style={[styles.ring, { borderRadius: size / 2 + 4 }]}>
+        <Image
+          source={picture === undefined ? kDefaultPicture : { uri: kServerRoot + picture }}
+          cachePolicy="disk"
+          contentFit="cover"
+          style={[styles.picture, { width: size, height: size, borderRadius: size / 2 }]}
+          accessibilityLabel="Profile picture"
+        />
+      </View>
+      <View style={styles.badge}>
+        <MaterialIcons name="photo-camera" size={18} color="#FFFFFF" />
+      </View>
+    </View>
+  );
+}
+
+/** The "Profile" page of the shell: who is logged in, and the account actions. */
+export function ProfileScreen() {
+  // The sheet's texts and picture outlive the sheet and end with this screen.
+  const [draft] = useState(() => new ProfileDraft());
+  // The shell's entry: the page of a destination is not an entry of its own.
+  const screen = topEntryKey() ?? '';
+  const loggedIn = prefs.containsKey('token');
+  const exportLoggedIn = getBox.read('export') === true;
+  // A login reply without a showroom leaves the text "null", which is no showroom either.
+  const showroom = storedText('showroom');
+
+  const updateProfile = () => {
+    if (!loggedIn) {
+      showNotice('You are in Guest Mode', '');
+      return;
+    }
+    void showBottomSheet((close) => (
+      <UpdateProfileSheet draft={draft} screen={screen} close={() => close()} />
+    ));
+  };
+
+  return (
+    <View style={styles.page}>
+      <AppBar
+        title="Profile"
+        actions={
+          <View style={styles.settings} accessibilityLabel="Settings" accessible>
+            <MaterialIcons name="settings" size={24} color="#000000" />
+          </View>
+        }
+      />
+      <ScrollView bounces alwaysBounceVertical contentContainerStyle={styles.body}>
+        <Avatar />
+        <Text style={[kAppBarText(), styles.name]}>{storedText('name') ?? 'No Name'}</Text>
+        {showroom !== undefined ? (
+          <Text style={[kRegularText2(), styles.showroom]}>{showroom}</Text>
+        ) : null}
+        <View style={[styles.rows, { marginTop: getProportionateScreenHeight(24) }]}>
+          <ProfileRowWidget label="Update Profile" icon="update" action={updateProfile} />
+          {loggedIn ? (
+            <ProfileRowWidget label="Log Out" icon="logout" action={() => confirmLogOut(screen)} />
+          ) : (
+            <ProfileRowWidget label="Log In" icon="login" action={() => confirmLogIn(screen)} />
+          )}
+          {exportLoggedIn ? (
+            <ProfileRowWidget
+              label="Export Log Out"
+              icon="logout"
+              action={() => confirmExportLogOut(screen)}
+            />
+          ) : (
+            <ProfileRowWidget
+              label="Export Log In"
+              icon="login"
+              action={() => confirmExportLogIn(screen)}
+            />
+          )}
+          <ProfileRowWidget label="Exit" icon="exit-to-app" action={() => confirmExit(screen)} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  settings: { padding: 12 },
+  body: { alignItems: 'stretch', paddingTop: 16, paddingBottom: 32 },
+  avatarSlot: { alignSelf: 'center', marginBottom: 12 },
+  ring: { borderWidth: 4, borderColor: kPrimaryColor, padding: 0 },
+  picture: { backgroundColor: '#FFFFFF' },
+  badge: {
+    position: 'absolute',
+    bottom: -12,
+    alignSelf: 'center',
+    padding: 4,
+    borderRadius: 6,
+    backgroundColor: 'rgba(235, 28, 36, 0.6)',
+  },
+  name: { textAlign: 'center', marginTop: 16 },
+  showroom: { textAlign: 'center', color: kGreyColor, marginTop: 4 },
+  rows: { gap: 12 },
+});

@@ -1,0 +1,237 @@
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { JsonObject } from '../../model/json';
+import { debugLog } from '../../platform/debug_log';
+import { NetworkServices } from '../../services/network_service';
+import { DefaultBtn } from '../../shared/default_btn';
+import { IconButton } from '../../shared/icon_button';
+import { useForm } from '../../shared/form_state';
+import { InputFormWidget } from '../../shared/input_form_widget';
+import { showNotice } from '../../state/overlays';
+import {
+  kAlertRedColor,
+  kGreyColor,
+  kHeadLine3,
+  kPrimaryColor,
+  kRegularText,
+  robotoFamily,
+} from '../../utils/constants';
+import {
+  getProportionateScreenHeight,
+  getProportionateScreenWidth,
+  SizeConfig,
+} from '../../utils/size_config';
+import { emailCheck, nameCheck, phoneCheck } from '../auth/form_checks';
+import { closeLoader, refusalText, reportRequestFailure } from '../auth/request_feedback';
+import { pickPicture } from './pick_picture';
+import type { ProfileDraft } from './profile_draft';
+import { store } from './profile_store';
+
+interface Props {
+  draft: ProfileDraft;
+  screen: string;
+  close: () => void;
+}
+
+async function choosePicture(draft: ProfileDraft): Promise<void> {
+  let picked;
+  try {
+    picked = await pickPicture();
+  } catch (error) {
+    debugLog(`pickPicture: ${String(error)}`);
+    showNotice('Error', 'The picture could not be read. Please choose another one.');
+    return;
+  }
+  if (!picked) {
+    // The earlier choice, if any, stays.
+    showNotice('No Image Selected', '');
+    return;
+  }
+  debugLog(picked.uri);
+  draft.setPicture(picked);
+}
+
+const PictureBox = observer(function PictureBox({ draft }: { draft: ProfileDraft }) {
+  const circle = getProportionateScreenHeight(100);
+  return (
+    <Pressable
+      onPress={() => void choosePicture(draft)}
+      accessibilityRole="button"
+      accessibilityLabel="Change Picture"
+      style={[styles.pictureBox, { height: getProportionateScreenHeight(100) }]}
+    >
+      {draft.picture ? (
+        <>
+          <Image
+            source={{ uri: draft.picture.uri }}
+            style={{ width: circle, height: circle, borderRadius: circle / 2 }}
+            contentFit="cover"
+            accessibilityLabel="Chosen picture"
+          />
+          <IconButton
+            icon="close"
+            label="Remove picture"
+            onPress={() => draft.setPicture(undefined)}
+            size={16}
+            color="#FFFFFF"
+            hitSlop={6}
+            style={styles.remove}
+          />
+        </>
+      ) : (
+        <Text style={[kRegularText(), styles.changeText]}>Change Picture</Text>
+      )}
+    </Pressable>
+  );
+});
+
+/** The profile update form; its texts and picture live in `draft`, not in the sheet. */
+export const UpdateProfileSheet = observer(function UpdateProfileSheet({
+  draft,
+  screen,
+  close,
+}: Props) {
+  const form = useForm();
+  const insets = useSafeAreaInsets();
+
+  const submit = async () => {
+    if (!form.validate()) return;
+    const picture = draft.picture;
+    if (!picture) {
+      showNotice('Image required', '');
+      return;
+    }
+    let reply: JsonObject;
+    try {
+      reply = await new NetworkServices().profileUpdate(
+        screen,
+        draft.email,
+        draft.name,
+        draft.phone,
+        picture.base64,
+      );
+    } catch (error) {
+      reportRequestFailure(error);
+      return;
+    }
+    closeLoader();
+    if ('errors' in reply) {
+      const text = refusalText(reply);
+      debugLog(text);
+      showNotice('Error', text);
+      return;
+    }
+    // The sheet and the profile go with the old shell.
+    close();
+    store(reply);
+    showNotice(typeof reply.message === 'string' ? reply.message : 'Profile updated', '');
+  };
+
+  const cancel = () => {
+    draft.clear();
+    close();
+  };
+
+  const buttonWidth = (SizeConfig.screenWidth * 2) / 5;
+  return (
+    <View style={[styles.sheet, { maxHeight: SizeConfig.screenHeight }]}>
+      <ScrollView
+        contentContainerStyle={[
+          styles.body,
+          {
+            paddingHorizontal: getProportionateScreenWidth(20),
+            paddingBottom: insets.bottom + 20,
+          },
+        ]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Text style={[kHeadLine3(), styles.heading]}>Update Profile</Text>
+        <InputFormWidget
+          label="Full Name"
+          hint="Enter Full Name"
+          value={draft.name}
+          onChangeText={(text) => draft.setName(text)}
+          validator={nameCheck}
+          suffixIcon="person"
+          keyboard="text"
+          form={form}
+          autovalidate
+        />
+        <InputFormWidget
+          label="Mobile Number"
+          hint="Enter Mobile Number"
+          value={draft.phone}
+          onChangeText={(text) => draft.setPhone(text)}
+          validator={phoneCheck}
+          suffixIcon="phone"
+          keyboard="number"
+          form={form}
+          autovalidate
+        />
+        <InputFormWidget
+          label="Email"
+          hint="Enter Email"
+          value={draft.email}
+          onChangeText={(text) => draft.setEmail(text)}
+          validator={emailCheck}
+          suffixIcon="email"
+          keyboard="email"
+          form={form}
+          autovalidate
+        />
+        <PictureBox draft={draft} />
+        <View style={styles.buttons}>
+          <DefaultBtn
+            label="Cancel"
+            onPress={cancel}
+            color={kAlertRedColor}
+            radius={8}
+            verticalInset={12}
+            style={{ width: buttonWidth }}
+          />
+          <DefaultBtn
+            label="Submit"
+            onPress={() => void submit()}
+            radius={8}
+            verticalInset={12}
+            style={{ width: buttonWidth }}
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  sheet: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+  },
+  body: { paddingTop: 20 },
+  heading: { fontFamily: robotoFamily(600), color: '#000000', textAlign: 'center' },
+  pictureBox: {
+    alignSelf: 'stretch',
+    backgroundColor: '#EEEEEE',
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: 10,
+  },
+  changeText: { color: kGreyColor },
+  remove: {
+    position: 'absolute',
+    top: 6,
+    right: 6,
+    width: 24,
+    height: 24,
+    borderRadius: 4,
+    backgroundColor: kPrimaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 16 },
+});

@@ -1,0 +1,138 @@
+// The answer controls of Checkbox and Radio questions: one white card per option.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { QuestionOption } from '../../model/rpsurvey_questions_model';
+import { CustomLoader } from '../../shared/custom_loader';
+import { NetworkPicture } from '../../shared/network_picture';
+import { kOrdinaryShadow, kPrimaryColor, kRegularText, robotoFamily } from '../../utils/constants';
+
+const kPictureFallback = require('../../../assets/images/catlogo.png');
+const kPictureSize = 100;
+
+/** How the option is named to screen readers (and browser tests) when it is only a picture. */
+export function optionLabel(option: QuestionOption, index: number): string {
+  return option.name !== '' ? option.name : `Picture option ${index + 1}`;
+}
+
+/** The option's name, or its picture when it has no name. */
+function OptionContent({ option }: { option: QuestionOption }) {
+  if (option.name !== '') {
+    return <Text style={[kRegularText(), styles.name]}>{option.name}</Text>;
+  }
+  return (
+    <NetworkPicture
+      path={option.picture}
+      fallback={kPictureFallback}
+      placeholder={<CustomLoader />}
+      contentFit="contain"
+      style={styles.picture}
+    />
+  );
+}
+
+interface RowsProps {
+  options: readonly QuestionOption[];
+}
+
+interface CheckboxProps extends RowsProps {
+  /** Per row, its option's id while ticked. */
+  ticked: readonly (number | undefined)[];
+  onToggle: (row: number, option: QuestionOption) => void;
+}
+
+export function CheckboxRows({ options, ticked, onToggle }: CheckboxProps) {
+  return (
+    <View style={styles.rows}>
+      {options.map((option, row) => {
+        const checked = ticked[row] !== undefined;
+        return (
+          <Pressable
+            key={`${option.id}-${row}`}
+            onPress={() => onToggle(row, option)}
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked }}
+            accessibilityLabel={optionLabel(option, row)}
+            style={[styles.card, kOrdinaryShadow]}
+          >
+            <View style={styles.content}>
+              <OptionContent option={option} />
+            </View>
+            <View style={[styles.tickBox, checked && styles.ticked]}>
+              {checked ? <MaterialIcons name="check" size={16} color="#FFFFFF" /> : null}
+            </View>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+interface RadioProps extends RowsProps {
+  choice: number | undefined;
+  onChoose: (option: QuestionOption) => void;
+}
+
+export function RadioRows({ options, choice, onChoose }: RadioProps) {
+  return (
+    <View style={styles.rows} accessibilityRole="radiogroup">
+      {options.map((option, row) => {
+        const chosen = choice === option.id;
+        return (
+          <Pressable
+            key={`${option.id}-${row}`}
+            onPress={() => onChoose(option)}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: chosen }}
+            accessibilityLabel={optionLabel(option, row)}
+            style={[styles.card, kOrdinaryShadow]}
+          >
+            <View style={[styles.radio, chosen && styles.radioChosen]}>
+              {chosen ? <View style={styles.radioDot} /> : null}
+            </View>
+            <View style={styles.content}>
+              <OptionContent option={option} />
+            </View>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  rows: { gap: 10 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    gap: 12,
+  },
+  content: { flex: 1 },
+  name: { fontFamily: robotoFamily(600), color: '#000000' },
+  picture: { width: kPictureSize, height: kPictureSize },
+  tickBox: {
+    width: 20,
+    height: 20,
+    borderRadius: 3,
+    borderWidth: 2,
+    borderColor: '#757575',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ticked: { backgroundColor: kPrimaryColor, borderColor: kPrimaryColor },
+  radio: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: '#757575',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  radioChosen: { borderColor: kPrimaryColor },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: kPrimaryColor },
+});
