@@ -91,6 +91,19 @@ describe('faults', () => {
     expect(() => JSON.parse(text)).toThrow(SyntaxError);
   });
 
+  test('a given body is answered exactly, with status 200 or the status given', async () => {
+    const body = '{"data": [{"id": 1, "price": 1500.0}]}';
+    await server.control('fault', { path: '/api/v1/sliders', body });
+    await server.control('fault', { path: '/api/v1/categories', body: '{}', status: 422 });
+    const hit = await server.get('api/v1/sliders');
+    expect(hit.status).toBe(200);
+    expect(hit.headers.get('content-type')).toBe('application/json; charset=utf-8');
+    expect(await hit.text()).toBe(body);
+    const refused = await server.get('api/v1/categories');
+    expect(refused.status).toBe(422);
+    expect(await refused.text()).toBe('{}');
+  });
+
   test('a dropped connection fails the request without a reply', async () => {
     await server.control('fault', { path: '/api/v1/login', drop: true });
     await expect(
@@ -143,6 +156,8 @@ describe('faults', () => {
     { path: '/geo', status: 99 },
     { path: '/geo', delayMs: -1 },
     { path: '/geo', status: 500, colour: 'red' },
+    { path: '/geo', body: 5 },
+    { path: '/geo', malformed: true, body: '{}' },
   ])('a malformed rule %j is 400', async (rule) => {
     expect((await server.control('fault', rule)).status).toBe(400);
   });

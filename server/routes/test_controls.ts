@@ -6,13 +6,15 @@
 //                                         submissions, faults, geolocation, request log
 //   POST /__test/geo {country?, status?}  what GET /geo answers from now on; status
 //                                         "fail" makes the lookup fail; {} = Bangladesh
-//   POST /__test/fault {path, method?, status?, malformed?, delayMs?, drop?, once?}
+//   POST /__test/fault {path, method?, status?, malformed?, body?, delayMs?, drop?, once?}
 //        path: the request path ("/api/v1/products"), a path with its query
 //        ("/api/v1/products?page=2&latest=Yes": the whole address must match), or a
 //        prefix ending in "*" ("/images/*"). method: only that method. delayMs: wait
 //        first. drop: then close the connection without a reply. status: answer that
 //        status with {"message": …}. malformed: answer a cut-off JSON body (status 200
-//        unless status is given). once: the rule is removed after its first match.
+//        unless status is given). body: answer exactly this text as JSON (status 200
+//        unless status is given; not with malformed). once: the rule is removed after
+//        its first match.
 //        The first matching rule applies. Answers {"id": n, …rule}.
 //   POST /__test/faults                   {"data": [rules]}
 //   POST /__test/clear-faults             removes every rule
@@ -35,13 +37,23 @@ const faultSchema = z
     method: z.string().min(1).optional(),
     status: z.number().int().min(100).max(599).optional(),
     malformed: z.boolean().optional(),
+    body: z.string().optional(),
     delayMs: z.number().int().min(0).max(600_000).optional(),
     drop: z.boolean().optional(),
     once: z.boolean().optional(),
   })
   .strict()
-  .refine((f) => f.status !== undefined || f.malformed || f.delayMs !== undefined || f.drop, {
-    message: 'a fault needs status, malformed, delayMs or drop',
+  .refine(
+    (f) =>
+      f.status !== undefined ||
+      f.malformed ||
+      f.body !== undefined ||
+      f.delayMs !== undefined ||
+      f.drop,
+    { message: 'a fault needs status, malformed, body, delayMs or drop' },
+  )
+  .refine((f) => !(f.malformed && f.body !== undefined), {
+    message: 'a fault answers either malformed or body',
   });
 type Fault = z.infer<typeof faultSchema> & { id: number };
 
@@ -134,6 +146,12 @@ export class TestControls {
         .code(fault.status ?? 200)
         .type('application/json; charset=utf-8')
         .send('{"data": [{"id": 1, "name": "cut off');
+    }
+    if (fault.body !== undefined) {
+      return reply
+        .code(fault.status ?? 200)
+        .type('application/json; charset=utf-8')
+        .send(fault.body);
     }
     if (fault.status !== undefined) {
       return reply.code(fault.status).send({ message: `Injected status ${fault.status}.` });

@@ -196,7 +196,9 @@ async function getRecord<T>(
 }
 
 async function getJson(url: string, { logBody }: { logBody: boolean }): Promise<JsonValue> {
-  const response = await fetch(url);
+  // Replies are never cached; without this a browser holds a repeated request for the same
+  // address behind one still in flight, so a screen opened again waits for the old reply.
+  const response = await fetch(url, { cache: 'no-store' });
   if (response.status !== 200) {
     debugLog(String(response.status));
     discardBody(response);

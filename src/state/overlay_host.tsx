@@ -20,7 +20,11 @@ function OverlayLayer({ overlay }: { overlay: Overlay }) {
       <Pressable
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={onBackdrop}
+        // Out of the accessibility tree and the tab order on the web too, where
+        // `accessible` alone leaves an unnamed focusable element.
         accessible={false}
+        aria-hidden
+        tabIndex={-1}
         testID={`overlay-barrier-${overlay.kind}`}
       />
       <View

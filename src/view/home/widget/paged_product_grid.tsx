@@ -40,7 +40,9 @@ export const PagedProductGrid = observer(function PagedProductGrid({
   );
   const half = getProportionateScreenWidth(5);
   if (list.loading) {
-    return <View style={[styles.centre, { padding: half * 2 }]}>{latestItemsShimmer(10)}</View>;
+    return (
+      <View style={[styles.placeholder, { padding: half * 2 }]}>{latestItemsShimmer(10)}</View>
+    );
   }
   if (list.items.length === 0) {
     return (
@@ -76,6 +78,8 @@ export const PagedProductGrid = observer(function PagedProductGrid({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, justifyContent: 'center' },
+  // Taller than the screen on a phone: it must not spill over the app bar.
+  placeholder: { flex: 1, overflow: 'hidden' },
   middle: { alignItems: 'center' },
   bottomLoader: { position: 'absolute', left: 0, right: 0, bottom: 8, alignItems: 'center' },
 });
