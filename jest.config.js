@@ -24,6 +24,8 @@ const esmPackages = [
 const nodeDirs = ['server', 'src/model', 'src/services', 'src/helper', 'bench'];
 
 module.exports = {
+  // A fresh clone transforms every module once; the first screen test of a run pays for it.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
