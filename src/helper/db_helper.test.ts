@@ -206,11 +206,32 @@ describe('emptyCompare', () => {
   });
 
   test('completes even when the deletion fails, and the failure reaches no caller', async () => {
-    const helper = newHelper();
-    await (await helper.database).run('DROP TABLE compare');
-
-    await expect(helper.emptyCompare()).resolves.toBeUndefined();
-    await expect(helper.queryAllCompare()).rejects.toThrow(/no such table: compare/);
+    // The database refuses the deletion, as a locked or damaged file would.
+    const base = nodeSqlDriver(dir);
+    const refusing: SqlDriver = {
+      documentsDirectory: () => base.documentsDirectory(),
+      open: async (directory, fileName) => {
+        const db = await base.open(directory, fileName);
+        opened.push(db);
+        const run = db.run.bind(db);
+        db.run = (sql, args) =>
+          sql.startsWith('DELETE FROM compare')
+            ? Promise.reject(new Error('disk I/O error'))
+            : run(sql, args);
+        return db;
+      },
+    };
+    const helper = newHelper(refusing);
+    await helper.insertCompare(product(1));
+    const log: string[] = [];
+    const restore = setDebugLogSink((line) => log.push(line));
+    try {
+      await expect(helper.emptyCompare()).resolves.toBeUndefined();
+      expect(ids(await helper.queryAllCompare())).toEqual([1]);
+    } finally {
+      restore();
+    }
+    expect(log).toContain('emptyCompare failed: Error: disk I/O error');
   });
 });
 

@@ -1,0 +1,12 @@
+// Runs every benchmark in turn; each prints its own ratios measured side by side.
+import { run as decode } from './decode.bench';
+import { run as db } from './db.bench';
+
+async function main(): Promise<void> {
+  for (const bench of [decode, db]) await bench();
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
