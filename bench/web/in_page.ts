@@ -1,0 +1,42 @@
+// Functions that run inside the benchmarked page (handed to page.evaluate or addInitScript):
+// each is self-contained, since only its source text reaches the page.
+
+interface ProbeWindow {
+  __longFrames?: { start: number; duration: number }[];
+}
+
+/** Records every long animation frame (over 50 ms) from the page's first moment. */
+export function installLongFrameProbe(): void {
+  const w = window as unknown as ProbeWindow;
+  w.__longFrames = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      w.__longFrames?.push({ start: entry.startTime, duration: entry.duration });
+    }
+  }).observe({ type: 'long-animation-frame', buffered: true });
+}
+
+/** Durations of the long animation frames that began at or after `since` (page time, ms). */
+export function longFramesSince(since: number): number[] {
+  const frames = (window as unknown as ProbeWindow).__longFrames ?? [];
+  return frames.filter((f) => f.start >= since).map((f) => f.duration);
+}
+
+export function pageNow(): number {
+  return performance.now();
+}
+
+/** Elements in the document, and mounted product cells. */
+export function countNodes(): { nodes: number; cells: number } {
+  return {
+    nodes: document.getElementsByTagName('*').length,
+    cells: document.querySelectorAll('[data-testid="product-tile"]').length,
+  };
+}
+
+/** Where the element's scroll stands: its offset and the largest offset it can take. */
+export function scrollState(selector: string): { top: number; max: number } {
+  const element = document.querySelector<HTMLElement>(selector);
+  if (!element) throw new Error(`no ${selector} in the page`);
+  return { top: element.scrollTop, max: element.scrollHeight - element.clientHeight };
+}
