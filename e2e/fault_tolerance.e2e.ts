@@ -241,6 +241,23 @@ const kHomeParts: Screen[] = [
   },
 ];
 
+/** A product grid pushed from the home page: how it fails, loads, is left and succeeds. */
+const kProductGridFromHome: Pick<Screen, 'failed' | 'loader' | 'leave' | 'succeeded'> = {
+  failed: async (page) => {
+    await expect(text(page, 'No Products Available')).toBeVisible();
+  },
+  loader: (page) => shown(page.getByTestId('latest-items-shimmer')),
+  leave: async (page) => {
+    await tapBack(page);
+    await expect(page.getByRole('search', { name: 'Search products' })).toBeVisible();
+  },
+  succeeded: async (page) => {
+    await expect(
+      shown(page.getByTestId('product-grid').getByTestId('product-tile')).first(),
+    ).toBeVisible();
+  },
+};
+
 const kCatalogue: Screen[] = [
   {
     name: 'categories screen',
@@ -274,19 +291,7 @@ const kCatalogue: Screen[] = [
       await page.getByRole('button', { name: 'Kids', exact: true }).click();
       await expect(page.getByRole('heading', { name: 'Products' })).toBeVisible();
     },
-    failed: async (page) => {
-      await expect(text(page, 'No Products Available')).toBeVisible();
-    },
-    loader: (page) => shown(page.getByTestId('latest-items-shimmer')),
-    leave: async (page) => {
-      await tapBack(page);
-      await expect(page.getByRole('search', { name: 'Search products' })).toBeVisible();
-    },
-    succeeded: async (page) => {
-      await expect(
-        shown(page.getByTestId('product-grid').getByTestId('product-tile')).first(),
-      ).toBeVisible();
-    },
+    ...kProductGridFromHome,
   },
   {
     name: 'search',
@@ -297,19 +302,7 @@ const kCatalogue: Screen[] = [
       await page.getByRole('search', { name: 'Search products' }).click();
       await expect(page.getByRole('textbox', { name: 'Search Products' })).toBeVisible();
     },
-    failed: async (page) => {
-      await expect(text(page, 'No Products Available')).toBeVisible();
-    },
-    loader: (page) => shown(page.getByTestId('latest-items-shimmer')),
-    leave: async (page) => {
-      await tapBack(page);
-      await expect(page.getByRole('search', { name: 'Search products' })).toBeVisible();
-    },
-    succeeded: async (page) => {
-      await expect(
-        shown(page.getByTestId('product-grid').getByTestId('product-tile')).first(),
-      ).toBeVisible();
-    },
+    ...kProductGridFromHome,
   },
   {
     name: 'popular screen',
