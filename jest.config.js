@@ -21,6 +21,18 @@ const esmPackages = [
   '@ptomasroos/.*',
 ].join('|');
 
+// The Expo preset's transform, plus deferred requires for dynamic imports.
+const expoTransform = require('jest-expo/jest-preset').transform;
+const scriptPattern = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = expoTransform[scriptPattern];
+const appTransform = {
+  ...expoTransform,
+  [scriptPattern]: [
+    babelJest,
+    { ...babelOptions, plugins: [require.resolve('./src/test/dynamic_import_plugin.js')] },
+  ],
+};
+
 const nodeDirs = ['server', 'src/model', 'src/services', 'src/helper', 'bench'];
 
 module.exports = {
@@ -32,6 +44,7 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: ['/node_modules/', ...nodeDirs.map((d) => `<rootDir>/${d}/`)],
+      transform: appTransform,
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
       setupFilesAfterEnv: ['<rootDir>/src/test/jest.setup.ts'],
     },

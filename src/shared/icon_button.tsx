@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from './material_icons';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { MaterialIconName } from './material_icon_name';
+import type { MaterialIconName } from './material_icons';
 
 interface Props {
   icon: MaterialIconName;

@@ -6,8 +6,12 @@ import { MyApp } from '../main';
 import { kBoxStorageKey, openBox } from '../platform/box';
 import { overlayStore } from '../state/overlays';
 import { wireServices } from '../state/service_wiring';
+import { preloadScreens } from '../view/lazy_routes';
 
-/** Starts the app as `main` does, over the given stored box flags. */
+/**
+ * Starts the app as `main` does, over the given stored box flags, with every screen's code
+ * already loaded (as the splash screen leaves it).
+ */
 export async function startApp(box: Record<string, unknown> = {}) {
   await AsyncStorage.clear();
   overlayStore.reset();
@@ -15,5 +19,6 @@ export async function startApp(box: Record<string, unknown> = {}) {
   const opened = await openBox();
   await init(opened);
   wireServices();
+  await preloadScreens();
   return render(<MyApp />);
 }

@@ -1,35 +1,19 @@
 import type { ComponentType } from 'react';
 
-import { LoginScreen } from './auth/login_screen';
-import { CategoriesScreen } from './category_screen/categories_screen';
-import { ChildCatScreen } from './category_screen/child_cat_screen';
-import { SubCatScreen } from './category_screen/sub_cat_screen';
 import { DetectRegionScreen } from './connectivity_check/detect_region_screen';
 import { NoInternetScreen } from './connectivity_check/no_internet_screen';
-import { MainScreen } from './main/main_screen';
-import { PopularScreen } from './popular_screen/popular_screen';
-import { ProductDetailsRoute } from './product/details/product_details_route';
-import { ProductListScreen } from './product/product_list_screen';
+import { kLazyScreens, type LazyRoute } from './lazy_routes';
 import type { RouteName } from './route_params';
-import { SearchScreen } from './search/search_screen';
 import { SplashScreen } from './splash_screen/splash_screen';
-import { SurveyQuestions } from './survey/survey_questions';
-import { SurveyUserDetails } from './survey/survey_user_details';
+
+const lazyRoutes = Object.fromEntries(
+  Object.entries(kLazyScreens).map(([name, lazy]) => [name, lazy.Component]),
+) as Record<LazyRoute, ComponentType>;
 
 /** The screen drawn for each route. */
 export const kRoutes: Record<RouteName, ComponentType> = {
   SplashScreen,
   NoInternetScreen,
   DetectRegionScreen,
-  MainScreen,
-  ProductDetails: ProductDetailsRoute,
-  ProductListScreen,
-  SearchScreen,
-  CategoriesScreen,
-  SubCatScreen,
-  ChildCatScreen,
-  PopularScreen,
-  LoginScreen,
-  SurveyUserDetails,
-  SurveyQuestions,
+  ...lazyRoutes,
 };

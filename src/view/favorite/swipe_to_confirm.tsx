@@ -1,6 +1,6 @@
 // A row that can be swiped aside either way over a red band with a bin. The swipe only asks:
 // the row waits aside for the answer and always slides back, whatever it is.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../shared/material_icons';
 import { type ReactNode, useEffect, useState } from 'react';
 import {
   Animated,

@@ -1,7 +1,7 @@
 // The profile's yes/no questions; "Confirm" closes the dialog before acting on it.
 import { getBox, prefs } from '../../get_sl';
 import { CustomAlertDialog } from '../../shared/custom_alert_dialog';
-import type { MaterialIconName } from '../../shared/material_icon_name';
+import type { MaterialIconName } from '../../shared/material_icons';
 import { offAll, push } from '../../state/navigation';
 import { kBlueColor, kGreenColor } from '../../utils/constants';
 

@@ -4,6 +4,7 @@ import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-n
 import { offAll } from '../../state/navigation';
 import { kPrimaryColor } from '../../utils/constants';
 import { getProportionateScreenHeight, SizeConfig } from '../../utils/size_config';
+import { preloadScreens } from '../lazy_routes';
 import { checkNetwork } from './next_screen';
 
 const kLogo = require('../../../assets/images/logo.png');
@@ -15,6 +16,12 @@ export function SplashScreen() {
   // Every proportionate size of the run is based on the screen seen here.
   SizeConfig.init(width, height);
   const [progress] = useState(() => new Animated.Value(0));
+
+  // The next screens' code loads while the logo animates, once its first frame is drawn.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setTimeout(() => void preloadScreens(), 0));
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   useEffect(() => {
     const animation = Animated.timing(progress, {

@@ -1,5 +1,5 @@
 // The answer controls of Checkbox and Radio questions: one white card per option.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../shared/material_icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { QuestionOption } from '../../model/rpsurvey_questions_model';

@@ -1,5 +1,5 @@
 // The home page: search box, slides, the category strip and the popular strip.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../../shared/material_icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CategoriesController } from '../../../controller/categories_controller';

@@ -7,7 +7,7 @@ import { FavoriteController } from '../../../controller/favorite_controller';
 import { getBox } from '../../../get_sl';
 import { CustomLoader } from '../../../shared/custom_loader';
 import { IconButton } from '../../../shared/icon_button';
-import type { MaterialIconName } from '../../../shared/material_icon_name';
+import type { MaterialIconName } from '../../../shared/material_icons';
 import { NetworkPicture } from '../../../shared/network_picture';
 import { registry } from '../../../state/locator';
 import {

@@ -1,6 +1,6 @@
 // The pictures full screen: a carousel moved only by its two arrows, wrapping around past
 // either end, each picture zoomable by pinching or double-tapping.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../../shared/material_icons';
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';

@@ -12,14 +12,14 @@ import { getBox } from '../../../get_sl';
 import type { RpProductDetailsModel } from '../../../model/rpproduct_details_model';
 import { AppBar } from '../../../shared/app_bar';
 import { productDetailsShimmer } from '../../../shared/custom_shimmer';
+import { RetryPanel } from '../../../shared/retry_panel';
 import { registry } from '../../../state/locator';
-import { showDialog } from '../../../state/overlays';
+import { showDialog, showNotice } from '../../../state/overlays';
 import { priceRegion } from '../../../utils/price_rule';
 import { openWebLink } from '../../../utils/web_link';
 import type { RootStackParamList } from '../../route_params';
 import { webButtonTarget } from './details_text';
 import { Gallery } from './gallery';
-import { LoadFailed } from './load_failed';
 import { loadViewer } from './load_parts';
 import { ProductInfo } from './product_info';
 import { RoundButton } from './round_button';
@@ -45,7 +45,14 @@ function initVideoPlayer(product: RpProductDetailsModel): string | null {
 }
 
 async function openViewer(images: readonly string[]): Promise<void> {
-  const { FullScreenViewer } = await loadViewer();
+  let viewer: Awaited<ReturnType<typeof loadViewer>>;
+  try {
+    viewer = await loadViewer();
+  } catch {
+    showNotice('Error', 'The picture viewer could not be loaded.');
+    return;
+  }
+  const { FullScreenViewer } = viewer;
   void showDialog(() => <FullScreenViewer images={images} />);
 }
 
@@ -86,7 +93,12 @@ export const ProductDetailsView = observer(function ProductDetailsView({
   if (details.isLoading || outcome?.attempt !== attempt) {
     body = <View style={styles.placeholder}>{productDetailsShimmer()}</View>;
   } else if (outcome.failed || !product || product.id !== id) {
-    body = <LoadFailed onRetry={() => setAttempt((a) => a + 1)} />;
+    body = (
+      <RetryPanel
+        text="This product could not be loaded."
+        onRetry={() => setAttempt((a) => a + 1)}
+      />
+    );
   } else {
     const region = priceRegion(getBox);
     const isFavorite = favorites.holds(product.id);

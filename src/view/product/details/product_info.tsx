@@ -1,9 +1,10 @@
 // Everything under the pictures: the text lines beside the price column, the SKU, the
 // colour and size chips, the video and the description.
-import { lazy, Suspense } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CustomLoader } from '../../../shared/custom_loader';
+import { lazyComponent } from '../../../shared/lazy_component';
+import { RetryPanel } from '../../../shared/retry_panel';
 import type { RpProductDetailsModel } from '../../../model/rpproduct_details_model';
 import { kGreyColor, kRegularText, kRegularText3, robotoFamily } from '../../../utils/constants';
 import type { PriceRegion } from '../../../utils/price_rule';
@@ -13,9 +14,6 @@ import { loadDescription, loadVideoPlayer } from './load_parts';
 import { PriceColumnView } from './price_column_view';
 import { SectionHeading } from './section_heading';
 
-const ProductVideoPlayer = lazy(loadVideoPlayer);
-const DescriptionHtml = lazy(loadDescription);
-
 function Loading({ height }: { height?: number }) {
   return (
     <View style={[styles.loading, height !== undefined && { height }]}>
@@ -23,6 +21,19 @@ function Loading({ height }: { height?: number }) {
     </View>
   );
 }
+
+function PartFailed({ onRetry }: { onRetry: () => void }) {
+  return <RetryPanel text="This part could not be loaded." onRetry={onRetry} />;
+}
+
+const ProductVideoPlayer = lazyComponent(async () => (await loadVideoPlayer()).default, {
+  Placeholder: ({ width }) => <Loading height={(width * 9) / 16} />,
+  Failed: PartFailed,
+}).Component;
+const DescriptionHtml = lazyComponent(async () => (await loadDescription()).default, {
+  Placeholder: () => <Loading />,
+  Failed: PartFailed,
+}).Component;
 
 interface Props {
   product: RpProductDetailsModel;
@@ -60,15 +71,11 @@ export function ProductInfo({ product, region, videoId, width, active }: Props) 
       {videoId !== null ? (
         <View>
           <SectionHeading text="Product Video" />
-          <Suspense fallback={<Loading height={(width * 9) / 16} />}>
-            <ProductVideoPlayer videoId={videoId} width={width} active={active} />
-          </Suspense>
+          <ProductVideoPlayer videoId={videoId} width={width} active={active} />
         </View>
       ) : null}
       <SectionHeading text="Description" />
-      <Suspense fallback={<Loading />}>
-        <DescriptionHtml html={product.description} width={width} />
-      </Suspense>
+      <DescriptionHtml html={product.description} width={width} />
     </View>
   );
 }

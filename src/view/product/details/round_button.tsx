@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { IconButton } from '../../../shared/icon_button';
 
-import type { MaterialIconName } from '../../../shared/material_icon_name';
+import type { MaterialIconName } from '../../../shared/material_icons';
 import { kOrdinaryShadow, kPrimaryColor } from '../../../utils/constants';
 import { getProportionateScreenHeight } from '../../../utils/size_config';
 

@@ -1,14 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { DefaultBtn } from '../../../shared/default_btn';
-import { kGreyColor, kRegularText } from '../../../utils/constants';
-import { getProportionateScreenHeight } from '../../../utils/size_config';
+import { kGreyColor, kRegularText } from '../utils/constants';
+import { getProportionateScreenHeight } from '../utils/size_config';
+import { DefaultBtn } from './default_btn';
 
-/** In place of a product that could not be fetched. */
-export function LoadFailed({ onRetry }: { onRetry: () => void }) {
+/** In place of something that could not be loaded: what failed, and Retry. */
+export function RetryPanel({ text, onRetry }: { text: string; onRetry: () => void }) {
   return (
     <View style={styles.centre}>
-      <Text style={[kRegularText(), styles.text]}>This product could not be loaded.</Text>
+      <Text style={[kRegularText(), styles.text]}>{text}</Text>
       <DefaultBtn
         label="Retry"
         onPress={onRetry}
