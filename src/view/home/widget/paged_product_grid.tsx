@@ -39,6 +39,15 @@ export const PagedProductGrid = observer(function PagedProductGrid({
     }, [list]),
   );
   const half = getProportionateScreenWidth(5);
+  // Stable, so the list re-renders only the cells whose product changed.
+  const renderItem = useCallback(
+    ({ item }: { item: ProductData }) => (
+      <View style={{ padding: half }}>
+        <ProductTile product={item} />
+      </View>
+    ),
+    [half],
+  );
   if (list.loading) {
     return (
       <View style={[styles.placeholder, { padding: half * 2 }]}>{latestItemsShimmer(10)}</View>
@@ -57,11 +66,7 @@ export const PagedProductGrid = observer(function PagedProductGrid({
         data={list.items}
         numColumns={columns}
         keyExtractor={(item, index) => `${item.id}:${index}`}
-        renderItem={({ item }) => (
-          <View style={{ padding: half }}>
-            <ProductTile product={item} />
-          </View>
-        )}
+        renderItem={renderItem}
         contentContainerStyle={{ padding: half }}
         testID="product-grid"
         {...paging}

@@ -1,4 +1,5 @@
 // A grid cell of every product list: the product's card, opening its details when tapped.
+import { memo } from 'react';
 import { Pressable } from 'react-native';
 
 import { CompareController } from '../../../controller/compare_controller';
@@ -27,7 +28,7 @@ const kTileActions = [
   { name: 'compare', label: 'Add to compare' },
 ];
 
-export function ProductTile({ product }: { product: ProductData }) {
+export const ProductTile = memo(function ProductTile({ product }: { product: ProductData }) {
   const prices = cardPrices(product, getBox.read('export') === true);
   const addToFav = () => {
     registry.find(FavoriteController).addToFav(product).catch(logFailure('addToFav'));
@@ -58,4 +59,4 @@ export function ProductTile({ product }: { product: ProductData }) {
       />
     </Pressable>
   );
-}
+});
