@@ -155,7 +155,7 @@ async function loadEveryPicture(page: Page): Promise<number> {
   const session = await page.context().newCDPSession(page);
   await wheelTo(await wheelOver(page, session, kGrid, kPxPerS), 'end');
   await session.detach();
-  const spinners = () => page.locator('[aria-label="Loading"]').count();
+  const spinners = () => page.locator('[aria-label="Loading"]').filter({ visible: true }).count();
   const until = Date.now() + 60_000;
   while ((await spinners()) > 0 && Date.now() < until) await page.waitForTimeout(500);
   return spinners();

@@ -1,4 +1,5 @@
 // Fading-circle spinner: twelve dots on a ring, each brightening in turn.
+import { memo } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { kPrimaryColor } from '../utils/constants';
@@ -6,7 +7,12 @@ import { getProportionateScreenHeight } from '../utils/size_config';
 import { useDotStyles } from './loader_dots';
 import { kLoaderDots } from './loader_timing';
 
-export function CustomLoader({ color = kPrimaryColor }: { color?: string }) {
+// Memoised: cards re-render as a grid recycles them, and the ring never changes.
+export const CustomLoader = memo(function CustomLoader({
+  color = kPrimaryColor,
+}: {
+  color?: string;
+}) {
   const dotStyles = useDotStyles();
   const size = getProportionateScreenHeight(40);
   const dot = size * 0.15;
@@ -17,13 +23,7 @@ export function CustomLoader({ color = kPrimaryColor }: { color?: string }) {
       accessibilityLabel="Loading"
     >
       {dotStyles.map((dotStyle, i) => (
-        <View
-          key={i}
-          style={[
-            StyleSheet.absoluteFill,
-            { transform: [{ rotate: `${(360 / kLoaderDots) * i}deg` }] },
-          ]}
-        >
+        <View key={i} style={kTurns[i]}>
           <Animated.View
             style={[
               styles.dot,
@@ -35,7 +35,24 @@ export function CustomLoader({ color = kPrimaryColor }: { color?: string }) {
       ))}
     </View>
   );
-}
+});
+
+// Each dot's place on the ring, compiled once.
+const kTurns = StyleSheet.create(
+  Object.fromEntries(
+    Array.from({ length: kLoaderDots }, (_, i) => [
+      i,
+      {
+        position: 'absolute' as const,
+        top: 0,
+        right: 0,
+        bottom: 0,
+        left: 0,
+        transform: [{ rotate: `${(360 / kLoaderDots) * i}deg` }],
+      },
+    ]),
+  ),
+);
 
 const styles = StyleSheet.create({
   dot: { alignSelf: 'center' },

@@ -61,13 +61,16 @@ export function NetworkPicture({
           onError={() => setPhase('failed')}
         />
       )}
-      {phase === 'loading' ? <View style={styles.centre}>{placeholder}</View> : null}
+      {/* Kept mounted and only hidden: a recycled grid cell would otherwise build and tear
+          down the stand-in for every picture that scrolls by. */}
+      <View style={[styles.centre, phase !== 'loading' && styles.hidden]}>{placeholder}</View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
+  hidden: { display: 'none' },
   centre: {
     position: 'absolute',
     top: 0,
