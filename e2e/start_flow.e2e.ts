@@ -58,3 +58,26 @@ test.describe('without a network', () => {
     await expect(page.getByText('Set Location')).toBeVisible();
   });
 });
+
+test.describe("with the screens' code cut off", () => {
+  test.use({ allowedConsoleErrors: /Failed to load resource|ERR_FAILED/ });
+
+  test('the shell offers Retry, which loads it once the code arrives', async ({ page }, info) => {
+    await page.addInitScript(() =>
+      localStorage.setItem('varnel.box', JSON.stringify({ india: false, export: false })),
+    );
+    let cutOff = true;
+    await page.route('**/_expo/static/js/web/screens-*.js', (route) =>
+      cutOff ? route.abort('failed') : route.continue(),
+    );
+    await page.goto('/');
+    await expect(
+      page.getByText('This page could not be loaded. Check your connection and try again.'),
+    ).toBeVisible();
+    await page.screenshot({ path: `/tmp/shots/code-cut-off-${info.project.name}.png` });
+
+    cutOff = false;
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+  });
+});

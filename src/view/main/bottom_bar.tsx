@@ -37,7 +37,7 @@ export function BottomBar({ destinations, selected, onSelect }: Props) {
             onPress={() => onSelect(index)}
             accessibilityRole="tab"
             accessibilityLabel={d.label}
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
           >
             <View style={[styles.indicator, isSelected && styles.indicatorOn]}>
               <MaterialIcons

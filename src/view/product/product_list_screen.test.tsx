@@ -1,11 +1,9 @@
 import MultiSlider from '@ptomasroos/react-native-multi-slider';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { CustomLoader } from '../../shared/custom_loader';
 import { overlayStore } from '../../state/overlays';
 import { OverlayHost } from '../../state/overlay_host';
 import { HeldCatalogueServer, pageJson } from '../../test/held_catalogue_server';
-import { kBlueColor } from '../../utils/constants';
 import { setUpCatalogue } from '../../test/catalogue_fixtures';
 import { ProductListView } from './product_list_screen';
 
@@ -53,9 +51,8 @@ async function openCategory7() {
   await reply('products?page=1&pricerange=&&category=7', ...twenty);
 }
 
-// Pictures that are still loading show the loader too, in the brand red.
 function bottomLoaders() {
-  return screen.UNSAFE_getAllByType(CustomLoader).filter((l) => l.props.color === kBlueColor);
+  return screen.queryAllByTestId('bottom-loader');
 }
 
 async function scrollToEnd() {

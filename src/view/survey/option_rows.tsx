@@ -51,7 +51,7 @@ export function CheckboxRows({ options, ticked, onToggle }: CheckboxProps) {
             key={`${option.id}-${row}`}
             onPress={() => onToggle(row, option)}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked }}
+            aria-checked={checked}
             accessibilityLabel={optionLabel(option, row)}
             style={[styles.card, kOrdinaryShadow]}
           >
@@ -83,7 +83,7 @@ export function RadioRows({ options, choice, onChoose }: RadioProps) {
             key={`${option.id}-${row}`}
             onPress={() => onChoose(option)}
             accessibilityRole="radio"
-            accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
             accessibilityLabel={optionLabel(option, row)}
             style={[styles.card, kOrdinaryShadow]}
           >

@@ -27,7 +27,7 @@ export function ThumbnailStrip({ images, selected, onSelect }: Props) {
             onPress={() => onSelect(index)}
             accessibilityRole="button"
             accessibilityLabel={`Picture ${index + 1}`}
-            accessibilityState={{ selected: index === selected }}
+            aria-selected={index === selected}
             style={[styles.thumb, size, index === selected && styles.selected]}
           >
             <NetworkPicture
