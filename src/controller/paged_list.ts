@@ -30,6 +30,9 @@ export abstract class PagedListController<Args, Item, Reply extends PagedReply<I
   private furtherToken = 0;
   private furtherInFlight = false;
   private firstPageArgs: { value: Args } | undefined;
+  // Cancels the current list's requests when a new first page starts: a superseded reply
+  // is dropped anyway, and on the web it would hold one of the few connections per server.
+  private requests = new AbortController();
   private pagesAnswered = 0;
 
   protected constructor(
@@ -48,8 +51,11 @@ export abstract class PagedListController<Args, Item, Reply extends PagedReply<I
     });
   }
 
-  /** Fetches one page of the list; `page` is the page number in decimal. */
-  protected abstract fetchPage(page: string, args: Args): Promise<Reply>;
+  /**
+   * Fetches one page of the list; `page` is the page number in decimal. `signal` aborts
+   * when a newer first page supersedes the request.
+   */
+  protected abstract fetchPage(page: string, args: Args, signal: AbortSignal): Promise<Reply>;
 
   /** A fresh array after every change of the list, for views that compare by reference. */
   get items(): readonly Item[] {
@@ -77,6 +83,8 @@ export abstract class PagedListController<Args, Item, Reply extends PagedReply<I
    */
   protected async loadFirstPage(args: Args): Promise<void> {
     const generation = ++this.generation;
+    this.requests.abort();
+    const requests = (this.requests = new AbortController());
     this.furtherInFlight = false;
     runInAction(() => {
       this.loading = true;
@@ -84,9 +92,11 @@ export abstract class PagedListController<Args, Item, Reply extends PagedReply<I
     });
     let reply: Reply;
     try {
-      reply = await this.fetchPage('1', args);
+      reply = await this.fetchPage('1', args, requests.signal);
     } catch (error) {
-      if (generation === this.generation) runInAction(() => (this.loading = false));
+      // A superseded request was cancelled on purpose: not a failure of the list.
+      if (generation !== this.generation) return;
+      runInAction(() => (this.loading = false));
       throw error;
     }
     if (generation !== this.generation) return;
@@ -114,8 +124,9 @@ export abstract class PagedListController<Args, Item, Reply extends PagedReply<I
     const current = () => generation === this.generation && token === this.furtherToken;
     let reply: Reply;
     try {
-      reply = await this.fetchPage(page, first.value);
+      reply = await this.fetchPage(page, first.value, this.requests.signal);
     } catch (error) {
+      if (generation !== this.generation) return;
       if (current()) {
         this.furtherInFlight = false;
         runInAction(() => (this.bottomLoading = false));

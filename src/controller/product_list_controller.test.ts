@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { HeldCatalogueServer, pageJson } from '../test/held_catalogue_server';
 import { overlayStore } from '../state/overlays';
 import { FilterController } from './filter_controller';
@@ -134,17 +136,17 @@ describe('replies arriving out of order', () => {
     expect(ids(list)).toEqual([90, 91, 92]);
   });
 
-  test('of two first pages, the later request wins even when its reply comes first', async () => {
+  test('of two first pages, the later wins and the earlier is cancelled', async () => {
     const list = new ProductListController();
     const plain = list.fetchProductList('category=7');
+    const plainRequest = await server.take('products?page=1&pricerange=&&category=7');
     const applied = list.fetchProductList('category=7', '5000-20000', 'lowtohigh=Yes');
     (await server.take('products?page=1&pricerange=5000-20000&lowtohigh=Yes&category=7')).answer(
       pageJson(5),
     );
-    await applied;
-    (await server.take('products?page=1&pricerange=&&category=7')).answer(pageJson(1, 2, 3));
-    await plain;
+    await Promise.all([applied, plain]);
     expect(ids(list)).toEqual([5]);
     expect(list.loading).toBe(false);
+    await waitFor(() => expect(plainRequest.cancelled).toBe(true));
   });
 });

@@ -33,7 +33,8 @@ export class ProductListController extends PagedListController<
   protected fetchPage(
     page: string,
     { query, range, type }: ProductListQuery,
+    signal: AbortSignal,
   ): Promise<RpSearchModel> {
-    return new NetworkServices().fetchProductList(query, page, range, type);
+    return new NetworkServices().fetchProductList(query, page, range, type, signal);
   }
 }

@@ -39,20 +39,25 @@ test('opening asks for the first page of all products', async () => {
   expect(server.paths).toEqual(['products?search=&page=1&pricerange=&']);
 });
 
-test('typing b, e, d asks once per text and ends on "bed" whatever order the replies come in', async () => {
+test('typing b, e, d asks once per text, cancels the older ones and ends on "bed"', async () => {
   const search = await opened();
-  const typed = [search.searchText('b'), search.searchText('be'), search.searchText('bed')];
-  (await server.take('products?search=bed&page=1&pricerange=&')).answer(pageJson(3));
-  (await server.take('products?search=be&page=1&pricerange=&')).answer(pageJson(2));
-  (await server.take('products?search=b&page=1&pricerange=&')).answer(pageJson(1));
+  const typed: Promise<void>[] = [];
+  const requests = [];
+  for (const text of ['b', 'be', 'bed']) {
+    typed.push(search.searchText(text));
+    requests.push(await server.take(`products?search=${text}&page=1&pricerange=&`));
+  }
+  const [b, be, bed] = requests;
+  bed.answer(pageJson(3));
+  // Had they not been cancelled in time, their late replies would still be dropped.
+  be.answer(pageJson(2));
+  b.answer(pageJson(1));
   await Promise.all(typed);
-  expect(server.paths.slice(1)).toEqual([
-    'products?search=b&page=1&pricerange=&',
-    'products?search=be&page=1&pricerange=&',
-    'products?search=bed&page=1&pricerange=&',
-  ]);
   expect(ids(search)).toEqual([3]);
   expect(search.loading).toBe(false);
+  await waitFor(() =>
+    expect([b.cancelled, be.cancelled, bed.cancelled]).toEqual([true, true, false]),
+  );
 });
 
 test('a text containing & is sent encoded, as one search value', async () => {

@@ -72,7 +72,11 @@ export class SearchController
     return this.fetchSearchProducts(text, range, type).catch(logFailure('fetchSearchProducts'));
   }
 
-  protected fetchPage(page: string, { search, range, type }: SearchQuery): Promise<RpSearchModel> {
-    return new NetworkServices().fetchSearchProducts(page, range, search, type);
+  protected fetchPage(
+    page: string,
+    { search, range, type }: SearchQuery,
+    signal: AbortSignal,
+  ): Promise<RpSearchModel> {
+    return new NetworkServices().fetchSearchProducts(page, range, search, type, signal);
   }
 }

@@ -47,15 +47,18 @@ export class NetworkServices {
     return getRecord('sliders', RpSliderModel.fromJson, { logBody: false });
   }
 
+  /** `signal` cancels the request once its reply is no longer wanted. */
   fetchProductList(
     query: string,
     page: string,
     range: string,
     type: string,
+    signal?: AbortSignal,
   ): Promise<RpSearchModel> {
     return getRecord(
       `products?page=${page}&pricerange=${range}&${type}&${query}`,
       RpSearchModel.fromJson,
+      { logBody: true, signal },
     );
   }
 
@@ -63,15 +66,18 @@ export class NetworkServices {
     return getRecord(`products?page=${page}&latest=Yes`, RpSearchModel.fromJson);
   }
 
+  /** `signal` cancels the request once its reply is no longer wanted. */
   fetchSearchProducts(
     page: string,
     range: string,
     search: string,
     type: string,
+    signal?: AbortSignal,
   ): Promise<RpSearchModel> {
     return getRecord(
       `products?search=${encodeQueryValue(search)}&page=${page}&pricerange=${range}&${type}`,
       RpSearchModel.fromJson,
+      { logBody: true, signal },
     );
   }
 
@@ -187,18 +193,23 @@ export function encodeQueryValue(text: string): string {
   );
 }
 
+interface GetOptions {
+  logBody: boolean;
+  signal?: AbortSignal;
+}
+
 async function getRecord<T>(
   path: string,
   fromJson: (json: JsonObject) => T,
-  options: { logBody: boolean } = { logBody: true },
+  options: GetOptions = { logBody: true },
 ): Promise<T> {
   return recordFrom(await getJson(kApiBaseUrl + path, options), fromJson);
 }
 
-async function getJson(url: string, { logBody }: { logBody: boolean }): Promise<JsonValue> {
+async function getJson(url: string, { logBody, signal }: GetOptions): Promise<JsonValue> {
   // Replies are never cached; without this a browser holds a repeated request for the same
   // address behind one still in flight, so a screen opened again waits for the old reply.
-  const response = await fetch(url, { cache: 'no-store' });
+  const response = await fetch(url, { cache: 'no-store', signal });
   if (response.status !== 200) {
     debugLog(String(response.status));
     discardBody(response);

@@ -29,6 +29,8 @@ export interface HeldRequest {
   readonly path: string;
   /** Sends a JSON reply with the status (200 unless given). */
   answer(body: unknown, status?: number): void;
+  /** True once the app gave up on the request before it was answered. */
+  readonly cancelled: boolean;
 }
 
 export class HeldCatalogueServer {
@@ -88,11 +90,17 @@ export class HeldCatalogueServer {
 
   private hold(req: http.IncomingMessage, res: http.ServerResponse): void {
     const path = (req.url ?? '').replace(/^\/api\/v1\//, '');
+    let cancelled = false;
+    res.on('close', () => (cancelled = !res.writableEnded));
     const request: HeldRequest = {
       path,
       answer: (body, status = 200) => {
+        if (cancelled) return;
         res.writeHead(status, { 'content-type': 'application/json; charset=utf-8' });
         res.end(JSON.stringify(body));
+      },
+      get cancelled() {
+        return cancelled;
       },
     };
     this.requests.push(request);
