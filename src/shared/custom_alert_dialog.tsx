@@ -1,6 +1,5 @@
 // The confirmation dialog of every yes/no question. "Confirm" only runs the caller's action,
 // which decides whether and how the dialog closes.
-import { MaterialIcons } from './material_icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showDialog } from '../state/overlays';
@@ -12,7 +11,7 @@ import {
   robotoFamily,
 } from '../utils/constants';
 import { getProportionateScreenHeight, SizeConfig } from '../utils/size_config';
-import type { MaterialIconName } from './material_icons';
+import { MaterialIcons, type MaterialIconName } from './material_icons';
 
 type Close = (result?: boolean) => void;
 

@@ -1,7 +1,6 @@
-import { MaterialIcons } from './material_icons';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { MaterialIconName } from './material_icons';
+import { MaterialIcons, type MaterialIconName } from './material_icons';
 
 interface Props {
   icon: MaterialIconName;

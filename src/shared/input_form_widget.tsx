@@ -1,6 +1,5 @@
 // One labelled text field of a form: label above, hint inside, an icon at the end,
 // a line that turns brand red while focused, and the check's message underneath.
-import { MaterialIcons } from './material_icons';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
@@ -15,7 +14,7 @@ import {
 } from '../utils/constants';
 import { getProportionateScreenHeight } from '../utils/size_config';
 import type { FormState, Validator } from './form_state';
-import type { MaterialIconName } from './material_icons';
+import { MaterialIcons, type MaterialIconName } from './material_icons';
 
 export type FormKeyboard = 'number' | 'name' | 'email' | 'visible-password' | 'text';
 

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '../../shared/material_icons';
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -9,6 +8,7 @@ import type { RpTempModel } from '../../model/rptemp_model';
 import { AppBar } from '../../shared/app_bar';
 import { CustomAlertDialog } from '../../shared/custom_alert_dialog';
 import { CustomLoader } from '../../shared/custom_loader';
+import { MaterialIcons } from '../../shared/material_icons';
 import { registry } from '../../state/locator';
 import { push, topEntryKey } from '../../state/navigation';
 import { kAlertRedColor } from '../../utils/constants';

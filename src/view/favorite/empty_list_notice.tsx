@@ -1,7 +1,6 @@
-import { MaterialIcons } from '../../shared/material_icons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { MaterialIconName } from '../../shared/material_icons';
+import { MaterialIcons, type MaterialIconName } from '../../shared/material_icons';
 import { kGreyColor, kHeadLine3 } from '../../utils/constants';
 import { getProportionateScreenHeight } from '../../utils/size_config';
 

@@ -1,6 +1,5 @@
 // A row that can be swiped aside either way over a red band with a bin. The swipe only asks:
 // the row waits aside for the answer and always slides back, whatever it is.
-import { MaterialIcons } from '../../shared/material_icons';
 import { type ReactNode, useEffect, useState } from 'react';
 import {
   Animated,
@@ -12,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { MaterialIcons } from '../../shared/material_icons';
 import { nativeDriver } from '../../shared/native_driver';
 import { kAlertRedColor } from '../../utils/constants';
 import { getProportionateScreenHeight } from '../../utils/size_config';

@@ -1,8 +1,8 @@
-import { MaterialIcons } from '../../shared/material_icons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { MaterialIcons } from '../../shared/material_icons';
 import { kRegularText2, robotoFamily } from '../../utils/constants';
 import { getProportionateScreenHeight } from '../../utils/size_config';
 

@@ -1,7 +1,6 @@
-import { MaterialIcons } from '../../shared/material_icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { MaterialIconName } from '../../shared/material_icons';
+import { MaterialIcons, type MaterialIconName } from '../../shared/material_icons';
 import { kOrdinaryShadow, kPrimaryColor, kRegularText, robotoFamily } from '../../utils/constants';
 import { getProportionateScreenHeight, getProportionateScreenWidth } from '../../utils/size_config';
 

@@ -1,10 +1,10 @@
-import { MaterialIcons } from '../../shared/material_icons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getBox, prefs } from '../../get_sl';
 import { AppBar } from '../../shared/app_bar';
+import { MaterialIcons } from '../../shared/material_icons';
 import { showBottomSheet, showNotice } from '../../state/overlays';
 import { topEntryKey } from '../../state/navigation';
 import { kGreyColor, kAppBarText, kPrimaryColor, kRegularText2 } from '../../utils/constants';

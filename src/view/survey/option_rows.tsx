@@ -1,9 +1,9 @@
 // The answer controls of Checkbox and Radio questions: one white card per option.
-import { MaterialIcons } from '../../shared/material_icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { QuestionOption } from '../../model/rpsurvey_questions_model';
 import { CustomLoader } from '../../shared/custom_loader';
+import { MaterialIcons } from '../../shared/material_icons';
 import { NetworkPicture } from '../../shared/network_picture';
 import { kOrdinaryShadow, kPrimaryColor, kRegularText, robotoFamily } from '../../utils/constants';
 

@@ -1,8 +1,8 @@
 // The home page: search box, slides, the category strip and the popular strip.
-import { MaterialIcons } from '../../../shared/material_icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CategoriesController } from '../../../controller/categories_controller';
+import { MaterialIcons } from '../../../shared/material_icons';
 import { registry } from '../../../state/locator';
 import { push } from '../../../state/navigation';
 import { kGreyColor, kOrdinaryShadow, kRegularText3 } from '../../../utils/constants';

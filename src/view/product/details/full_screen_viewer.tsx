@@ -1,6 +1,5 @@
 // The pictures full screen: a carousel moved only by its two arrows, wrapping around past
 // either end, each picture zoomable by pinching or double-tapping.
-import { MaterialIcons } from '../../../shared/material_icons';
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -9,6 +8,7 @@ import { Easing } from 'react-native-reanimated';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 import { ResumableZoom } from 'react-native-zoom-toolkit';
 
+import { MaterialIcons } from '../../../shared/material_icons';
 import { kGreyColor, kPrimaryColor } from '../../../utils/constants';
 import { isTablet, SizeConfig } from '../../../utils/size_config';
 import { kServerRoot } from '../../../utils/settings';
