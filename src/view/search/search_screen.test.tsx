@@ -53,12 +53,20 @@ test('the field opens focused and empty on the first page of all products', asyn
   expect(server.paths).toEqual([kAll]);
 });
 
-test('typing b, e, d quickly ends on the results for "bed" when "b" answers last', async () => {
+test('typing b, e, d ends on the results for "bed" when "b" answers last', async () => {
   const field = await openSearch();
-  for (const text of ['b', 'be', 'bed']) fireEvent.changeText(field, text);
-  await reply('products?search=bed&page=1&pricerange=&', 30);
-  await reply('products?search=be&page=1&pricerange=&', 20);
-  await reply('products?search=b&page=1&pricerange=&', 10);
+  const requests = [];
+  for (const text of ['b', 'be', 'bed']) {
+    fireEvent.changeText(field, text);
+    requests.push(await server.take(`products?search=${text}&page=1&pricerange=&`));
+  }
+  const [b, be, bed] = requests;
+  bed.answer(pageJson(30));
+  await settle();
+  // The older requests are cancelled; a reply already on its way is dropped all the same.
+  be.answer(pageJson(20));
+  b.answer(pageJson(10));
+  await settle();
   expect(shownNames()).toEqual(['Product 30']);
 });
 
