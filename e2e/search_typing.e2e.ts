@@ -1,6 +1,6 @@
 // Typing a word at 30 ms a key while the server holds every reply back for its own random
-// time, so replies come back in another order than the keys: once the last reply is in, the
-// results on screen are those of the text in the field.
+// time, so replies come back in another order than the keys: once every request has been
+// answered or cancelled, the results on screen are those of the text in the field.
 import { createRng } from '../server/seed/prng';
 import { expect, test, testControl } from './support';
 
@@ -47,13 +47,19 @@ test.describe('search as you type against replies in random order', () => {
         await testControl('fault', { path: searchUrl(text), delayMs: delays[i] });
       }
       const answered = new Set<string>();
-      page.on('requestfinished', (request) => answered.add(new URL(request.url()).search));
+      const settled = new Set<string>();
+      page.on('requestfinished', (request) => {
+        answered.add(new URL(request.url()).search);
+        settled.add(new URL(request.url()).search);
+      });
+      // A newer text cancels the requests of older ones still waiting.
+      page.on('requestfailed', (request) => settled.add(new URL(request.url()).search));
+      const query = (text: string) => new URL(searchUrl(text), 'http://x').search;
       await field.pressSequentially(word, { delay: kKeyDelayMs });
       await expect
-        .poll(() =>
-          texts.filter((text) => answered.has(new URL(searchUrl(text), 'http://x').search)),
-        )
+        .poll(() => texts.filter((text) => settled.has(query(text))))
         .toHaveLength(texts.length);
+      expect(answered.has(query(word))).toBe(true);
 
       await expect(field).toHaveValue(word);
       if (expected.data.length === 0) {
