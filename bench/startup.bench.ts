@@ -6,11 +6,11 @@ import path from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
+import { exportWeb } from '../server/web_build';
 import { gzipSize, moduleSizes, type ModuleSize } from './startup/module_sizes';
 import { startBenchServer } from './web/bench_server';
 import { benchSite, kBenchBuildsDir } from './web/bench_site';
 import { launchBrowser, phoneContext, presetRegion } from './web/browser';
-import { exportProject } from './web/expo_export';
 import { writeExpoProject } from './web/expo_project';
 import { ratio, report } from './web/report';
 
@@ -102,7 +102,7 @@ export async function run(): Promise<void> {
   const site = await benchSite();
   const blankDir = path.join(kBenchBuildsDir, 'blank');
   const blankProject = writeExpoProject('blank', { indexJs: kBlankApp, watchApp: false });
-  await exportProject(blankDir, {}, { projectDir: blankProject });
+  await exportWeb(blankDir, {}, { projectDir: blankProject, quiet: true });
 
   const browser = await launchBrowser();
   try {

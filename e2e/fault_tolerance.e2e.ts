@@ -402,6 +402,12 @@ async function postFailed(page: Page): Promise<void> {
   await expect(page.getByTestId('notice')).toContainText(/server|connection/);
 }
 
+// Back from a login page lands on the profile again.
+async function leaveLogin(page: Page): Promise<void> {
+  await tapBack(page);
+  await expect(page.getByRole('button', { name: 'Update Profile' })).toBeVisible();
+}
+
 const kPosts: Screen[] = [
   {
     name: 'staff login',
@@ -417,10 +423,7 @@ const kPosts: Screen[] = [
       await expect(page.getByLabel('Mobile Number')).toHaveValue(kStaff.phone);
     },
     loader: modalLoader,
-    leave: async (page) => {
-      await tapBack(page);
-      await expect(page.getByRole('button', { name: 'Update Profile' })).toBeVisible();
-    },
+    leave: leaveLogin,
     succeeded: async (page) => {
       await expectShell(page);
       await openProfile(page);
@@ -441,10 +444,7 @@ const kPosts: Screen[] = [
       await expect(page.getByLabel('Mobile Number')).toHaveValue(kExport.user);
     },
     loader: modalLoader,
-    leave: async (page) => {
-      await tapBack(page);
-      await expect(page.getByRole('button', { name: 'Update Profile' })).toBeVisible();
-    },
+    leave: leaveLogin,
     succeeded: async (page) => {
       await expectShell(page);
       await expect(page.getByTestId('current-price').first()).toHaveText(/^\$/, {

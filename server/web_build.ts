@@ -129,17 +129,31 @@ export function metroRun(
 
 export const expoCli = require.resolve('expo/bin/cli');
 
-/** `expo export` of the web app into `outDir`, with `settings` inlined. */
-export function exportWeb(outDir: string, settings: WebSettings): Promise<void> {
+export interface ExportOptions {
+  /** The Expo project folder; the app itself when left out. */
+  projectDir?: string;
+  /** A source map beside each bundle, for bundle analysis. */
+  sourceMaps?: boolean;
+  /** Metro's progress goes nowhere; its errors still reach the terminal. */
+  quiet?: boolean;
+}
+
+/** `expo export` for the web of an Expo project (the app unless told) into `outDir`. */
+export function exportWeb(
+  outDir: string,
+  settings: WebSettings,
+  { projectDir = projectRoot, sourceMaps = false, quiet = false }: ExportOptions = {},
+): Promise<void> {
   const run = metroRun(path.relative(projectRoot, outDir).replace(/\W+/g, '_'), settings);
   const args = [expoCli, 'export', '--platform', 'web', '--output-dir', outDir];
+  if (sourceMaps) args.push('--source-maps', 'external');
   if (run.clear) args.push('--clear');
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, args, {
-      cwd: projectRoot,
+      cwd: projectDir,
       // A build needs nothing from the network.
-      env: { ...run.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-      stdio: ['ignore', 'inherit', 'inherit'],
+      env: { ...run.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...(quiet && { CI: '1' }) },
+      stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
     });
     child.on('error', reject);
     child.on('exit', (code, signal) => {
@@ -147,7 +161,7 @@ export function exportWeb(outDir: string, settings: WebSettings): Promise<void> 
         run.remember();
         resolve();
       } else {
-        reject(new Error(`expo export failed (${signal ?? `exit code ${code}`})`));
+        reject(new Error(`expo export of ${projectDir} failed (${signal ?? `exit code ${code}`})`));
       }
     });
   });

@@ -1,8 +1,3 @@
-import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
-import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
-import { Roboto_600SemiBold } from '@expo-google-fonts/roboto/600SemiBold';
-import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
-import { Roboto_800ExtraBold } from '@expo-google-fonts/roboto/800ExtraBold';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
@@ -24,6 +19,7 @@ import {
 } from './state/navigation';
 import { OverlayHost } from './state/overlay_host';
 import { kBackgroundColor, kPrimaryColor } from './utils/constants';
+import { kRobotoFonts } from './utils/fonts';
 import type { RootStackParamList } from './view/route_params';
 import { kRoutes } from './view/routes';
 
@@ -44,13 +40,7 @@ const kTheme: Theme = {
 const kTitle = 'Varnel E-Catalogue';
 
 export function MyApp() {
-  const [fontsLoaded, fontError] = useFonts({
-    Roboto_400Regular,
-    Roboto_500Medium,
-    Roboto_600SemiBold,
-    Roboto_700Bold,
-    Roboto_800ExtraBold,
-  });
+  const [fontsLoaded, fontError] = useFonts(kRobotoFonts);
   const [first] = useState(() => initialEntry('SplashScreen'));
   // Without the font the app still works in the system font.
   if (!fontsLoaded && !fontError) return <View style={styles.splashColour} />;

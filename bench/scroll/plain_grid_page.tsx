@@ -1,11 +1,6 @@
 // The product list's cards, for the same query and the same pages of the demo server, in a
 // plain grid that mounts every card: the peer the virtualised grid is measured against.
 // Address: /?query=category%3D5&count=2000
-import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
-import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
-import { Roboto_600SemiBold } from '@expo-google-fonts/roboto/600SemiBold';
-import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
-import { Roboto_800ExtraBold } from '@expo-google-fonts/roboto/800ExtraBold';
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -14,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ProductData } from '../../src/model/rpsearch_model';
 import { NetworkServices } from '../../src/services/network_service';
 import { AppBar } from '../../src/shared/app_bar';
+import { kRobotoFonts } from '../../src/utils/fonts';
 import { getProportionateScreenWidth, SizeConfig } from '../../src/utils/size_config';
 import { ProductTile } from '../../src/view/home/widget/product_tile';
 
@@ -31,13 +27,7 @@ async function loadProducts(query: string, count: number): Promise<ProductData[]
 export function PlainGridPage() {
   const { width, height } = useWindowDimensions();
   SizeConfig.init(width, height);
-  const [fontsLoaded, fontError] = useFonts({
-    Roboto_400Regular,
-    Roboto_500Medium,
-    Roboto_600SemiBold,
-    Roboto_700Bold,
-    Roboto_800ExtraBold,
-  });
+  const [fontsLoaded, fontError] = useFonts(kRobotoFonts);
   const [products, setProducts] = useState<ProductData[]>();
   useEffect(() => {
     const params = new URLSearchParams(window.location.search);

@@ -9,10 +9,10 @@ import path from 'node:path';
 import {
   builtSettings,
   ensureWebBuild,
+  exportWeb,
   projectRoot,
   type WebSettings,
 } from '../../server/web_build';
-import { exportProject } from './expo_export';
 import { writeExpoProject } from './expo_project';
 
 export const kBenchHost = '127.0.0.1';
@@ -75,7 +75,7 @@ async function buildSite(): Promise<BenchSite> {
   const settings = settingsFor(port);
   try {
     await ensureWebBuild(appDir, settings, {
-      build: (outDir, s) => exportProject(outDir, s, { sourceMaps: true }),
+      build: (outDir, s) => exportWeb(outDir, s, { sourceMaps: true, quiet: true }),
     });
     const projectDir = writeExpoProject('plain-grid', {
       entry: path.join(projectRoot, 'bench', 'scroll', 'plain_grid_entry.tsx'),
@@ -86,7 +86,7 @@ async function buildSite(): Promise<BenchSite> {
     await ensureWebBuild(
       plainGridDir,
       { ...settings, VARNEL_BENCH_SOURCES: benchSourcesMtimeMs() },
-      { build: (outDir, s) => exportProject(outDir, s, { projectDir }) },
+      { build: (outDir, s) => exportWeb(outDir, s, { projectDir, quiet: true }) },
     );
   } finally {
     await release(holder);
