@@ -25,15 +25,30 @@ const esmPackages = [
 const expoTransform = require('jest-expo/jest-preset').transform;
 const scriptPattern = '\\.[jt]sx?$';
 const [babelJest, babelOptions] = expoTransform[scriptPattern];
-const appTransform = {
-  ...expoTransform,
-  [scriptPattern]: [
-    babelJest,
-    { ...babelOptions, plugins: [require.resolve('./src/test/dynamic_import_plugin.js')] },
-  ],
+const appBabelOptions = {
+  ...babelOptions,
+  plugins: [require.resolve('./src/test/dynamic_import_plugin.js')],
 };
+const appTransform = { ...expoTransform, [scriptPattern]: [babelJest, appBabelOptions] };
 
 const nodeDirs = ['server', 'src/model', 'src/services', 'src/helper', 'bench'];
+
+// Code that differs by platform is tested under each platform's own preset: files ending in
+// .native.test.ts(x) on iOS and Android, .web.test.ts(x) on the web.
+const platformTests = /\.(native|web)\.test\.tsx?$/.source;
+const platformProject = (platform, suffix) => {
+  const { transform } = require(`jest-expo/${platform}/jest-preset`);
+  const [, { caller }] = transform[scriptPattern];
+  return {
+    displayName: platform,
+    preset: `jest-expo/${platform}`,
+    testMatch: [`<rootDir>/src/**/*.${suffix}.test.{ts,tsx}`],
+    // The app's Babel options, compiled for this platform.
+    transform: { ...transform, [scriptPattern]: [babelJest, { ...appBabelOptions, caller }] },
+    transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
+    setupFilesAfterEnv: ['<rootDir>/src/test/jest.setup.ts'],
+  };
+};
 
 module.exports = {
   // A fresh clone transforms every module once; the first screen test of a run pays for it.
@@ -43,7 +58,11 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
-      testPathIgnorePatterns: ['/node_modules/', ...nodeDirs.map((d) => `<rootDir>/${d}/`)],
+      testPathIgnorePatterns: [
+        '/node_modules/',
+        platformTests,
+        ...nodeDirs.map((d) => `<rootDir>/${d}/`),
+      ],
       transform: appTransform,
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
       setupFilesAfterEnv: ['<rootDir>/src/test/jest.setup.ts'],
@@ -52,9 +71,13 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       testMatch: nodeDirs.map((d) => `<rootDir>/${d}/**/*.test.ts`),
+      testPathIgnorePatterns: ['/node_modules/', platformTests],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       // babel-preset-expo reads EXPO_PUBLIC_* settings through this ESM module.
       transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
     },
+    platformProject('ios', 'native'),
+    platformProject('android', 'native'),
+    platformProject('web', 'web'),
   ],
 };

@@ -1,5 +1,7 @@
-// Browser tests in the machine's Chromium at a phone's and a tablet's size, against the web
-// build and a test-mode demo server that the global setup starts on loopback.
+// Browser tests in the machine's Chromium at a phone's and a tablet's size, against one web
+// build (the global setup makes it) that each worker serves with its own test-mode demo server.
+import os from 'node:os';
+
 import { defineConfig } from '@playwright/test';
 
 import { findChromium } from './e2e/chromium';
@@ -11,8 +13,10 @@ export default defineConfig({
   globalSetup: './e2e/global_setup.ts',
   forbidOnly: !!process.env.CI,
   reporter: 'list',
-  // One server with one set of test controls (faults, geolocation) serves every test.
-  workers: 1,
+  // Each worker has its own server and test controls (faults, geolocation), so any two tests,
+  // even of one file, may run side by side.
+  fullyParallel: true,
+  workers: Math.max(1, os.availableParallelism() - 2),
   use: {
     launchOptions: {
       executablePath: findChromium(),

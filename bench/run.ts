@@ -1,12 +1,13 @@
 // Runs every benchmark in turn; each prints its own ratios measured side by side.
 import { run as decode } from './decode.bench';
 import { run as db } from './db.bench';
+import { run as firstPaint } from './first_paint.bench';
 import { run as scroll } from './scroll.bench';
 import { run as searchTyping } from './search_typing.bench';
 import { run as startup } from './startup.bench';
 
 async function main(): Promise<void> {
-  for (const bench of [decode, db, startup, searchTyping, scroll]) await bench();
+  for (const bench of [decode, db, startup, firstPaint, searchTyping, scroll]) await bench();
 }
 
 main().catch((error: unknown) => {

@@ -1,17 +1,17 @@
-// Before the browser tests: build the web app against a test-mode demo server on a free loopback
-// port, and start that server. The returned function stops it after the last test.
+// Before the browser tests: build the web app once for every worker. Its server addresses are
+// paths on the site that serves it, so each worker's own test-mode demo server (see support.ts)
+// serves the same build on its own loopback port. The returned function ends the run's claim.
 import fs from 'node:fs/promises';
 import net from 'node:net';
-import os from 'node:os';
 import path from 'node:path';
 
-import { buildServer } from '../server/app';
 import { ensureWebBuild, projectRoot } from '../server/web_build';
 
 const host = '127.0.0.1';
-// One build per port, since the port is inlined into it. A run holds its port from the start, so
-// runs side by side (in one work tree) never share or rebuild each other's build. Kept under
-// .expo/, which is gitignored and outside lint's reach.
+// Runs side by side (in one work tree) must never rebuild a build that another run serves, so
+// each run claims a build folder for its whole length by listening on the loopback port that
+// names it; the system frees the port when a run ends, however it ends. Kept under .expo/,
+// which is gitignored and outside lint's reach.
 const buildsDir = path.join(projectRoot, '.expo', 'e2e-web');
 const keptBuilds = 3;
 
@@ -34,7 +34,7 @@ function portOf(holder: net.Server): number {
   return address.port;
 }
 
-/** Ports of the earlier builds, the latest first. */
+/** The ports that name the earlier builds, the latest first. */
 async function earlierBuilds(): Promise<number[]> {
   const names = await fs.readdir(buildsDir).catch(() => []);
   const builds = await Promise.all(
@@ -48,8 +48,8 @@ async function earlierBuilds(): Promise<number[]> {
   return builds.sort((a, b) => b.time - a.time).map((build) => build.port);
 }
 
-/** Holds the port of the latest build that no other run uses, or a new port; prunes old builds. */
-async function claimPort(): Promise<net.Server> {
+/** Claims the latest build that no other run uses, or a new one; prunes old builds. */
+async function claimBuild(): Promise<net.Server> {
   const ports = await earlierBuilds();
   let claimed: net.Server | undefined;
   for (const [index, port] of ports.entries()) {
@@ -63,34 +63,25 @@ async function claimPort(): Promise<net.Server> {
     }
   }
   claimed ??= await holdPort(0);
-  if (!claimed) throw new Error('no free loopback port for the demo server');
+  if (!claimed) throw new Error('no free loopback port to claim a web build with');
   return claimed;
 }
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
-  const holder = await claimPort();
-  const port = portOf(holder);
-  const url = `http://${host}:${port}/`;
-  const buildDir = path.join(buildsDir, String(port));
+  const holder = await claimBuild();
+  const buildDir = path.join(buildsDir, String(portOf(holder)));
   try {
     await ensureWebBuild(buildDir, {
-      EXPO_PUBLIC_SERVER_ROOT: url,
-      EXPO_PUBLIC_GEO_LOOKUP_URL: `${url}geo`,
+      EXPO_PUBLIC_SERVER_ROOT: '/',
+      EXPO_PUBLIC_GEO_LOOKUP_URL: '/geo',
       // Its own path, so a test can cut the probe off without touching page loads.
-      EXPO_PUBLIC_CONNECTIVITY_PROBE_HOST: `${url}probe`,
+      EXPO_PUBLIC_CONNECTIVITY_PROBE_HOST: '/probe',
     });
-  } finally {
+  } catch (error) {
     await release(holder);
+    throw error;
   }
-
-  const dataDir = await fs.mkdtemp(path.join(os.tmpdir(), 'varnel-e2e-'));
-  const app = await buildServer({ testMode: true, host, distDir: buildDir, dataDir });
-  await app.listen({ port, host });
-  // The workers inherit it (see serverUrl in support.ts).
-  process.env.VARNEL_E2E_SERVER_URL = url;
-
-  return async () => {
-    await app.close();
-    await fs.rm(dataDir, { recursive: true, force: true });
-  };
+  // The workers inherit it (see the server fixture in support.ts).
+  process.env.VARNEL_E2E_WEB_BUILD = buildDir;
+  return () => release(holder);
 }

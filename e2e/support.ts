@@ -1,17 +1,20 @@
-// What the browser tests share: the demo server's address, its test controls, and a `test`
-// that resets the server first and fails on any console error or uncaught page error.
+// What the browser tests share: each worker's own test-mode demo server and its test controls,
+// and a `test` that resets that server first and fails on any console error or page error.
 import { test as base, expect, type ConsoleMessage } from '@playwright/test';
 
-/** The test-mode demo server's root, with a trailing slash; the global setup sets it. */
+import { startTestServer, type TestServer } from '../server/test_server';
+
+// A worker runs one test at a time, all against the server it started.
+let workerServer: TestServer | undefined;
+
+/** This worker's demo server root, with a trailing slash; only while a test runs. */
 export function serverUrl(): string {
-  const url = process.env.VARNEL_E2E_SERVER_URL;
-  if (!url) throw new Error('VARNEL_E2E_SERVER_URL is not set: run the tests with npm test');
-  return url;
+  if (!workerServer) throw new Error('no demo server yet: call serverUrl() inside a test');
+  return workerServer.url;
 }
 
-/** Calls one of the server's /__test/ controls with a JSON body and returns its JSON reply. */
-export async function testControl(control: string, body: unknown = {}): Promise<unknown> {
-  const response = await fetch(`${serverUrl()}__test/${control}`, {
+async function callControl(root: string, control: string, body: unknown): Promise<unknown> {
+  const response = await fetch(`${root}__test/${control}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
@@ -19,6 +22,17 @@ export async function testControl(control: string, body: unknown = {}): Promise<
   const text = await response.text();
   if (!response.ok) throw new Error(`test control ${control}: ${response.status} ${text}`);
   return text ? JSON.parse(text) : undefined;
+}
+
+/** Calls one of this worker's server's /__test/ controls with a JSON body; returns its JSON reply. */
+export function testControl(control: string, body: unknown = {}): Promise<unknown> {
+  return callControl(serverUrl(), control, body);
+}
+
+function webBuildDir(): string {
+  const dir = process.env.VARNEL_E2E_WEB_BUILD;
+  if (!dir) throw new Error('VARNEL_E2E_WEB_BUILD is not set: run the tests with npm test');
+  return dir;
 }
 
 interface Options {
@@ -31,20 +45,37 @@ interface Options {
   freshServer: void;
 }
 
+interface WorkerFixtures {
+  /** The worker's own demo server on a free loopback port, with its own data folder. */
+  server: TestServer;
+}
+
 // The browser asks for /favicon.ico by itself; a miss there is not the app's error.
 function isFaviconMiss(message: ConsoleMessage): boolean {
   return new URL(message.location().url || 'about:blank').pathname === '/favicon.ico';
 }
 
-export const test = base.extend<Options>({
-  allowedConsoleErrors: [null, { option: true }],
-  // Playwright reads a fixture's dependencies from its first parameter, which must be a pattern.
-  // eslint-disable-next-line no-empty-pattern
-  baseURL: async ({}, provide) => provide(serverUrl()),
-  freshServer: [
+export const test = base.extend<Options, WorkerFixtures>({
+  server: [
+    // Playwright reads a fixture's dependencies from its first parameter, which must be a pattern.
     // eslint-disable-next-line no-empty-pattern
     async ({}, provide) => {
-      await testControl('reset');
+      const server = await startTestServer({ distDir: webBuildDir() });
+      workerServer = server;
+      try {
+        await provide(server);
+      } finally {
+        workerServer = undefined;
+        await server.close();
+      }
+    },
+    { scope: 'worker' },
+  ],
+  allowedConsoleErrors: [null, { option: true }],
+  baseURL: async ({ server }, provide) => provide(server.url),
+  freshServer: [
+    async ({ server }, provide) => {
+      await callControl(server.url, 'reset', {});
       await provide();
     },
     { auto: true },

@@ -1,9 +1,11 @@
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
+import Database from 'better-sqlite3';
 import { PNG } from 'pngjs';
 
-import { getUserTable } from './accounts';
+import { databaseFileName } from './app';
 import { demoLogins } from './demo_logins';
 import { startTestServer, type TestServer } from './test_server';
 
@@ -88,17 +90,6 @@ describe('staff login', () => {
     expect(body).toHaveProperty('errors');
     expect(typeof body.message).toBe('string');
     expect(body).not.toHaveProperty('token');
-  });
-
-  test('the user table holds scrypt hashes, never the passwords', async () => {
-    const table = await getUserTable();
-    const hashes = [...table.staff.values(), ...table.exportUsers.map((u) => u.passwordHash)];
-    expect(hashes).toHaveLength(demoLogins.staff.length + demoLogins.exportUsers.length);
-    const passwords = [...demoLogins.staff, ...demoLogins.exportUsers].map((a) => a.password);
-    for (const hash of hashes) {
-      expect(hash).toMatch(/^scrypt\$[0-9a-f]{32}\$[0-9a-f]{64}$/);
-      for (const password of passwords) expect(hash).not.toContain(password);
-    }
   });
 });
 
@@ -189,10 +180,19 @@ describe('profile update', () => {
     expect((await login(rahim.phone, rahim.password)).body.name).toBe(rahim.name);
   });
 
-  test('a restart keeps issued tokens and profiles, and keeps neither tokens nor passwords in clear', async () => {
-    const token = await tokenOf();
-    await updateProfile(token, goodUpdate());
-    const again = await startTestServer({ dataDir: server.dataDir });
+  test('a restart keeps live tokens and profiles; the database holds hashes and digests only', async () => {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'varnel-restart-'));
+    const first = await startTestServer({ dataDir });
+    const token = (
+      await (
+        await first.postForm('api/v1/login', { phone: rahim.phone, password: rahim.password })
+      ).json()
+    ).token;
+    const update: Record<string, string> = { ...goodUpdate(), name: 'Before Restart' };
+    await first.postForm('api/v1/profile-update', update, { authorization: `Bearer ${token}` });
+    await first.close();
+
+    const again = await startTestServer({ dataDir });
     try {
       const response = await again.postForm(
         'api/v1/profile-update',
@@ -200,11 +200,33 @@ describe('profile update', () => {
         { authorization: `Bearer ${token}` },
       );
       expect(response.status).toBe(200);
+      const login = await again.postForm('api/v1/login', {
+        phone: update.phone,
+        password: rahim.password,
+      });
+      expect((await login.json()).name).toBe('After Restart');
     } finally {
       await again.close();
     }
-    const saved = fs.readFileSync(path.join(server.dataDir, 'state.json'), 'utf8');
-    expect(saved).not.toContain(token);
-    for (const staff of demoLogins.staff) expect(saved).not.toContain(staff.password);
+
+    const db = new Database(path.join(dataDir, databaseFileName), { readonly: true });
+    const hashes = db
+      .prepare(
+        'SELECT password_hash AS hash FROM staff UNION ALL SELECT password_hash FROM export_users',
+      )
+      .all() as { hash: string }[];
+    db.close();
+    expect(hashes).toHaveLength(demoLogins.staff.length + demoLogins.exportUsers.length);
+    for (const { hash } of hashes) expect(hash).toMatch(/^scrypt\$[0-9a-f]{32}\$[0-9a-f]{64}$/);
+    // Nothing on disk holds a token or a password as it was sent.
+    for (const file of fs
+      .readdirSync(dataDir)
+      .filter((name) => name.startsWith(databaseFileName))) {
+      const bytes = fs.readFileSync(path.join(dataDir, file));
+      expect(bytes.includes(token)).toBe(false);
+      for (const account of [...demoLogins.staff, ...demoLogins.exportUsers])
+        expect(bytes.includes(account.password)).toBe(false);
+    }
+    fs.rmSync(dataDir, { recursive: true, force: true });
   });
 });

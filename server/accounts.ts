@@ -1,9 +1,10 @@
-// Password hashes and bearer tokens. The user table holds only scrypt hashes of the demo
+// Password hashes and bearer tokens. The database holds only scrypt hashes of the demo
 // passwords; tokens are random and the server keeps only their SHA-256.
 import { createHash, randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 import { promisify } from 'node:util';
 
 import { demoLogins } from './demo_logins';
+import type { SeedAccounts } from './store/seed_loader';
 
 const scryptAsync = promisify(scrypt) as (
   password: string,
@@ -27,37 +28,34 @@ export async function verifyPassword(password: string, stored: string): Promise<
   return timingSafeEqual(actual, expected);
 }
 
-export interface UserTable {
-  /** Staff password hashes by staff id (ids follow the order of the demo logins). */
-  staff: Map<number, string>;
-  exportUsers: { id: number; user: string; passwordHash: string }[];
-  /** Checked when no account matches, so a wrong name costs as long as a wrong password. */
-  dummyHash: string;
-}
+let seeded: Promise<SeedAccounts> | undefined;
 
-let table: Promise<UserTable> | undefined;
-
-/** Hashed once per process: scrypt is slow on purpose. */
-export function getUserTable(): Promise<UserTable> {
-  table ??= (async () => {
-    const [dummyHash, ...staffHashes] = await Promise.all([
-      hashPassword(randomBytes(12).toString('hex')),
-      ...demoLogins.staff.map((s) => hashPassword(s.password)),
-    ]);
+/** Hashes of the demo passwords for a new database, made once per process: scrypt is slow on purpose. */
+export function seedAccounts(): Promise<SeedAccounts> {
+  seeded ??= (async () => {
+    const staffHashes = await Promise.all(demoLogins.staff.map((s) => hashPassword(s.password)));
     const exportHashes = await Promise.all(
       demoLogins.exportUsers.map((u) => hashPassword(u.password)),
     );
     return {
-      staff: new Map(staffHashes.map((hash, i) => [i + 1, hash])),
+      // Ids follow the order of the demo logins.
+      staffHashes: new Map(staffHashes.map((hash, i) => [i + 1, hash])),
       exportUsers: demoLogins.exportUsers.map((u, i) => ({
         id: i + 1,
         user: u.user,
         passwordHash: exportHashes[i],
       })),
-      dummyHash,
     };
   })();
-  return table;
+  return seeded;
+}
+
+let dummy: Promise<string> | undefined;
+
+/** Checked when no account matches, so a wrong name costs as long as a wrong password. */
+export function dummyHash(): Promise<string> {
+  dummy ??= hashPassword(randomBytes(12).toString('hex'));
+  return dummy;
 }
 
 export function newToken(): string {

@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import { startTestServer, type TestServer } from './test_server';
 
 type Item = Record<string, unknown> & {
@@ -168,6 +170,36 @@ describe('search', () => {
       await getJson('products?search=sofa&page=1&pricerange=&'),
     );
   });
+
+  test('any piece of a name, SKU or category, in any case, finds exactly the products holding it', async () => {
+    const fields = ['name', 'sku', 'category', 'subCategory', 'childCategory'] as const;
+    const piece = fc
+      .record({
+        product: fc.nat(everything.length - 1),
+        field: fc.constantFrom(...fields),
+        start: fc.nat(30),
+        length: fc.integer({ min: 1, max: 9 }),
+        upper: fc.boolean(),
+        extra: fc.constantFrom('', ' ', 'x', '-', 'া'),
+      })
+      .map(({ product, field, start, length, upper, extra }) => {
+        const text = String(everything[product][field] ?? everything[product].name);
+        const from = Math.min(start, text.length - 1);
+        const cut = [...text].slice(from, from + length).join('') + extra;
+        return upper ? cut.toUpperCase() : cut;
+      })
+      .filter((text) => text.trim() !== '');
+    await fc.assert(
+      fc.asyncProperty(piece, async (text) => {
+        const found = await walk(
+          `products?search=${encodeURIComponent(text)}&page=%d&pricerange=&`,
+        );
+        const folded = text.trim().toLowerCase();
+        expect(ids(found)).toEqual(ids(everything.filter((p) => contains(p, folded))));
+      }),
+      { numRuns: 80 },
+    );
+  }, 60_000);
 
   test('a search with a range and an order filters and sorts its results', async () => {
     const found = await walk('products?search=sofa&page=%d&pricerange=1000-90000&lowtohigh=Yes');

@@ -5,7 +5,7 @@ import { spawn } from 'node:child_process';
 import os from 'node:os';
 
 import { buildServer } from './app';
-import { demoDataDir, portSetting, printDemoLogins } from './launch';
+import { portSetting, printDemoLogins, storeSettings } from './launch';
 import { expoCli, metroRun, projectRoot, publicSettings } from './web_build';
 
 function lanAddress(): string | undefined {
@@ -22,7 +22,7 @@ async function dev(): Promise<void> {
   if (!lan) console.warn('No LAN address found: only this machine will reach the server.');
   const serverRoot = process.env.EXPO_PUBLIC_SERVER_ROOT || `http://${lan ?? 'localhost'}:${port}/`;
 
-  const app = await buildServer({ testMode: false, host: '0.0.0.0', dataDir: demoDataDir });
+  const app = await buildServer({ testMode: false, host: '0.0.0.0', ...storeSettings() });
   await app.listen({ port, host: '0.0.0.0' });
   console.log(`Demo server listening on port ${port}; the app talks to ${serverRoot}`);
   printDemoLogins();

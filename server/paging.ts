@@ -5,7 +5,8 @@ export function pageNumber(value: string | undefined): number {
   return page >= 1 ? page : 1;
 }
 
-export function pageOf<T>(items: T[], page: number, size: number): T[] {
-  const start = (page - 1) * size;
-  return items.slice(start, start + size);
+/** The rows before a page, or undefined when no page that far can hold any row. */
+export function pageOffset(page: number, size: number): number | undefined {
+  const offset = (page - 1) * size;
+  return Number.isSafeInteger(offset) ? offset : undefined;
 }

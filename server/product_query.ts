@@ -1,12 +1,10 @@
-// Reads the products query the app sends and picks one page of products.
+// Reads the products query the app sends (the store turns it into one page of SQL):
 //   page=N                      20 a page from 1; a page past the end is empty
 //   pricerange=a-b              a <= price the customer pays in taka <= b
 //   latest|lowtohigh|hightolow=Yes   order (first one given wins, in that order)
 //   category|subcategory|childcategory=id   a node of the tree and everything below it
 //   search=text                 case-insensitive, in name, SKU and category names
-import { pageNumber, pageOf } from './paging';
-import type { Catalogue } from './seed/catalogue';
-import type { Product } from './seed/types';
+import { pageNumber } from './paging';
 
 export const productsPerPage = 20;
 
@@ -20,6 +18,7 @@ export interface ProductQuery {
   category?: number;
   subcategory?: number;
   childcategory?: number;
+  /** Trimmed and folded to lower case; "" for no search. */
   search: string;
 }
 
@@ -39,44 +38,4 @@ export function parseProductQuery(query: Record<string, string>): ProductQuery {
     childcategory: idOf(query.childcategory),
     search: (query.search ?? '').trim().toLowerCase(),
   };
-}
-
-/** What the customer pays in taka: the discounted price when the product is discounted. */
-export function customerPrice(product: Product): number {
-  const { taka } = product;
-  return taka.discountType !== '' && taka.discountPrice !== null ? taka.discountPrice : taka.price;
-}
-
-function matchesSearch(product: Product, names: Catalogue['names'], search: string): boolean {
-  if (search === '') return true;
-  const texts = [
-    product.name,
-    product.sku ?? '',
-    names.category.get(product.categoryId) ?? '',
-    product.subCategoryId === null ? '' : (names.subCategory.get(product.subCategoryId) ?? ''),
-    product.childCategoryId === null
-      ? ''
-      : (names.childCategory.get(product.childCategoryId) ?? ''),
-  ];
-  return texts.some((text) => text.toLowerCase().includes(search));
-}
-
-const orders: Record<Sort, (a: Product, b: Product) => number> = {
-  default: (a, b) => a.id - b.id,
-  latest: (a, b) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id,
-  lowtohigh: (a, b) => customerPrice(a) - customerPrice(b) || a.id - b.id,
-  hightolow: (a, b) => customerPrice(b) - customerPrice(a) || a.id - b.id,
-};
-
-export function selectProducts(catalogue: Catalogue, query: ProductQuery): Product[] {
-  const { range } = query;
-  const matching = catalogue.products.filter(
-    (p) =>
-      (query.category === undefined || p.categoryId === query.category) &&
-      (query.subcategory === undefined || p.subCategoryId === query.subcategory) &&
-      (query.childcategory === undefined || p.childCategoryId === query.childcategory) &&
-      (range === null || (customerPrice(p) >= range.min && customerPrice(p) <= range.max)) &&
-      matchesSearch(p, catalogue.names, query.search),
-  );
-  return pageOf(matching.sort(orders[query.sort]), query.page, productsPerPage);
 }

@@ -3,7 +3,8 @@
 import path from 'node:path';
 
 import { buildServer } from './app';
-import { demoDataDir, portSetting, printDemoLogins } from './launch';
+import { openDatabase } from './store/database';
+import { portSetting, printDemoLogins, storeSettings } from './launch';
 import { ensureWebBuild, projectRoot, publicSettings } from './web_build';
 
 // Addresses a browser on this machine reaches as localhost.
@@ -11,16 +12,19 @@ const localHosts = new Set(['0.0.0.0', '::', '127.0.0.1', '::1']);
 
 async function start(): Promise<void> {
   const port = portSetting();
+  const store = storeSettings();
   const host = process.env.HOST || '127.0.0.1';
   const serverRoot = process.env.EXPO_PUBLIC_SERVER_ROOT || `http://localhost:${port}/`;
   const distDir = path.join(projectRoot, 'dist');
+  // A database that cannot be used stops the start before the web build's wait.
+  openDatabase(store.databaseFile).close();
 
   await ensureWebBuild(distDir, {
     ...publicSettings(process.env),
     EXPO_PUBLIC_SERVER_ROOT: serverRoot,
   });
 
-  const app = await buildServer({ testMode: false, host, distDir, dataDir: demoDataDir });
+  const app = await buildServer({ testMode: false, host, distDir, ...store });
   await app.listen({ port, host });
   const stop = (): void => {
     app.close().then(
@@ -38,6 +42,7 @@ async function start(): Promise<void> {
   console.log(
     `For other machines: HOST=0.0.0.0 EXPO_PUBLIC_SERVER_ROOT=http://<this-address>:${port}/ npm start`,
   );
+  console.log(`Data: ${store.databaseFile} (DB_FILE), uploads in ${store.dataDir} (DATA_DIR).`);
   printDemoLogins();
   console.log('Ctrl-C stops the server.');
 }

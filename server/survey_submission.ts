@@ -2,9 +2,18 @@
 //   Radio     [{"question_option_id":"<id>"}]                   exactly one option
 //   Checkbox  [{"question_option_id":"<id>"}, …]                one to four distinct options
 //   Input     [{"text":"<answer>"}]                             a non-empty text
-import { emailPattern, phonePattern, type Form } from './form';
-import type { Catalogue } from './seed/catalogue';
+import { isEmail, phonePattern, tooLong, type Form } from './form';
+import { fieldLimits } from './limits';
 import type { Question } from './seed/types';
+
+export interface SubmissionLookups {
+  /** A survey's questions, or undefined when there is no such survey. */
+  surveyQuestions(surveyId: number): Question[] | undefined;
+  staffExists(id: number): boolean;
+}
+
+// The ids and the phone are bounded by their own checks.
+const lengths = { name: fieldLimits.name, email: fieldLimits.email, answer: fieldLimits.answer };
 
 export type SubmissionFields = Record<
   'survey_id' | 'question_id' | 'sales_man_id' | 'name' | 'phone' | 'email' | 'answer',
@@ -45,8 +54,7 @@ function answerError(question: Question, answerText: string): string | undefined
 
 export function checkSubmission(
   form: Form,
-  catalogue: Catalogue,
-  staffIds: number[],
+  lookups: SubmissionLookups,
 ): { fields: SubmissionFields } | { error: string } {
   for (const name of ['survey_id', 'question_id', 'name', 'phone', 'answer']) {
     if (!form[name]?.trim())
@@ -56,18 +64,28 @@ export function checkSubmission(
     if (form[name] === undefined)
       return { error: `The ${name.replaceAll('_', ' ')} field must be present.` };
   }
+  const long = tooLong(form, lengths);
+  if (long) return { error: long };
   const fields = form as SubmissionFields;
-  const survey = /^\d+$/.test(fields.survey_id)
-    ? catalogue.surveyById.get(Number(fields.survey_id))
+  const questions = /^\d+$/.test(fields.survey_id)
+    ? lookups.surveyQuestions(Number(fields.survey_id))
     : undefined;
-  if (!survey) return { error: 'The selected survey id is invalid.' };
-  const question = survey.questions.find((q) => String(q.id) === fields.question_id);
+  if (!questions) return { error: 'The selected survey id is invalid.' };
+  const question = questions.find((q) => String(q.id) === fields.question_id);
   if (!question) return { error: 'The selected question id is invalid.' };
-  if (fields.sales_man_id !== '' && !staffIds.some((id) => String(id) === fields.sales_man_id)) {
+  const salesMan = fields.sales_man_id;
+  if (
+    salesMan !== '' &&
+    !(
+      /^\d+$/.test(salesMan) &&
+      String(Number(salesMan)) === salesMan &&
+      lookups.staffExists(Number(salesMan))
+    )
+  ) {
     return { error: 'The selected sales man id is invalid.' };
   }
   if (!phonePattern.test(fields.phone)) return { error: 'The phone must be 11 digits.' };
-  if (fields.email !== '' && !emailPattern.test(fields.email)) {
+  if (fields.email !== '' && !isEmail(fields.email)) {
     return { error: 'The email must be a valid email address.' };
   }
   const error = answerError(question, fields.answer);

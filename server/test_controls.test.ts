@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -38,6 +39,61 @@ describe('availability', () => {
     } finally {
       await plain.close();
     }
+  });
+});
+
+/** A control request with exactly these headers (fetch would not let Host be set). */
+function rawControl(headers: Record<string, string>): Promise<{ status: number; body: string }> {
+  const { port } = new URL(server.url);
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      {
+        host: '127.0.0.1',
+        port,
+        method: 'POST',
+        path: '/__test/clear-faults',
+        headers: { 'content-type': 'application/json', ...headers },
+        setHost: !('host' in headers),
+      },
+      (response) => {
+        let body = '';
+        response.on('data', (chunk: Buffer) => (body += chunk.toString()));
+        response.on('end', () => resolve({ status: response.statusCode ?? 0, body }));
+      },
+    );
+    request.on('error', reject);
+    request.end('{}');
+  });
+}
+
+describe('who may use them', () => {
+  test.each([
+    ['another host name (a name rebound to loopback)', { host: 'attacker.example:8080' }],
+    ['a private address as Host', { host: '192.168.1.20' }],
+    ['no Host at all', { host: '' }],
+    ['another site’s page', { origin: 'http://attacker.example' }],
+    ['a page of the same host on another port', { origin: 'http://127.0.0.1:1' }],
+    ['an opaque origin', { origin: 'null' }],
+    ['a cross-site fetch', { 'sec-fetch-site': 'cross-site' }],
+    ['a same-site fetch from another origin', { 'sec-fetch-site': 'same-site' }],
+  ])('%s is refused with 403', async (_case, headers) => {
+    const response = await rawControl(headers);
+    expect(response.status).toBe(403);
+    expect(JSON.parse(response.body)).toHaveProperty('message');
+  });
+
+  test.each([
+    ['a test runner on this machine', {}],
+    ['localhost as Host', { host: 'localhost' }],
+    ['the page itself', { 'sec-fetch-site': 'same-origin' }],
+    ['a typed address', { 'sec-fetch-site': 'none' }],
+  ])('%s is let in', async (_case, headers) => {
+    expect((await rawControl(headers)).status).toBe(200);
+  });
+
+  test('the page’s own origin is let in', async () => {
+    const origin = server.url.slice(0, -1);
+    expect((await rawControl({ origin })).status).toBe(200);
   });
 });
 

@@ -1,4 +1,5 @@
-// Starts the demo server on a free loopback port for a test file, with its own data folder.
+// Starts the demo server for a test file on a loopback port (a free one unless told), with a
+// data folder of its own, so its database (<dataDir>/varnel.db) is its own too.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -24,10 +25,16 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
-export async function startTestServer(options: Partial<ServerOptions> = {}): Promise<TestServer> {
+export async function startTestServer(
+  options: Partial<ServerOptions> & { port?: number } = {},
+): Promise<TestServer> {
+  const { port = 0, ...serverOptions } = options;
   const dataDir = options.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'varnel-server-'));
-  const app = await buildServer({ testMode: true, host: '127.0.0.1', ...options, dataDir });
-  await app.listen({ port: 0, host: '127.0.0.1' });
+  const app = await buildServer({ testMode: true, host: '127.0.0.1', ...serverOptions, dataDir });
+  await app.listen({ port, host: '127.0.0.1' }).catch(async (error: unknown) => {
+    await app.close();
+    throw error;
+  });
   const address = app.server.address();
   if (typeof address !== 'object' || address === null) throw new Error('the server has no port');
   const url = `http://127.0.0.1:${address.port}/`;

@@ -7,6 +7,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { precompressBuild } from './web_precompress';
+
 export type WebSettings = Record<string, string>;
 
 interface Stamp {
@@ -22,6 +24,7 @@ const sourceEntries = [
   'index.ts',
   'app.json',
   'assets',
+  'public',
   'package.json',
   'tsconfig.json',
   'babel.config.js',
@@ -167,7 +170,10 @@ export function exportWeb(
   });
 }
 
-/** Builds the web app into `outDir` with `settings` unless the build there is up to date. */
+/**
+ * Builds the web app into `outDir` with `settings` unless the build there is up to date, and
+ * keeps compressed copies of its files beside them.
+ */
 export async function ensureWebBuild(
   outDir: string,
   settings: WebSettings,
@@ -177,12 +183,14 @@ export async function ensureWebBuild(
   const reason = rebuildReason(outDir, settings, root);
   if (reason === undefined) {
     console.log(`Web build in ${shownDir} is up to date.`);
+    await precompressBuild(outDir);
     return;
   }
   console.log(`Building the web app into ${shownDir} (${reason})...`);
   const sources = sourcesMtimeMs(root);
   fs.rmSync(path.join(outDir, stampFile), { force: true });
   await build(outDir, settings);
+  await precompressBuild(outDir);
   const stamp: Stamp = { settings, sourcesMtimeMs: sources };
   fs.writeFileSync(path.join(outDir, stampFile), JSON.stringify(stamp, null, 2));
 }

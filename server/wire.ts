@@ -1,5 +1,4 @@
 // The JSON replies, key for key as the app reads them.
-import type { Catalogue } from './seed/catalogue';
 import type {
   Category,
   Product,
@@ -30,24 +29,27 @@ export function categoryJson(category: Category): JsonObject {
   };
 }
 
+/** The names of the tree's nodes a product sits in; null for a level it has no node at. */
+export interface LevelNames {
+  category: string;
+  subCategory: string | null;
+  childCategory: string | null;
+}
+
 /**
  * One product. A list item sends null for the texts it has no value for; the details
  * reply, which requires those texts, sends "" instead.
  */
-function productJson(product: Product, names: Catalogue['names'], forDetails: boolean): JsonObject {
+function productJson(product: Product, names: LevelNames, forDetails: boolean): JsonObject {
   const text = (value: string | null | undefined): string | null =>
     value ?? (forDetails ? '' : null);
   const { taka, dollar } = product;
   return {
     id: product.id,
     name: product.name,
-    category: names.category.get(product.categoryId) ?? '',
-    subCategory: text(
-      product.subCategoryId === null ? null : names.subCategory.get(product.subCategoryId),
-    ),
-    childCategory: text(
-      product.childCategoryId === null ? null : names.childCategory.get(product.childCategoryId),
-    ),
+    category: names.category,
+    subCategory: text(names.subCategory),
+    childCategory: text(names.childCategory),
     sku: text(product.sku),
     color: product.color,
     size: product.size,
@@ -75,19 +77,19 @@ function productJson(product: Product, names: Catalogue['names'], forDetails: bo
   };
 }
 
-export const productListJson = (product: Product, names: Catalogue['names']): JsonObject =>
+export const productListJson = (product: Product, names: LevelNames): JsonObject =>
   productJson(product, names, false);
-export const productDetailsJson = (product: Product, names: Catalogue['names']): JsonObject =>
+export const productDetailsJson = (product: Product, names: LevelNames): JsonObject =>
   productJson(product, names, true);
 
-export function surveyJson(survey: Survey): JsonObject {
+export function surveyJson(survey: Omit<Survey, 'questions'>, totalQuestions: number): JsonObject {
   return {
     id: survey.id,
     title: survey.title,
     description: survey.description,
     estimate_time: survey.estimateTime,
     created_at: survey.createdAt,
-    total_questions: survey.questions.length,
+    total_questions: totalQuestions,
   };
 }
 

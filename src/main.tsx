@@ -1,15 +1,17 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { init } from './get_sl';
 import { openBox } from './platform/box';
-import { wireServices } from './state/service_wiring';
+import { setModalLoaderOpener } from './services/modal_loader_hook';
+import { setPrefsReader } from './services/prefs_reader';
+import { requestText } from './state/account';
+import { kLinking, takeIncomingLinks } from './state/linking';
 import {
   adoptNavigatorKeys,
   initialEntry,
@@ -18,9 +20,11 @@ import {
   transitionFor,
 } from './state/navigation';
 import { OverlayHost } from './state/overlay_host';
+import { showModalLoader } from './state/overlays';
 import { kBackgroundColor, kPrimaryColor } from './utils/constants';
-import { kRobotoFonts } from './utils/fonts';
-import type { RootStackParamList } from './view/route_params';
+import { useAppFonts } from './utils/fonts';
+import type { RootStackParamList } from './state/route_params';
+import { kAppTitle, routeTitle } from './view/page_titles';
 import { kRoutes } from './view/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -37,20 +41,22 @@ const kTheme: Theme = {
   },
 };
 
-const kTitle = 'Varnel E-Catalogue';
-
 export function MyApp() {
-  const [fontsLoaded, fontError] = useFonts(kRobotoFonts);
+  const fontsReady = useAppFonts();
   const [first] = useState(() => initialEntry('SplashScreen'));
-  // Without the font the app still works in the system font.
-  if (!fontsLoaded && !fontError) return <View style={styles.splashColour} />;
+  // Before the navigator records its first address: the start flow keeps the link's.
+  useLayoutEffect(takeIncomingLinks, []);
+  if (!fontsReady) return <View style={styles.splashColour} />;
   return (
     <SafeAreaProvider>
       <StatusBar style="dark" />
       <NavigationContainer
         ref={navigationRef}
         theme={kTheme}
-        documentTitle={{ formatter: () => kTitle }}
+        linking={kLinking}
+        documentTitle={{
+          formatter: (options) => (typeof options?.title === 'string' ? options.title : kAppTitle),
+        }}
         initialState={{ index: 0, routes: [{ name: first.name }] }}
         onReady={() => adoptNavigatorKeys(navigationRef.getRootState())}
         onStateChange={syncFromNavigator}
@@ -58,6 +64,7 @@ export function MyApp() {
         <Stack.Navigator
           screenOptions={({ route }) => ({
             headerShown: false,
+            title: routeTitle(route.name, route.params),
             animation: transitionFor(route.key),
             contentStyle: { backgroundColor: kBackgroundColor },
           })}
@@ -70,6 +77,15 @@ export function MyApp() {
       <OverlayHost />
     </SafeAreaProvider>
   );
+}
+
+/**
+ * Connects the API client to the app: the POSTs given a screen open the modal loader, and
+ * the stored staff and customer details come from the account.
+ */
+export function wireServices(): void {
+  setModalLoaderOpener(() => showModalLoader());
+  setPrefsReader({ getString: requestText });
 }
 
 /** Start-up: each step finishes before the next begins; the root shows only at the end. */

@@ -3,8 +3,8 @@
 import { registerRootComponent } from 'expo';
 
 import { init } from '../../src/get_sl';
+import { wireServices } from '../../src/main';
 import { openBox } from '../../src/platform/box';
-import { wireServices } from '../../src/state/service_wiring';
 import { PlainGridPage } from './plain_grid_page';
 
 async function start(): Promise<void> {

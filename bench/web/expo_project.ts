@@ -20,7 +20,7 @@ function metroConfig(watched: string): string {
     "const { getDefaultConfig } = require('expo/metro-config');",
     'const config = getDefaultConfig(__dirname);',
     `config.watchFolders = [${JSON.stringify(watched)}];`,
-    "config.resolver.assetExts.push('wasm');",
+    "config.resolver.assetExts.push('wasm', 'woff2');",
     'module.exports = config;',
     '',
   ].join('\n');

@@ -1,18 +1,24 @@
 // Staff login, export login and the staff profile update.
 import { randomBytes } from 'node:crypto';
-import fs from 'node:fs';
+import fs from 'node:fs/promises';
 import path from 'node:path';
 
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { bearerToken, newToken, tokenDigest, verifyPassword, type UserTable } from '../accounts';
-import { emailPattern, formFields, phonePattern, type Form } from '../form';
-import { decodePicture, maxPictureBytes, type Picture } from '../picture_upload';
-import type { StaffProfile } from '../seed/types';
-import type { ServerState } from '../state';
+import { bearerToken, dummyHash, newToken, tokenDigest } from '../accounts';
+import { formFields, isEmail, phonePattern, tooLong, type Form } from '../form';
+import { fieldLimits, type Limits } from '../limits';
+import { waitText, type LoginGuard, type LoginKind } from '../login_guard';
+import { PasswordQueueFull, type PasswordQueue } from '../password_queue';
+import {
+  decodePicture,
+  maxPictureBytes,
+  pictureContentTypes,
+  type Picture,
+} from '../picture_upload';
+import type { StaffAccount } from '../store/account_store';
+import type { Store } from '../store/store';
 import { staffJson } from '../wire';
-
-export const profilePictureFolder = 'images/profile/';
 
 /** A refused login, shaped like the validation errors of the real server. */
 const loginRefusal = (field: string, message: string) => ({
@@ -26,80 +32,179 @@ function firstMissing(form: Form, fields: string[]): string | undefined {
 
 type CheckedProfile = { name: string; phone: string; email: string; picture: Picture };
 
-function checkProfile(form: Form, otherStaff: StaffProfile[]): CheckedProfile | { error: string } {
+function checkProfile(
+  form: Form,
+  phoneTaken: (phone: string) => boolean,
+): CheckedProfile | { error: string } {
   const name = (form.name ?? '').trim();
   const phone = form.phone ?? '';
   const email = form.email ?? '';
   if (!name) return { error: 'The name field is required.' };
+  const long = tooLong({ name, email }, { name: fieldLimits.name, email: fieldLimits.email });
+  if (long) return { error: long };
   if (!phonePattern.test(phone)) return { error: 'The phone must be 11 digits.' };
-  if (otherStaff.some((s) => s.phone === phone))
-    return { error: 'The phone has already been taken.' };
-  if (!emailPattern.test(email)) return { error: 'The email must be a valid email address.' };
+  if (phoneTaken(phone)) return { error: 'The phone has already been taken.' };
+  if (!isEmail(email)) return { error: 'The email must be a valid email address.' };
   const picture = decodePicture(form.picture);
   if ('error' in picture) return picture;
   return { name, phone, email, picture };
 }
 
+interface LoginRoute {
+  kind: LoginKind;
+  path: string;
+  /** The account's field, refused first when a check fails. */
+  account: 'phone' | 'user';
+  invalid: string;
+  /** The account's password hash and the reply to a good password, if there is such an account. */
+  find(name: string): { hash: string; success: () => object } | undefined;
+}
+
 export function registerAccountRoutes(
   app: FastifyInstance,
-  users: UserTable,
-  state: ServerState,
+  store: Store,
+  guard: LoginGuard,
+  passwords: PasswordQueue,
+  limits: Limits,
 ): void {
-  app.post('/api/v1/login', async (request, reply) => {
-    const form = formFields(request.body);
-    const missing = firstMissing(form, ['phone', 'password']);
-    if (missing)
-      return reply.code(422).send(loginRefusal(missing, `The ${missing} field is required.`));
-    const staff = state.staffByPhone(form.phone ?? '');
-    const hash = (staff && users.staff.get(staff.id)) ?? users.dummyHash;
-    const good = await verifyPassword(form.password ?? '', hash);
-    if (!good || !staff) {
-      return reply.code(422).send(loginRefusal('phone', 'Invalid mobile number or password.'));
-    }
-    const token = newToken();
-    state.addToken(tokenDigest(token), staff.id);
-    return { ...staffJson(staff), token };
+  const login = (route: LoginRoute): void => {
+    app.post(route.path, async (request, reply) => {
+      const form = formFields(request.body);
+      const wait = await guard.refusal(request, route.kind, form[route.account] ?? '');
+      if (wait !== undefined) {
+        const message = `Too many login attempts. Try again in ${waitText(wait)}.`;
+        return reply
+          .code(429)
+          .header('retry-after', String(wait))
+          .send(loginRefusal(route.account, message));
+      }
+      const missing = firstMissing(form, [route.account, 'password']);
+      if (missing)
+        return reply.code(422).send(loginRefusal(missing, `The ${missing} field is required.`));
+      const long = tooLong(form, {
+        [route.account]: fieldLimits[route.account],
+        password: fieldLimits.password,
+      });
+      if (long) return reply.code(422).send(loginRefusal(route.account, long));
+
+      const account = route.find(form[route.account] ?? '');
+      let good: boolean;
+      try {
+        good = await passwords.verify(form.password ?? '', account?.hash ?? (await dummyHash()));
+      } catch (error) {
+        if (!(error instanceof PasswordQueueFull)) throw error;
+        const message = 'The server is busy. Try again in a moment.';
+        return reply
+          .code(503)
+          .header('retry-after', '1')
+          .send(loginRefusal(route.account, message));
+      }
+      if (!good || !account)
+        return reply.code(422).send(loginRefusal(route.account, route.invalid));
+      return account.success();
+    });
+  };
+
+  login({
+    kind: 'staff',
+    path: '/api/v1/login',
+    account: 'phone',
+    invalid: 'Invalid mobile number or password.',
+    find: (phone) => {
+      const staff = store.accounts.staffByPhone(phone);
+      return (
+        staff && {
+          hash: staff.passwordHash,
+          success: () => {
+            const token = newToken();
+            store.accounts.issueToken(tokenDigest(token), staff.id);
+            return { ...staffJson(staff), token };
+          },
+        }
+      );
+    },
   });
 
-  app.post('/api/v1/export-user/login', async (request, reply) => {
-    const form = formFields(request.body);
-    const missing = firstMissing(form, ['user', 'password']);
-    if (missing)
-      return reply.code(422).send(loginRefusal(missing, `The ${missing} field is required.`));
-    const account = users.exportUsers.find((u) => u.user === form.user);
-    const good = await verifyPassword(
-      form.password ?? '',
-      account?.passwordHash ?? users.dummyHash,
-    );
-    if (!good || !account) {
-      return reply.code(422).send(loginRefusal('user', 'Invalid user name or password.'));
-    }
-    return { message: 'Login successful', data: { id: account.id, user: account.user } };
+  login({
+    kind: 'export',
+    path: '/api/v1/export-user/login',
+    account: 'user',
+    invalid: 'Invalid user name or password.',
+    find: (user) => {
+      const account = store.accounts.exportAccount(user);
+      return (
+        account && {
+          hash: account.passwordHash,
+          success: () => ({
+            message: 'Login successful',
+            data: { id: account.id, user: account.user },
+          }),
+        }
+      );
+    },
   });
+
+  registerProfileUpdate(app, store, limits);
+}
+
+function registerProfileUpdate(app: FastifyInstance, store: Store, limits: Limits): void {
+  const caller = new WeakMap<FastifyRequest, StaffAccount>();
+  let receiving = 0;
+
+  // Before a byte of the body is read: who sends it, and whether there is room for it.
+  const admit = async (request: FastifyRequest, reply: FastifyReply): Promise<unknown> => {
+    const token = bearerToken(request.headers.authorization);
+    const staff =
+      token === undefined ? undefined : store.accounts.staffByTokenDigest(tokenDigest(token));
+    if (!staff) {
+      return reply.code(401).header('connection', 'close').send({ message: 'Unauthenticated.' });
+    }
+    if (receiving >= limits.uploadsAtOnce) {
+      return reply
+        .code(503)
+        .header('retry-after', '5')
+        .header('connection', 'close')
+        .send({ errors: 'The server is receiving too many pictures. Try again in a moment.' });
+    }
+    receiving += 1;
+    reply.raw.once('close', () => {
+      receiving -= 1;
+    });
+    caller.set(request, staff);
+    return undefined;
+  };
 
   // Phone pictures arrive whole as Base64, a third larger than the file.
   const bodyLimit = Math.ceil((maxPictureBytes * 4) / 3) + 64 * 1024;
-  app.post('/api/v1/profile-update', { bodyLimit }, async (request, reply) => {
-    const token = bearerToken(request.headers.authorization);
-    const staff = token === undefined ? undefined : state.staffByTokenDigest(tokenDigest(token));
-    if (!staff) return reply.code(401).send({ message: 'Unauthenticated.' });
+  app.post(
+    '/api/v1/profile-update',
+    { bodyLimit, onRequest: admit, config: { bodyTimeoutMs: limits.uploadTimeoutMs } },
+    async (request, reply) => {
+      const staff = caller.get(request);
+      if (!staff) return reply.code(401).send({ message: 'Unauthenticated.' });
+      const checked = checkProfile(formFields(request.body), (phone) =>
+        store.accounts.phoneTakenByOther(phone, staff.id),
+      );
+      if ('error' in checked) return reply.code(422).send({ errors: checked.error });
+      const { name, phone, email, picture } = checked;
 
-    const checked = checkProfile(
-      formFields(request.body),
-      state.staff.filter((s) => s.id !== staff.id),
-    );
-    if ('error' in checked) return reply.code(422).send({ errors: checked.error });
-    const { name, phone, email, picture } = checked;
-
-    const fileName = `${staff.id}-${randomBytes(6).toString('hex')}.${picture.ext}`;
-    const folder = path.join(state.uploadsDir, 'profile');
-    fs.mkdirSync(folder, { recursive: true });
-    fs.writeFileSync(path.join(folder, fileName), picture.bytes);
-    if (staff.picture?.startsWith(profilePictureFolder)) {
-      fs.rmSync(path.join(folder, path.basename(staff.picture)), { force: true });
-    }
-    const updated = { ...staff, name, phone, email, picture: profilePictureFolder + fileName };
-    state.updateStaff(updated);
-    return { message: 'Profile updated successfully', data: staffJson(updated) };
-  });
+      const fileName = `${staff.id}-${randomBytes(6).toString('hex')}.${picture.ext}`;
+      const folder = path.join(store.uploadsDir, 'profile');
+      await fs.writeFile(path.join(folder, fileName), picture.bytes);
+      const replaced = store.accounts.updateProfile(
+        staff.id,
+        { name, phone, email },
+        {
+          fileName,
+          contentType: pictureContentTypes[picture.ext],
+          bytes: picture.bytes.length,
+        },
+      );
+      await Promise.all(
+        replaced.map((old) => fs.rm(path.join(folder, path.basename(old)), { force: true })),
+      );
+      const updated = store.accounts.staffById(staff.id) ?? staff;
+      return { message: 'Profile updated successfully', data: staffJson(updated) };
+    },
+  );
 }

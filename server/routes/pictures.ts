@@ -1,24 +1,18 @@
 // Pictures under the server root: the drawn catalogue pictures, and uploaded profile
 // pictures from the data folder.
-import fs from 'node:fs';
+import fs from 'node:fs/promises';
 import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
 import { PictureCache } from '../pictures/cache';
-import { pictureContentTypes } from '../picture_upload';
-import type { Catalogue } from '../seed/catalogue';
-import type { ServerState } from '../state';
-import { profilePictureFolder } from './accounts';
+import { profilePictureFolder } from '../store/account_store';
+import type { Store } from '../store/store';
 
-const uploadName = /^\d+-[0-9a-f]+\.([a-z]+)$/;
+const uploadName = /^\d+-[0-9a-f]+\.[a-z]+$/;
 
-export function registerPictureRoutes(
-  app: FastifyInstance,
-  catalogue: Catalogue,
-  state: ServerState,
-): void {
-  const cache = new PictureCache(catalogue.pictures);
+export function registerPictureRoutes(app: FastifyInstance, store: Store): void {
+  const cache = new PictureCache((picturePath) => store.catalogue.pictureSpec(picturePath));
 
   app.get<{ Params: { '*': string } }>('/images/*', async (request, reply) => {
     const picturePath = `images/${request.params['*']}`;
@@ -31,9 +25,13 @@ export function registerPictureRoutes(
     const name = picturePath.startsWith(profilePictureFolder)
       ? picturePath.slice(profilePictureFolder.length)
       : '';
-    const type = pictureContentTypes[uploadName.exec(name)?.[1] ?? ''];
-    const file = path.join(state.uploadsDir, 'profile', name);
-    if (type && fs.existsSync(file)) return reply.type(type).send(fs.readFileSync(file));
+    const upload = uploadName.test(name) ? store.accounts.upload(name) : undefined;
+    if (upload) {
+      const bytes = await fs
+        .readFile(path.join(store.uploadsDir, 'profile', name))
+        .catch(() => undefined);
+      if (bytes) return reply.type(upload.contentType).send(bytes);
+    }
     return reply
       .code(404)
       .header('cache-control', 'no-store')

@@ -1,6 +1,8 @@
 // The web build at "/": files from dist/, index.html for any other page address, and the
 // headers expo-sqlite needs in the browser (a cross-origin isolated page). Hashed file
-// names never change content, so they are cached for a year; the rest is revalidated.
+// names never change content, so they are cached for a year; index.html, which names the
+// current ones, is never stored; the rest is revalidated. Files are sent as the brotli or
+// gzip copy the build keeps beside them, when the browser takes it.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -11,13 +13,19 @@ const hashedName = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/i;
 /** Addresses the server answers itself; a miss there is a plain 404, never the app page. */
 const serverPrefixes = ['/api/', '/images/', '/__test/', '/geo'];
 
+/** By the file's own name, also when its compressed copy is sent. */
+function cacheRule(filePath: string): string {
+  const file = filePath.replace(/\.(br|gz)$/, '');
+  if (hashedName.test(file)) return 'public, max-age=31536000, immutable';
+  return path.basename(file) === 'index.html' ? 'no-store' : 'no-cache';
+}
+
 function isolationHeaders(set: (name: string, value: string) => void, filePath: string): void {
   set('cross-origin-opener-policy', 'same-origin');
   set('cross-origin-embedder-policy', 'credentialless');
-  set(
-    'cache-control',
-    hashedName.test(filePath) ? 'public, max-age=31536000, immutable' : 'no-cache',
-  );
+  set('cache-control', cacheRule(filePath));
+  // A compressed copy may be sent instead, by what the browser says it takes.
+  set('vary', 'Accept-Encoding');
 }
 
 function wantsPage(request: FastifyRequest): boolean {
@@ -48,6 +56,7 @@ export async function registerStaticSite(
     prefix: '/',
     cacheControl: false,
     dotfiles: 'ignore',
+    preCompressed: true,
     setHeaders: (res, filePath) =>
       isolationHeaders((name, value) => res.setHeader(name, value), filePath),
   });

@@ -1,9 +1,12 @@
-// Test controls: only in test mode, only on a loopback address, under /__test/.
+// Test controls: only in test mode, only on a loopback address, under /__test/, only for
+// a request from this machine that names a loopback host and comes from no other site (a
+// page elsewhere cannot reach them, not even by rebinding a name of its own to loopback).
 // Every control is a POST with a JSON body (the read-only ones answer GET too) and
 // answers JSON.
 //
 //   POST /__test/reset                    back to the seed: profiles, tokens, uploads,
-//                                         submissions, faults, geolocation, request log
+//                                         submissions, login counts, faults, geolocation,
+//                                         request log
 //   POST /__test/geo {country?, status?}  what GET /geo answers from now on; status
 //                                         "fail" makes the lookup fail; {} = Bangladesh
 //   POST /__test/fault {path, method?, status?, malformed?, body?, delayMs?, drop?, once?}
@@ -28,7 +31,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
 import { isLoopback } from '../loopback';
-import type { ServerState } from '../state';
+import type { LoginGuard } from '../login_guard';
+import type { Store } from '../store/store';
 import { defaultGeo, type GeoAnswer } from './geo';
 
 const faultSchema = z
@@ -64,6 +68,31 @@ const geoSchema = z
 const prefix = '/__test/';
 const maxLoggedRequests = 10_000;
 
+function hostOf(text: string): URL | undefined {
+  try {
+    return new URL(text.includes('://') ? text : `http://${text}`);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Why a request may not use the controls, or undefined when it may. */
+function refusal(request: FastifyRequest): string | undefined {
+  if (!isLoopback(request.socket.remoteAddress)) return 'Loopback only.';
+  const host = hostOf(request.headers.host ?? '');
+  if (!host || !isLoopback(host.hostname)) return 'The Host must be a loopback address.';
+  const site = request.headers['sec-fetch-site'];
+  if (site !== undefined && site !== 'same-origin' && site !== 'none')
+    return 'Cross-site requests are refused.';
+  const origin = request.headers.origin;
+  if (origin !== undefined) {
+    const from = hostOf(origin);
+    if (!from || from.protocol !== 'http:' || from.host !== host.host)
+      return 'Cross-site requests are refused.';
+  }
+  return undefined;
+}
+
 export class TestControls {
   geo: GeoAnswer = defaultGeo;
   private faults: Fault[] = [];
@@ -71,7 +100,10 @@ export class TestControls {
   private requests: { method: string; url: string; time: string }[] = [];
   private readonly waits = new Set<() => void>();
 
-  constructor(private readonly state: ServerState) {}
+  constructor(
+    private readonly store: Store,
+    private readonly logins: LoginGuard,
+  ) {}
 
   register(app: FastifyInstance): void {
     app.addHook('onRequest', (request, reply) => this.intercept(request, reply));
@@ -79,8 +111,8 @@ export class TestControls {
 
     const control = (name: string, handler: (body: unknown) => unknown, readOnly = false): void => {
       const run = async (request: FastifyRequest, reply: FastifyReply) => {
-        if (!isLoopback(request.socket.remoteAddress))
-          return reply.code(403).send({ message: 'Loopback only.' });
+        const refused = refusal(request);
+        if (refused) return reply.code(403).send({ message: refused });
         try {
           return handler(request.body ?? {});
         } catch (error) {
@@ -94,7 +126,8 @@ export class TestControls {
     };
 
     control('reset', () => {
-      this.state.reset();
+      this.store.reset();
+      this.logins.reset();
       this.geo = defaultGeo;
       this.faults = [];
       this.requests = [];
@@ -115,7 +148,7 @@ export class TestControls {
       this.faults = [];
       return { ok: true };
     });
-    control('survey-submissions', () => ({ data: this.state.submissions }), true);
+    control('survey-submissions', () => ({ data: this.store.submissions.all() }), true);
     control('requests', () => ({ data: this.requests }), true);
     control('clear-requests', () => {
       this.requests = [];

@@ -2,7 +2,7 @@ import { DatabaseHelper } from '../helper/db_helper';
 import type { RpProductDetailsModel } from '../model/rpproduct_details_model';
 import type { ProductData } from '../model/rpsearch_model';
 import type { RpTempModel } from '../model/rptemp_model';
-import { logFailure, SavedListController } from './saved_list_controller';
+import { SavedListController } from './saved_list_controller';
 
 /** The most products compared side by side. */
 export const kCompareLimit = 4;
@@ -19,29 +19,41 @@ export class CompareController extends SavedListController {
   }
 
   onInit(): void {
-    this.queryAllCompare().catch(logFailure('queryAllCompare'));
+    void this.queryAllCompare();
+    this.rereadWhenBack(this.db);
   }
 
+  /** Reads the list; a failure ends the loading state and is kept. */
   queryAllCompare(): Promise<void> {
     return this.reload();
   }
 
   /**
    * Adds the product unless it is in the list already ("Already in Compare", tested first)
-   * or the list is full ("Compare list full").
+   * or the list is full ("Compare list full"); rejects when the product could not be stored.
    */
   addToCompare(product: ProductData | RpProductDetailsModel): Promise<void> {
-    return this.add(product, { already: 'Already in Compare', added: 'Added to Compare' });
+    return this.add(product, {
+      already: 'Already in Compare',
+      added: 'Added to Compare',
+      notSaved: 'The product could not be saved to the compare list. Please try again.',
+    });
   }
 
-  /** Removes every compare row with this product id, then re-reads the list. */
+  /** Removes every compare row with this product id, then re-reads the list; rejects on failure. */
   removeFromCompare(id: number): Promise<void> {
-    return this.changeThenReload(() => this.db.deleteCompare(id));
+    return this.changeThenReload(
+      () => this.db.deleteCompare(id),
+      'The product could not be removed from the compare list. Please try again.',
+    );
   }
 
-  /** Empties the compare list, then re-reads it. */
+  /** Empties the compare list, then re-reads it; rejects on failure. */
   emptyCompare(): Promise<void> {
-    return this.changeThenReload(() => this.db.emptyCompare());
+    return this.changeThenReload(
+      () => this.db.emptyCompare(),
+      'The compare list could not be cleared. Please try again.',
+    );
   }
 
   protected queryRows(): Promise<RpTempModel[]> {

@@ -2,7 +2,7 @@ import { DatabaseHelper } from '../helper/db_helper';
 import type { RpProductDetailsModel } from '../model/rpproduct_details_model';
 import type { ProductData } from '../model/rpsearch_model';
 import type { RpTempModel } from '../model/rptemp_model';
-import { logFailure, SavedListController } from './saved_list_controller';
+import { SavedListController } from './saved_list_controller';
 
 /** The favourites: the "favorite" table of the saved-product database, held in memory. */
 export class FavoriteController extends SavedListController {
@@ -16,21 +16,33 @@ export class FavoriteController extends SavedListController {
   }
 
   onInit(): void {
-    this.queryAllFav().catch(logFailure('queryAllFav'));
+    void this.queryAllFav();
+    this.rereadWhenBack(this.db);
   }
 
+  /** Reads the list; a failure ends the loading state and is kept. */
   queryAllFav(): Promise<void> {
     return this.reload();
   }
 
-  /** Adds the product unless it is a favourite already; completes once the list is re-read. */
+  /**
+   * Adds the product unless it is a favourite already; completes once the list is re-read,
+   * and rejects when the product could not be stored.
+   */
   addToFav(product: ProductData | RpProductDetailsModel): Promise<void> {
-    return this.add(product, { already: 'Already in Favorite', added: 'Added to favorite' });
+    return this.add(product, {
+      already: 'Already in Favorite',
+      added: 'Added to favorite',
+      notSaved: 'The product could not be saved to your favorites. Please try again.',
+    });
   }
 
-  /** Removes every favourite row with this product id, then re-reads the list. */
+  /** Removes every favourite row with this product id, then re-reads the list; rejects on failure. */
   removeFromFav(id: number): Promise<void> {
-    return this.changeThenReload(() => this.db.deleteFav(id));
+    return this.changeThenReload(
+      () => this.db.deleteFav(id),
+      'The product could not be removed from your favorites. Please try again.',
+    );
   }
 
   protected queryRows(): Promise<RpTempModel[]> {

@@ -2,6 +2,13 @@
 // search. The two change flags mark a replacement of the range or the option.
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
+import {
+  kNoSort,
+  type RangeText,
+  rangeText,
+  type SortKey,
+  sortKey,
+} from '../services/request_texts';
 import type { Controller } from '../state/registry';
 
 export interface PriceRange {
@@ -16,15 +23,15 @@ export const kFullPriceRange: PriceRange = { start: kPriceMin, end: kPriceMax };
 /** 0 none, 1 latest products, 2 price low to high, 3 price high to low. */
 export type SortOption = 0 | 1 | 2 | 3;
 
-const kSortKeys: Record<SortOption, string> = {
-  0: '',
-  1: 'latest=Yes',
-  2: 'lowtohigh=Yes',
-  3: 'hightolow=Yes',
+const kSortKeys: Record<SortOption, SortKey> = {
+  0: kNoSort,
+  1: sortKey('latest=Yes'),
+  2: sortKey('lowtohigh=Yes'),
+  3: sortKey('hightolow=Yes'),
 };
 
 /** The sort key sent for an option ("" for none). */
-export function sortKeyOf(option: SortOption): string {
+export function sortKeyOf(option: SortOption): SortKey {
   return kSortKeys[option];
 }
 
@@ -34,8 +41,8 @@ export function roundPrice(value: number): number {
 }
 
 /** The range as sent to the server, for example "5000-20000". */
-export function rangeTextOf(range: PriceRange): string {
-  return `${roundPrice(range.start)}-${roundPrice(range.end)}`;
+export function rangeTextOf(range: PriceRange): RangeText {
+  return rangeText(roundPrice(range.start), roundPrice(range.end));
 }
 
 export class FilterController implements Controller {
@@ -73,12 +80,12 @@ export class FilterController implements Controller {
   }
 
   /** The range text of the current range. */
-  get rangeText(): string {
+  get rangeText(): RangeText {
     return rangeTextOf(this.range);
   }
 
   /** The sort key of the current option. */
-  get sortKey(): string {
+  get sortKey(): SortKey {
     return sortKeyOf(this.sortOption);
   }
 }

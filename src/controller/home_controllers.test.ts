@@ -1,6 +1,8 @@
 import { RpCategoriesModel } from '../model/rpcategories_model';
 import { RpSearchModel } from '../model/rpsearch_model';
 import { RpSliderModel } from '../model/rpslider_model';
+import { FailToLoad } from '../services/failures';
+import { pageText } from '../services/request_texts';
 import { categoryTree, product } from '../test/catalogue_fixtures';
 import { CategoriesController } from './categories_controller';
 import { PopularController } from './popular_controller';
@@ -29,30 +31,33 @@ describe('slides and categories', () => {
     expect(controller.sliderList).toBe(slides);
   });
 
-  test('failed slides leave the list unset, end loading and pass the error on', async () => {
+  test('failed slides leave the list unset, end loading and keep the failure', async () => {
     const controller = new SliderController(() => ({
-      fetchSliders: () => Promise.reject(new Error('Fail to load')),
+      fetchSliders: () => Promise.reject(new FailToLoad(500)),
     }));
-    await expect(controller.fetchSliders()).rejects.toThrow('Fail to load');
+    await controller.fetchSliders();
     expect(controller.loading).toBe(false);
     expect(controller.sliderList).toBeUndefined();
+    expect(controller.failure).toMatchObject({ kind: 'status' });
   });
 
   test('the tree reads as empty until a load succeeds', async () => {
     const tree = categoryTree([{ id: 1 }]);
-    const replies: Promise<RpCategoriesModel>[] = [
-      Promise.reject(new Error('Fail to load')),
-      Promise.resolve(tree),
+    const replies: (() => Promise<RpCategoriesModel>)[] = [
+      () => Promise.reject(new FailToLoad(500)),
+      () => Promise.resolve(tree),
     ];
     const controller = new CategoriesController(() => ({
-      fetchCategories: () => replies.shift()!,
+      fetchCategories: () => replies.shift()!(),
     }));
     expect(controller.categoriesModel.data).toEqual([]);
-    await expect(controller.fetchCategories()).rejects.toThrow('Fail to load');
+    await controller.fetchCategories();
     expect(controller.categoriesModel.data).toEqual([]);
     expect(controller.loading).toBe(false);
+    expect(controller.failure).toMatchObject({ kind: 'status' });
     await controller.fetchCategories();
     expect(controller.categoriesModel).toBe(tree);
+    expect(controller.failure).toBeUndefined();
   });
 });
 
@@ -71,7 +76,7 @@ describe('popular products', () => {
   test('asks for the latest products page by page and appends them', async () => {
     const { controller, asked } = popular({ '1': [1, 2], '2': [3] });
     await controller.fetchPopularProducts();
-    await controller.fetchPopularProductsAdd('2');
+    await controller.fetchPopularProductsAdd(pageText(2));
     expect(asked).toEqual(['1', '2']);
     expect(controller.items.map((p) => p.id)).toEqual([1, 2, 3]);
     expect(controller.lastPage).toBe(2);
@@ -80,11 +85,11 @@ describe('popular products', () => {
   test('an empty page sets the end flag; a first page leaves it; a full page clears it', async () => {
     const { controller } = popular({ '1': [1], '3': [2] });
     await controller.fetchPopularProducts();
-    await controller.fetchPopularProductsAdd('2');
+    await controller.fetchPopularProductsAdd(pageText(2));
     expect(controller.endReached).toBe(true);
     await controller.fetchPopularProducts();
     expect(controller.endReached).toBe(true);
-    await controller.fetchPopularProductsAdd('3');
+    await controller.fetchPopularProductsAdd(pageText(3));
     expect(controller.endReached).toBe(false);
     expect(controller.items.map((p) => p.id)).toEqual([1, 2]);
   });

@@ -1,3 +1,7 @@
+import { autorun } from 'mobx';
+
+import { FailToLoad } from '../services/failures';
+import { type PageText, pageText } from '../services/request_texts';
 import { overlayStore } from '../state/overlays';
 import { PagedListController, type PagedReply } from './paged_list';
 
@@ -11,22 +15,22 @@ interface Call {
 }
 
 /** A list whose pages are answered by the test, in whatever order it likes. */
-class FakeList extends PagedListController<string, string, Reply> {
+class FakeList extends PagedListController<string, string> {
   calls: Call[] = [];
 
   constructor() {
-    super({ data: [] }, 'No More Things');
+    super('No More Things', 'fetchThings');
   }
 
-  first(args: string): Promise<void> {
-    return this.loadFirstPage(args);
+  async first(args: string): Promise<void> {
+    await this.loadFirstPage(args);
   }
 
-  further(page: string): Promise<void> {
-    return this.loadFurtherPage(page);
+  async further(page: number): Promise<void> {
+    await this.loadFurtherPage(pageText(page));
   }
 
-  protected fetchPage(page: string, args: string): Promise<Reply> {
+  protected fetchPage(page: PageText, args: string): Promise<Reply> {
     return new Promise((resolve, reject) => {
       this.calls.push({ page, args, resolve: (data) => resolve({ data }), reject });
     });
@@ -81,11 +85,12 @@ describe('first pages', () => {
     expect(list.loading).toBe(false);
   });
 
-  test('a failed first page keeps the list and passes the error on', async () => {
+  test('a failed first page keeps the list and keeps the failure for the screen', async () => {
     const list = await listWithFirstPage();
     const failing = list.first('x');
-    list.call('1', 'x').reject(new Error('Fail to load'));
-    await expect(failing).rejects.toThrow('Fail to load');
+    list.call('1', 'x').reject(new FailToLoad(500));
+    await failing;
+    expect(list.failure).toMatchObject({ kind: 'status' });
     expect(list.items).toEqual(['a1', 'a2']);
     expect(list.loading).toBe(false);
     // The list on screen is still the old one, so it pages on with its own arguments.
@@ -122,7 +127,7 @@ describe('further pages', () => {
     const list = await listWithFirstPage();
     const adding = list.addNextPage();
     void list.addNextPage();
-    void list.further('3');
+    void list.further(3);
     expect(list.asked()).toEqual(['a#1', 'a#2']);
     list.call('2', 'a').resolve(['a3']);
     await adding;
@@ -133,10 +138,11 @@ describe('further pages', () => {
   test('a failed page does not move the counter, so the same page is asked again', async () => {
     const list = await listWithFirstPage();
     const failing = list.addNextPage();
-    list.call('2', 'a').reject(new Error('Fail to load'));
+    list.call('2', 'a').reject(new FailToLoad(500));
     await failing;
     expect(list.bottomLoading).toBe(false);
     expect(list.items).toEqual(['a1', 'a2']);
+    expect(list.failure).toMatchObject({ kind: 'status' });
     expect(overlayStore.notice).toBeUndefined();
     void list.addNextPage();
     expect(list.asked()).toEqual(['a#1', 'a#2', 'a#2']);
@@ -176,6 +182,19 @@ describe('further pages', () => {
     expect(list.asked()).toEqual(['a#1']);
   });
 
+  test('a failed page after the end was reached shows no end notice', async () => {
+    const list = await listWithFirstPage();
+    const ending = list.addNextPage();
+    list.call('2', 'a').resolve([]);
+    await ending;
+    overlayStore.reset();
+    const failing = list.addNextPage();
+    list.calls.at(-1)!.reject(new FailToLoad(500));
+    await failing;
+    expect(list.endReached).toBe(true);
+    expect(overlayStore.notice).toBeUndefined();
+  });
+
   test('items is a new array after each change, for views that compare by reference', async () => {
     const list = await listWithFirstPage();
     const before = list.items;
@@ -185,4 +204,34 @@ describe('further pages', () => {
     expect(list.items).not.toBe(before);
     expect(before).toEqual(['a1', 'a2']);
   });
+});
+
+test('the loaded list, its end flag and its failure are observable', async () => {
+  const list = new FakeList();
+  const seen: string[] = [];
+  const stop = autorun(() => {
+    seen.push(
+      `${list.loadedItems.length} items, end ${list.endReached}, ${list.failure?.kind ?? 'ok'}`,
+    );
+  });
+  const first = list.first('a');
+  list.call('1', 'a').resolve(['a1']);
+  await first;
+  const adding = list.addNextPage();
+  list.call('2', 'a').resolve(['a2']);
+  await adding;
+  const ending = list.addNextPage();
+  list.call('3', 'a').resolve([]);
+  await ending;
+  const failing = list.addNextPage();
+  list.call('4', 'a').reject(new FailToLoad(503));
+  await failing;
+  stop();
+  expect(seen).toEqual([
+    '0 items, end false, ok',
+    '1 items, end false, ok',
+    '2 items, end false, ok',
+    '2 items, end true, ok',
+    '2 items, end true, status',
+  ]);
 });

@@ -5,27 +5,46 @@
 // reply of an older generation is dropped when it arrives. At most one further page is in
 // flight; it asks with the arguments of the first page its list came from, and only a
 // successful reply moves the page counter on.
-import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+//
+// Loads never reject: a failure ends the loading state, leaves the list as it was and is kept
+// in `failure` for the screen.
+import {
+  action,
+  computed,
+  makeObservable,
+  observable,
+  observableRef,
+  observableShallow,
+  runInAction,
+} from 'mobx';
 
 import { debugLog } from '../platform/debug_log';
+import type { Failure } from '../services/failures';
+import { kFirstPage, type PageText, pageText } from '../services/request_texts';
 import { showNotice } from '../state/overlays';
+import { keptFailure } from './kept_failure';
 
 export interface PagedReply<Item> {
-  data: Item[];
+  readonly data: readonly Item[];
 }
 
+/** What became of a page: its reply was taken, it failed, or a newer request dropped it. */
+export type PageOutcome = 'taken' | 'failed' | 'dropped';
+
 /** Subclasses implement `Controller` themselves (only some have an on-init load). */
-export abstract class PagedListController<Args, Item, Reply extends PagedReply<Item>> {
-  /** The list so far: the first page's items followed by every further page's. */
-  reply: Reply;
+export abstract class PagedListController<Args, Item> {
+  /** Every item loaded so far: the first page's, then each further page's, in order. */
+  loadedItems: Item[] = [];
   /** True while a first page is being fetched. */
   loading = false;
   /** True while a further page is being fetched. */
   bottomLoading = false;
   /** True when the last further page came back empty. */
   endReached = false;
+  /** Why the last page asked for failed; cleared when a page arrives. */
+  failure: Failure | undefined = undefined;
 
-  private revision = 0;
+  private pagesAnswered = 0;
   private generation = 0;
   private furtherToken = 0;
   private furtherInFlight = false;
@@ -33,34 +52,35 @@ export abstract class PagedListController<Args, Item, Reply extends PagedReply<I
   // Cancels the current list's requests when a new first page starts: a superseded reply
   // is dropped anyway, and on the web it would hold one of the few connections per server.
   private requests = new AbortController();
-  private pagesAnswered = 0;
 
   protected constructor(
-    initialReply: Reply,
     /** The notice title shown when a further page finds the end of the list. */
     private readonly endNotice: string,
+    /** Names the list's loads in the debug log. */
+    private readonly what: string,
   ) {
-    this.reply = initialReply;
-    makeObservable<this, 'revision'>(this, {
-      reply: observableRef,
+    makeObservable<this, 'pagesAnswered'>(this, {
+      loadedItems: observableShallow,
       loading: observable,
       bottomLoading: observable,
-      revision: observable,
+      endReached: observable,
+      failure: observableRef,
+      pagesAnswered: observable,
       items: computed,
       showBottomLoader: action,
     });
   }
 
-  /**
-   * Fetches one page of the list; `page` is the page number in decimal. `signal` aborts
-   * when a newer first page supersedes the request.
-   */
-  protected abstract fetchPage(page: string, args: Args, signal: AbortSignal): Promise<Reply>;
+  /** Fetches one page of the list. `signal` aborts when a newer first page supersedes it. */
+  protected abstract fetchPage(
+    page: PageText,
+    args: Args,
+    signal: AbortSignal,
+  ): Promise<PagedReply<Item>>;
 
   /** A fresh array after every change of the list, for views that compare by reference. */
   get items(): readonly Item[] {
-    void this.revision;
-    return this.reply.data.slice();
+    return this.loadedItems.slice();
   }
 
   /** The number of the last page answered for the current list (1 after its first page). */
@@ -79,9 +99,9 @@ export abstract class PagedListController<Args, Item, Reply extends PagedReply<I
 
   /**
    * Loads page 1 with `args`, replacing the list. Supersedes every earlier request. On
-   * failure the list keeps its content and the error is passed on.
+   * failure the list keeps its content and the failure is kept.
    */
-  protected async loadFirstPage(args: Args): Promise<void> {
+  protected async loadFirstPage(args: Args): Promise<PageOutcome> {
     const generation = ++this.generation;
     this.requests.abort();
     const requests = (this.requests = new AbortController());
@@ -90,62 +110,65 @@ export abstract class PagedListController<Args, Item, Reply extends PagedReply<I
       this.loading = true;
       this.bottomLoading = false;
     });
-    let reply: Reply;
+    let reply: PagedReply<Item>;
     try {
-      reply = await this.fetchPage('1', args, requests.signal);
+      reply = await this.fetchPage(kFirstPage, args, requests.signal);
     } catch (error) {
       // A superseded request was cancelled on purpose: not a failure of the list.
-      if (generation !== this.generation) return;
+      if (generation !== this.generation) return 'dropped';
+      this.keepFailure(error);
       runInAction(() => (this.loading = false));
-      throw error;
+      return 'failed';
     }
-    if (generation !== this.generation) return;
+    if (generation !== this.generation) return 'dropped';
     runInAction(() => {
-      this.reply = reply;
+      this.loadedItems = [...reply.data];
       this.firstPageArgs = { value: args };
       this.pagesAnswered = 1;
-      this.revision += 1;
+      this.failure = undefined;
       this.loading = false;
     });
+    return 'taken';
   }
 
   /**
    * Loads the given page with the current list's arguments and appends it; an empty page
    * sets the end flag instead. Ignored while another page is loading or before a first page
-   * arrived. A failure leaves the list, the end flag and the page counter as they were.
+   * arrived. A failure leaves the list, the end flag and the page counter as they were, and
+   * is kept.
    */
-  protected async loadFurtherPage(page: string): Promise<void> {
+  protected async loadFurtherPage(page: PageText): Promise<PageOutcome> {
     const first = this.firstPageArgs;
-    if (this.loading || this.furtherInFlight || first === undefined) return;
+    if (this.loading || this.furtherInFlight || first === undefined) return 'dropped';
     const generation = this.generation;
     const token = ++this.furtherToken;
     this.furtherInFlight = true;
     this.showBottomLoader();
     const current = () => generation === this.generation && token === this.furtherToken;
-    let reply: Reply;
+    let reply: PagedReply<Item>;
     try {
       reply = await this.fetchPage(page, first.value, this.requests.signal);
     } catch (error) {
-      if (generation !== this.generation) return;
-      if (current()) {
-        this.furtherInFlight = false;
-        runInAction(() => (this.bottomLoading = false));
-      }
-      throw error;
+      if (!current()) return 'dropped';
+      this.furtherInFlight = false;
+      this.keepFailure(error);
+      runInAction(() => (this.bottomLoading = false));
+      return 'failed';
     }
-    if (!current()) return;
+    if (!current()) return 'dropped';
     this.furtherInFlight = false;
     runInAction(() => {
       this.pagesAnswered = Number(page);
       if (reply.data.length > 0) {
         this.endReached = false;
-        this.reply.data.push(...reply.data);
-        this.revision += 1;
+        this.loadedItems.push(...reply.data);
       } else {
         this.endReached = true;
       }
+      this.failure = undefined;
       this.bottomLoading = false;
     });
+    return 'taken';
   }
 
   /**
@@ -156,14 +179,12 @@ export abstract class PagedListController<Args, Item, Reply extends PagedReply<I
   async addNextPage(): Promise<void> {
     if (!this.canLoadMore) return;
     debugLog('Item added');
-    const generation = this.generation;
-    try {
-      await this.loadFurtherPage(String(this.pagesAnswered + 1));
-    } catch {
-      return;
-    }
-    if (generation === this.generation && this.endReached) {
+    const outcome = await this.loadFurtherPage(pageText(this.pagesAnswered + 1));
+    if (outcome === 'taken' && this.endReached)
       showNotice(this.endNotice, '', { color: '#000000' });
-    }
+  }
+
+  private keepFailure(error: unknown): void {
+    runInAction(() => (this.failure = keptFailure(this.what, error)));
   }
 }

@@ -1,37 +1,34 @@
 // The latest products: the home page's popular strip and the popular products screen share
 // this list, so pages the screen appends stay for the strip and the next visit.
-import { RpSearchModel, type ProductData } from '../model/rpsearch_model';
-import { NetworkServices } from '../services/network_service';
+import type { ProductData, RpSearchModel } from '../model/rpsearch_model';
+import { appServices, type Services } from '../services/network_service';
+import type { PageText } from '../services/request_texts';
 import type { Controller } from '../state/registry';
 import { PagedListController } from './paged_list';
-import { logFailure } from './saved_list_controller';
 
 export class PopularController
-  extends PagedListController<void, ProductData, RpSearchModel>
+  extends PagedListController<void, ProductData>
   implements Controller
 {
-  constructor(
-    private readonly services: () => Pick<NetworkServices, 'fetchPopularProducts'> = () =>
-      new NetworkServices(),
-  ) {
-    super(new RpSearchModel([]), 'No More Products');
+  constructor(private readonly services: Services<'fetchPopularProducts'> = appServices) {
+    super('No More Products', 'fetchPopularProducts');
   }
 
   onInit(): void {
-    this.fetchPopularProducts().catch(logFailure('fetchPopularProducts'));
+    void this.fetchPopularProducts();
   }
 
-  /** Loads the first page, replacing the list. */
-  fetchPopularProducts(): Promise<void> {
-    return this.loadFirstPage();
+  /** Loads the first page, replacing the list; a failure ends the loading state and is kept. */
+  async fetchPopularProducts(): Promise<void> {
+    await this.loadFirstPage();
   }
 
-  /** Loads the given page (decimal text) and appends it. */
-  fetchPopularProductsAdd(page: string): Promise<void> {
-    return this.loadFurtherPage(page);
+  /** Loads the given page and appends it; a failure hides the bottom loader and is kept. */
+  async fetchPopularProductsAdd(page: PageText): Promise<void> {
+    await this.loadFurtherPage(page);
   }
 
-  protected fetchPage(page: string): Promise<RpSearchModel> {
+  protected fetchPage(page: PageText): Promise<RpSearchModel> {
     return this.services().fetchPopularProducts(page);
   }
 }

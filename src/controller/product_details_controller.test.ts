@@ -1,4 +1,5 @@
 import { RpProductDetailsModel } from '../model/rpproduct_details_model';
+import { FailToLoad } from '../services/failures';
 import { ProductDetailsController } from './product_details_controller';
 
 const details = (id: number) =>
@@ -19,14 +20,14 @@ const details = (id: number) =>
     popular_item: 'No',
   });
 
-test('the loading flag is set while a fetch runs; a failure keeps the product and is passed on', async () => {
+test('the loading flag is set while a fetch runs; a failure keeps the product and is kept', async () => {
   const replies = new Map([['7', details(7)]]);
   const asked: string[] = [];
   const controller = new ProductDetailsController(() => ({
     fetchProductDetails: async (id) => {
       asked.push(id);
       const found = replies.get(id);
-      if (!found) throw new Error('Fail to load');
+      if (!found) throw new FailToLoad(404);
       return found;
     },
   }));
@@ -37,7 +38,8 @@ test('the loading flag is set while a fetch runs; a failure keeps the product an
   expect(controller.isLoading).toBe(false);
   expect(controller.productDetails?.id).toBe(7);
 
-  await expect(controller.fetchProductDetails('8')).rejects.toThrow('Fail to load');
+  await controller.fetchProductDetails('8');
+  expect(controller.failure).toMatchObject({ kind: 'status' });
   expect(controller.isLoading).toBe(false);
   expect(controller.productDetails?.id).toBe(7);
   expect(asked).toEqual(['7', '8']);

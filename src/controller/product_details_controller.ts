@@ -1,12 +1,9 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import type { RpProductDetailsModel } from '../model/rpproduct_details_model';
-import { NetworkServices } from '../services/network_service';
-
-/** What the controller needs of the API client. */
-export interface ProductDetailsApi {
-  fetchProductDetails(id: string): Promise<RpProductDetailsModel>;
-}
+import type { Failure } from '../services/failures';
+import { appServices, type Services } from '../services/network_service';
+import { keptFailure } from './kept_failure';
 
 /** One product in full, fetched for the details screen it is bound to. */
 export class ProductDetailsController {
@@ -14,23 +11,29 @@ export class ProductDetailsController {
   productDetails: RpProductDetailsModel | undefined = undefined;
   /** True while a fetch runs. */
   isLoading = false;
+  /** Why the last fetch failed; cleared when one succeeds. */
+  failure: Failure | undefined = undefined;
 
-  constructor(private readonly api: () => ProductDetailsApi = () => new NetworkServices()) {
+  constructor(private readonly services: Services<'fetchProductDetails'> = appServices) {
     makeObservable(this, {
       productDetails: observableRef,
       isLoading: observable,
+      failure: observableRef,
       fetchProductDetails: action,
     });
   }
 
-  /** Stores the product; a failure keeps the previous one and is passed on. */
+  /** Stores the product; a failure keeps the previous one, ends the loading state and is kept. */
   async fetchProductDetails(id: string): Promise<void> {
     this.isLoading = true;
     try {
-      const details = await this.api().fetchProductDetails(id);
+      const details = await this.services().fetchProductDetails(id);
       runInAction(() => {
         this.productDetails = details;
+        this.failure = undefined;
       });
+    } catch (error) {
+      runInAction(() => (this.failure = keptFailure('fetchProductDetails', error)));
     } finally {
       runInAction(() => {
         this.isLoading = false;

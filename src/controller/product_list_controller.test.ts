@@ -1,5 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
+import { kNoRange, kNoSort, listQuery, rangeText, sortKey } from '../services/request_texts';
 import { HeldCatalogueServer, pageJson } from '../test/held_catalogue_server';
 import { overlayStore } from '../state/overlays';
 import { FilterController } from './filter_controller';
@@ -17,9 +18,11 @@ const idsFrom = (from: number, to: number) =>
   Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
 /** A list of category 7 whose first page (ids 1-20) has arrived. */
-async function categoryList(range = '', type = ''): Promise<ProductListController> {
+const kCategory7 = listQuery('category', 7);
+
+async function categoryList(range = kNoRange, type = kNoSort): Promise<ProductListController> {
   const list = new ProductListController();
-  const loading = list.fetchProductList('category=7', range, type);
+  const loading = list.fetchProductList(kCategory7, range, type);
   (await server.take(`products?page=1&pricerange=${range}&${type}&category=7`)).answer(
     pageJson(...idsFrom(1, 20)),
   );
@@ -46,9 +49,9 @@ describe('what the product list asks for', () => {
     let loading: Promise<void>;
     if (setFilter) {
       setFilter(filter);
-      loading = list.fetchProductList('category=7', filter.rangeText, filter.sortKey);
+      loading = list.fetchProductList(kCategory7, filter.rangeText, filter.sortKey);
     } else {
-      loading = list.fetchProductList('category=7');
+      loading = list.fetchProductList(kCategory7);
     }
     (await server.take(path)).answer(pageJson(1, 2));
     await loading;
@@ -57,7 +60,7 @@ describe('what the product list asks for', () => {
   });
 
   test('further pages carry the filter their first page was asked with', async () => {
-    const list = await categoryList('5000-20000', 'lowtohigh=Yes');
+    const list = await categoryList(rangeText(5000, 20000), sortKey('lowtohigh=Yes'));
     const paging = list.addNextPage();
     (await server.take('products?page=2&pricerange=5000-20000&lowtohigh=Yes&category=7')).answer(
       pageJson(21),
@@ -119,7 +122,11 @@ describe('replies arriving out of order', () => {
     const list = await categoryList();
     const paging = list.addNextPage();
     const page2 = await server.take('products?page=2&pricerange=&&category=7');
-    const applying = list.fetchProductList('category=7', '1-100000', 'hightolow=Yes');
+    const applying = list.fetchProductList(
+      kCategory7,
+      rangeText(1, 100000),
+      sortKey('hightolow=Yes'),
+    );
     (await server.take('products?page=1&pricerange=1-100000&hightolow=Yes&category=7')).answer(
       pageJson(90, 91),
     );
@@ -138,9 +145,13 @@ describe('replies arriving out of order', () => {
 
   test('of two first pages, the later wins and the earlier is cancelled', async () => {
     const list = new ProductListController();
-    const plain = list.fetchProductList('category=7');
+    const plain = list.fetchProductList(kCategory7);
     const plainRequest = await server.take('products?page=1&pricerange=&&category=7');
-    const applied = list.fetchProductList('category=7', '5000-20000', 'lowtohigh=Yes');
+    const applied = list.fetchProductList(
+      kCategory7,
+      rangeText(5000, 20000),
+      sortKey('lowtohigh=Yes'),
+    );
     (await server.take('products?page=1&pricerange=5000-20000&lowtohigh=Yes&category=7')).answer(
       pageJson(5),
     );

@@ -1,16 +1,24 @@
 // What the favourites and the compare list share: a list of saved rows read from the
 // database, a loading flag, and adds that cannot slip past the duplicate and limit tests.
+//
+// Reading the list is a load: a failure ends the loading state and is kept. A change the
+// user asked for (add, remove, empty) rejects with a PlainFailure that says what was not done.
 import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
+import type { SavedStoreEvent } from '../helper/db_access';
 import type { RpTempModel } from '../model/rptemp_model';
 import { debugLog } from '../platform/debug_log';
+import { type Failure, PlainFailure } from '../services/failures';
 import type { Controller } from '../state/registry';
 import { showNotice } from '../state/overlays';
+import { keptFailure } from './kept_failure';
 import { savedRowFrom, type SavedProductSource } from './saved_product_row';
 
 export interface AddNotices {
   already: string;
   added: string;
+  /** The message of the failure when the product could not be stored. */
+  notSaved: string;
 }
 
 /** The most rows a list holds, and the notice for an add beyond that. */
@@ -19,22 +27,21 @@ export interface ListLimit {
   notice: string;
 }
 
-/** Logs a failure of work nobody waits for (on-init reads, taps). */
-export function logFailure(what: string): (error: unknown) => void {
-  return (error) => debugLog(`${what} failed: ${String(error)}`);
-}
-
 export abstract class SavedListController implements Controller {
   /** The saved rows, in the database's order. */
   rows: RpTempModel[] = [];
+  /** Why the last read of the list failed; cleared when one succeeds. */
+  failure: Failure | undefined = undefined;
   private busy = 0;
   // Products whose insert was issued but whose re-read has not come back yet. The duplicate
   // and limit tests count them too, so quick taps cannot store a product twice or overfill.
   private readonly pending = new Set<number>();
+  private stopWatching: (() => void) | undefined;
 
   constructor(private readonly limit?: ListLimit) {
     makeObservable<SavedListController, 'busy'>(this, {
       rows: observableRef,
+      failure: observableRef,
       busy: observable,
       isLoading: computed,
     });
@@ -53,24 +60,54 @@ export abstract class SavedListController implements Controller {
   /** Starts the first read of the list. */
   abstract onInit(): void;
 
-  protected abstract queryRows(): Promise<RpTempModel[]>;
-  protected abstract insertRow(row: RpTempModel): Promise<void>;
+  onClose(): void {
+    this.stopWatching?.();
+  }
 
-  /** Re-reads the whole list; a failure leaves the list as it was and is passed on. */
-  protected reload(): Promise<void> {
-    return this.whileBusy(async () => {
-      const rows = await this.queryRows();
-      runInAction(() => {
-        this.rows = rows;
-      });
+  /**
+   * Re-reads the list whenever the database is back after it could not be used (another
+   * browser tab had it, or it failed to open): what was read before may be stale or empty.
+   */
+  protected rereadWhenBack(db: {
+    onChange(listener: (event: SavedStoreEvent) => void): () => void;
+  }): void {
+    this.stopWatching = db.onChange((event) => {
+      if (event === 'available') void this.reload();
     });
   }
 
-  /** Runs `step` with the loading flag set, then re-reads the list. */
-  protected changeThenReload(step: () => Promise<unknown>): Promise<void> {
-    return this.whileBusy(async () => {
-      await step();
-      await this.reload();
+  protected abstract queryRows(): Promise<RpTempModel[]>;
+  protected abstract insertRow(row: RpTempModel): Promise<void>;
+
+  /** Re-reads the whole list; a failure leaves the list as it was and is kept. */
+  protected async reload(): Promise<void> {
+    try {
+      await this.whileBusy(() => this.reread());
+    } catch (error) {
+      runInAction(() => (this.failure = keptFailure('queryRows', error)));
+    }
+  }
+
+  /**
+   * Runs `step` with the loading flag set, then re-reads the list. A failure of either
+   * rejects with `failed` as the message.
+   */
+  protected async changeThenReload(step: () => Promise<unknown>, failed: string): Promise<void> {
+    try {
+      await this.whileBusy(async () => {
+        await step();
+        await this.reread();
+      });
+    } catch (error) {
+      throw new PlainFailure(failed, error);
+    }
+  }
+
+  private async reread(): Promise<void> {
+    const rows = await this.queryRows();
+    runInAction(() => {
+      this.rows = rows;
+      this.failure = undefined;
     });
   }
 
@@ -85,8 +122,12 @@ export abstract class SavedListController implements Controller {
     }
     this.pending.add(product.id);
     // Not waited for: the database runs the re-read below after it, so the re-read sees the
-    // row; a failed insert only leaves the product out of the re-read list.
-    this.insertRow(savedRowFrom(product)).catch(logFailure('insert'));
+    // row. Its outcome is looked at once the re-read is back, so a failed insert rejects after
+    // the notice instead of passing for a success.
+    const inserted = this.insertRow(savedRowFrom(product)).then(
+      () => undefined,
+      (error: unknown) => error ?? new Error('insert failed'),
+    );
     debugLog('Item added');
     showNotice(notices.added, '');
     try {
@@ -94,11 +135,16 @@ export abstract class SavedListController implements Controller {
       if (rows.length > 0) {
         runInAction(() => {
           this.rows = rows;
+          this.failure = undefined;
         });
       }
+    } catch (error) {
+      runInAction(() => (this.failure = keptFailure('queryRows', error)));
     } finally {
       this.pending.delete(product.id);
     }
+    const insertFailure = await inserted;
+    if (insertFailure !== undefined) throw new PlainFailure(notices.notSaved, insertFailure);
   }
 
   private countWithPending(): number {

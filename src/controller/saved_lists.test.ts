@@ -1,3 +1,4 @@
+import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -84,7 +85,7 @@ describe('favourites', () => {
     expect(favorites.isLoading).toBe(false);
   });
 
-  test('a failed read clears the loading flag, keeps the list and passes the error on', async () => {
+  test('a failed read clears the loading flag, keeps the list and keeps the failure', async () => {
     const favorites = await started(new FavoriteController(db));
     await favorites.addToFav(product(1));
     const broken = new FavoriteController(
@@ -97,7 +98,8 @@ describe('favourites', () => {
         },
       }),
     );
-    await expect(broken.queryAllFav()).rejects.toThrow('no documents directory');
+    await broken.queryAllFav();
+    expect(broken.failure).toMatchObject({ kind: 'other', error: expect.any(Error) });
     expect(broken.isLoading).toBe(false);
     expect(favorites.favList).toHaveLength(1);
   });
@@ -150,6 +152,54 @@ describe('compare', () => {
     await compare.addToCompare(product(9));
     expect(ids(compare.compareList)).toEqual([9]);
   });
+});
+
+describe('a product the database does not take', () => {
+  /** Makes the file refuse every new row, as a full disk would; reads still work. */
+  function refuseInserts(): void {
+    const file = new Database(path.join(dir, 'myDatabase.db'));
+    for (const table of ['favorite', 'compare']) {
+      file.exec(
+        `CREATE TRIGGER refuse_${table} BEFORE INSERT ON ${table} ` +
+          "BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END",
+      );
+    }
+    file.close();
+  }
+
+  const favorite = () => {
+    const controller = new FavoriteController(db);
+    return { controller, add: () => controller.addToFav(product(1)) };
+  };
+  const compare = () => {
+    const controller = new CompareController(db);
+    return { controller, add: () => controller.addToCompare(product(1)) };
+  };
+
+  test.each([
+    [
+      'a favourite',
+      favorite,
+      'Added to favorite',
+      'The product could not be saved to your favorites. Please try again.',
+    ],
+    [
+      'a compare row',
+      compare,
+      'Added to Compare',
+      'The product could not be saved to the compare list. Please try again.',
+    ],
+  ])(
+    'adding %s says so after the notice, and the list stays without it',
+    async (_what, open, added, message) => {
+      const { controller, add } = open();
+      await started(controller);
+      refuseInserts();
+      await expect(add()).rejects.toEqual(expect.objectContaining({ message }));
+      expect(notices).toEqual([added]);
+      expect(controller.rows).toEqual([]);
+    },
+  );
 });
 
 test('both lists survive a restart, in the order they were added', async () => {

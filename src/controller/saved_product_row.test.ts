@@ -67,9 +67,9 @@ describe('the saved row of a product', () => {
       { price: 45000, secondePrice: 52000, priceDollar: 369, secondePriceDollar: 423 },
     ],
     [
-      'a discount without its discounted amounts keeps 0',
+      'a discount without its discounted amounts keeps the regular prices',
       { discount_type: 'Percentage', discount_type_dollar: 'Flat' },
-      { price: 0, secondePrice: 0, priceDollar: 0, secondePriceDollar: 0 },
+      { price: 45000, secondePrice: 52000, priceDollar: 410, secondePriceDollar: 470 },
     ],
   ])('%s', (_, changes, prices) => {
     expect(savedRowFrom(listProduct(changes))).toMatchObject(prices);
@@ -105,5 +105,29 @@ describe('the saved row of a product', () => {
       stock2: '5',
       description: 'Two drawers',
     });
+  });
+
+  test('a details product without its discounted price keeps the regular price', () => {
+    // The details reply reads the missing amounts as 0.
+    const details = RpProductDetailsModel.fromJson({
+      id: 8,
+      name: 'Teak Desk',
+      category: 'Office',
+      subCategory: '',
+      childCategory: '',
+      sku: 'VRN-DSK-0008',
+      color: [],
+      size: [],
+      thumbnail: 'images/products/8.png',
+      images: [],
+      price: 30000,
+      seconde_price: 34000,
+      discount_type: 'Percentage',
+      discount: 10,
+      discount_type_dollar: '',
+      stock: '2',
+      popular_item: 'No',
+    } as never);
+    expect(savedRowFrom(details)).toMatchObject({ price: 30000, secondePrice: 34000 });
   });
 });

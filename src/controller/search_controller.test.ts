@@ -1,5 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
+import { rangeText, sortKey } from '../services/request_texts';
 import { HeldCatalogueServer, pageJson } from '../test/held_catalogue_server';
 import { overlayStore } from '../state/overlays';
 import { SearchController } from './search_controller';
@@ -79,7 +80,7 @@ describe('the filter', () => {
       ...firstPage,
     );
     await answer(
-      search.applyFilter('sofa', '1000-9000', 'hightolow=Yes'),
+      search.applyFilter('sofa', rangeText(1000, 9000), sortKey('hightolow=Yes')),
       'products?search=sofa&page=1&pricerange=1000-9000&hightolow=Yes',
       ...firstPage,
     );
@@ -94,7 +95,7 @@ describe('the filter', () => {
   test('typing keeps the applied filter; Clear keeps the text and drops the filter', async () => {
     const search = await opened();
     await answer(
-      search.applyFilter('sofa', '1000-9000', 'hightolow=Yes'),
+      search.applyFilter('sofa', rangeText(1000, 9000), sortKey('hightolow=Yes')),
       'products?search=sofa&page=1&pricerange=1000-9000&hightolow=Yes',
       1,
     );
@@ -111,7 +112,7 @@ describe('the filter', () => {
   test('the close icon asks for all products unfiltered, and pages on the same way', async () => {
     const search = await opened();
     await answer(
-      search.applyFilter('sofa', '5000-20000', 'lowtohigh=Yes'),
+      search.applyFilter('sofa', rangeText(5000, 20000), sortKey('lowtohigh=Yes')),
       'products?search=sofa&page=1&pricerange=5000-20000&lowtohigh=Yes',
       1,
     );

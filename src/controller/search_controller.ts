@@ -1,33 +1,40 @@
 // Products found by text, paged. Typing keeps the filter last applied with "Apply" until
 // "Clear" removes it; further pages keep the values their first page was asked with.
-import { type ProductData, RpSearchModel } from '../model/rpsearch_model';
-import { NetworkServices } from '../services/network_service';
+import type { ProductData, RpSearchModel } from '../model/rpsearch_model';
+import { appServices, type Services } from '../services/network_service';
+import {
+  kNoRange,
+  kNoSort,
+  type PageText,
+  type RangeText,
+  type SortKey,
+} from '../services/request_texts';
 import type { Controller } from '../state/registry';
 import { PagedListController } from './paged_list';
-import { logFailure } from './saved_list_controller';
 
 export interface SearchQuery {
   readonly search: string;
-  readonly range: string;
-  readonly type: string;
+  readonly range: RangeText;
+  readonly type: SortKey;
 }
 
 interface AppliedFilter {
-  readonly range: string;
-  readonly type: string;
+  readonly range: RangeText;
+  readonly type: SortKey;
 }
 
-const kNoFilter: AppliedFilter = { range: '', type: '' };
+const kNoFilter: AppliedFilter = { range: kNoRange, type: kNoSort };
 
+// Every load ends its loading state on failure and keeps the failure; none rejects.
 export class SearchController
-  extends PagedListController<SearchQuery, ProductData, RpSearchModel>
+  extends PagedListController<SearchQuery, ProductData>
   implements Controller
 {
   /** The range and sort key of the last "Apply", or none. */
   private applied: AppliedFilter = kNoFilter;
 
-  constructor() {
-    super(new RpSearchModel([]), 'No More Products');
+  constructor(private readonly services: Services<'fetchSearchProducts'> = appServices) {
+    super('No More Products', 'fetchSearchProducts');
   }
 
   /** Opens on the first page of all products. */
@@ -36,13 +43,13 @@ export class SearchController
   }
 
   /** Loads the first page for a text, range and sort key, replacing the list. */
-  fetchSearchProducts(search = '', range = '', type = ''): Promise<void> {
-    return this.loadFirstPage({ search, range, type });
+  async fetchSearchProducts(search = '', range = kNoRange, type = kNoSort): Promise<void> {
+    await this.loadFirstPage({ search, range, type });
   }
 
-  /** Loads the given page (decimal text) of the current list and appends it. */
-  fetchSearchProductsAdd(page: string): Promise<void> {
-    return this.loadFurtherPage(page);
+  /** Loads the given page of the current list and appends it. */
+  async fetchSearchProductsAdd(page: PageText): Promise<void> {
+    await this.loadFurtherPage(page);
   }
 
   /** A change of the typed text: its first page, under the filter last applied. */
@@ -51,7 +58,7 @@ export class SearchController
   }
 
   /** "Apply": the text's first page with this range and sort key, kept for later typing. */
-  applyFilter(text: string, range: string, type: string): Promise<void> {
+  applyFilter(text: string, range: RangeText, type: SortKey): Promise<void> {
     this.applied = { range, type };
     return this.start(text, this.applied);
   }
@@ -67,16 +74,15 @@ export class SearchController
     return this.start('', kNoFilter);
   }
 
-  // Completes when the page was handled; a failure is logged, never passed on.
   private start(text: string, { range, type }: AppliedFilter): Promise<void> {
-    return this.fetchSearchProducts(text, range, type).catch(logFailure('fetchSearchProducts'));
+    return this.fetchSearchProducts(text, range, type);
   }
 
   protected fetchPage(
-    page: string,
+    page: PageText,
     { search, range, type }: SearchQuery,
     signal: AbortSignal,
   ): Promise<RpSearchModel> {
-    return new NetworkServices().fetchSearchProducts(page, range, search, type, signal);
+    return this.services().fetchSearchProducts(page, range, search, type, signal);
   }
 }

@@ -1,3 +1,4 @@
+import { pageText } from '../services/request_texts';
 import { overlayStore } from '../state/overlays';
 import { requestedUrls, withDemoServer } from '../test/loopback_api';
 import { SurveyListController } from './survey_list_controller';
@@ -48,10 +49,10 @@ test('pages are appended up to the end, and each arrival at the end says so agai
 
 test('a given page is appended, or marks the end when it holds no surveys', async () => {
   const list = await loadedList();
-  await list.fetchSurveyListAdd('3');
+  await list.fetchSurveyListAdd(pageText(3));
   expect(list.items.map((s) => s.id).slice(10)).toEqual([21, 22, 23, 24, 25, 26, 27]);
   expect(list.noMorePages).toBe(false);
-  await list.fetchSurveyListAdd('9');
+  await list.fetchSurveyListAdd(pageText(9));
   expect(list.noMorePages).toBe(true);
   expect(list.items).toHaveLength(17);
 });

@@ -3,31 +3,27 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import { RpSurveyList, type SurveyData } from '../model/rpsurvey_list_model';
-import { debugLog } from '../platform/debug_log';
-import { NetworkServices } from '../services/network_service';
+import { appServices, type Services } from '../services/network_service';
+import type { PageText } from '../services/request_texts';
 import { PagedListController } from './paged_list';
 
-export class SurveyListController extends PagedListController<void, SurveyData, RpSurveyList> {
+// Its loads end their loading state on failure and keep the failure; none rejects.
+export class SurveyListController extends PagedListController<void, SurveyData> {
   /** True when the last first page failed; the list then keeps whatever it held. */
   firstPageFailed = false;
 
-  constructor(
-    private readonly services: () => Pick<NetworkServices, 'fetchSurveyList'> = () =>
-      new NetworkServices(),
-  ) {
-    super(new RpSurveyList([]), 'No More Survey');
+  constructor(private readonly services: Services<'fetchSurveyList'> = appServices) {
+    super('No More Survey', 'fetchSurveyList');
     makeObservable(this, { firstPageFailed: observable });
   }
 
-  protected fetchPage(page: string): Promise<RpSurveyList> {
+  protected fetchPage(page: PageText): Promise<RpSurveyList> {
     return this.services().fetchSurveyList(page);
   }
 
   /** The last first page with every later page appended; undefined until a first page arrived. */
   get surveyList(): RpSurveyList | undefined {
-    // Every first page brings a new reply, so reading it keeps observers in step.
-    const reply = this.reply;
-    return this.lastPage > 0 ? reply : undefined;
+    return this.lastPage > 0 ? new RpSurveyList([...this.loadedItems]) : undefined;
   }
 
   /** True when the last further page held no surveys. */
@@ -37,17 +33,12 @@ export class SurveyListController extends PagedListController<void, SurveyData, 
 
   /** Loads page 1, replacing the list; a failure keeps whatever list was held. */
   async fetchSurveyList(): Promise<void> {
-    try {
-      await this.loadFirstPage();
-      runInAction(() => (this.firstPageFailed = false));
-    } catch (error) {
-      debugLog(`fetchSurveyList: ${String(error)}`);
-      runInAction(() => (this.firstPageFailed = true));
-    }
+    const outcome = await this.loadFirstPage();
+    runInAction(() => (this.firstPageFailed = outcome === 'failed'));
   }
 
-  /** Loads the given page (decimal text) of the current list and appends it. */
-  fetchSurveyListAdd(page: string): Promise<void> {
-    return this.loadFurtherPage(page);
+  /** Loads the given page of the current list and appends it; a failure is kept. */
+  async fetchSurveyListAdd(page: PageText): Promise<void> {
+    await this.loadFurtherPage(page);
   }
 }

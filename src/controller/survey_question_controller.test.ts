@@ -1,6 +1,8 @@
+import { RefusedReply, TimedOut } from '../services/failures';
 import { setPrefsReader } from '../services/prefs_reader';
+import { setTimeLimits } from '../services/time_limit';
 import { submissionsOf, withDemoServer } from '../test/loopback_api';
-import { SurveyQuestionController } from './survey_question_controller';
+import { AnswersMissing, SurveyQuestionController } from './survey_question_controller';
 
 const demo = withDemoServer();
 
@@ -54,16 +56,17 @@ describe('loading the questions', () => {
     expect(controller.loaded).toBe(true);
   });
 
-  test('a failed load leaves the list empty', async () => {
+  test('a failed load leaves the list empty and keeps the failure', async () => {
     const controller = await questionsOf('9999');
     expect(controller.surveyQuestionList.data).toEqual([]);
     expect(controller.loaded).toBe(true);
+    expect(controller.failure).toMatchObject({ kind: 'status' });
   });
 });
 
 test('a one-question survey sends exactly one submission', async () => {
   const controller = await questionsOf('2');
-  expect(await runSurvey(controller, '2')).toEqual({ kind: 'completed' });
+  await runSurvey(controller, '2');
   const sent = await submissionsOf(demo.server);
   expect(sent).toHaveLength(1);
   expect(sent[0]).toMatchObject({
@@ -77,7 +80,7 @@ test('a one-question survey sends exactly one submission', async () => {
 
 test('every question is answered once, in question order', async () => {
   const controller = await questionsOf(kShowroomSurvey);
-  expect(await runSurvey(controller, kShowroomSurvey)).toEqual({ kind: 'completed' });
+  await runSurvey(controller, kShowroomSurvey);
   const sent = await submissionsOf(demo.server);
   expect(sent.map((s) => s.question_id)).toEqual(['1', '2', '3', '4', '5', '6']);
   expect(sent[5].answer).toBe('[{"text":"Answer 6"}]');
@@ -87,7 +90,7 @@ describe('no answer is lost', () => {
   test('an earlier answer that failed once is sent again before the last one', async () => {
     await demo.server.control('fault', { path: '/api/v1/survey-submit', status: 500, once: true });
     const controller = await questionsOf(kShowroomSurvey);
-    expect(await runSurvey(controller, kShowroomSurvey)).toEqual({ kind: 'completed' });
+    await runSurvey(controller, kShowroomSurvey);
     const sent = (await submissionsOf(demo.server)).map((s) => s.question_id);
     expect([...sent].sort()).toEqual(['1', '2', '3', '4', '5', '6']);
     expect(sent.at(-1)).toBe('6');
@@ -96,13 +99,11 @@ describe('no answer is lost', () => {
   test('while an earlier answer fails the last one waits; "Submit" again sends only what is missing', async () => {
     await demo.server.control('fault', { path: '/api/v1/survey-submit', drop: true });
     const controller = await questionsOf(kShowroomSurvey);
-    const outcome = await runSurvey(controller, kShowroomSurvey);
-    expect(outcome).toMatchObject({ kind: 'incomplete', failure: { kind: 'failed' } });
+    await expect(runSurvey(controller, kShowroomSurvey)).rejects.toThrow(AnswersMissing);
     expect(await submissionsOf(demo.server)).toEqual([]);
 
     await demo.server.control('clear-faults');
-    const again = await controller.completeSurvey(kShowroomSurvey, '6', [{ text: 'Second try' }]);
-    expect(again).toEqual({ kind: 'completed' });
+    await controller.completeSurvey(kShowroomSurvey, '6', [{ text: 'Second try' }]);
     const sent = await submissionsOf(demo.server);
     expect(sent.map((s) => s.question_id)).toEqual(['1', '2', '3', '4', '5', '6']);
     expect(sent[5].answer).toBe('[{"text":"Second try"}]');
@@ -115,15 +116,40 @@ describe('no answer is lost', () => {
       controller.submitAnswer(kShowroomSurvey, String(q.id), answerOf(controller, i));
     });
     // Survey 1's last question takes a text; an option id is refused.
-    const refused = await controller.completeSurvey(kShowroomSurvey, '6', [
-      { question_option_id: '1' },
-    ]);
-    expect(refused).toMatchObject({ kind: 'refused', reply: { errors: expect.any(String) } });
+    const refused = controller.completeSurvey(kShowroomSurvey, '6', [{ question_option_id: '1' }]);
+    await expect(refused).rejects.toThrow(RefusedReply);
+    await expect(refused).rejects.toMatchObject({ reply: { errors: expect.any(String) } });
 
-    expect(await controller.completeSurvey(kShowroomSurvey, '6', [{ text: 'Fine' }])).toEqual({
-      kind: 'completed',
-    });
+    await controller.completeSurvey(kShowroomSurvey, '6', [{ text: 'Fine' }]);
     const sent = await submissionsOf(demo.server);
     expect(sent.map((s) => s.question_id)).toEqual(['1', '2', '3', '4', '5', '6']);
+  });
+
+  test('an earlier answer that never gets a reply fails the Submit in time; the next Submit sends it', async () => {
+    const undo = setTimeLimits({ request: 500, upload: 1000 });
+    try {
+      // The first answer's request is held and never answered.
+      await demo.server.control('fault', {
+        path: '/api/v1/survey-submit',
+        delayMs: 600_000,
+        drop: true,
+        once: true,
+      });
+      const controller = await questionsOf(kShowroomSurvey);
+      await expect(runSurvey(controller, kShowroomSurvey)).rejects.toThrow(TimedOut);
+      expect((await submissionsOf(demo.server)).map((s) => s.question_id)).toEqual([
+        '2',
+        '3',
+        '4',
+        '5',
+      ]);
+
+      await controller.completeSurvey(kShowroomSurvey, '6', [{ text: 'Second try' }]);
+      const sent = (await submissionsOf(demo.server)).map((s) => s.question_id);
+      expect([...sent].sort()).toEqual(['1', '2', '3', '4', '5', '6']);
+      expect(sent.at(-1)).toBe('6');
+    } finally {
+      undo();
+    }
   });
 });

@@ -2,31 +2,40 @@
 //
 // Each answer goes to the server as soon as its question is confirmed, without waiting.
 // An answer is kept until the server has accepted it, so none is lost: before the last
-// answer is sent, the earlier sends are waited for and each one that failed is sent again,
-// and the survey only counts as completed when every answer was accepted.
+// answer is sent, the earlier sends are waited for (each within its time limit) and each one
+// that failed is sent again, and the survey only counts as completed when every answer was
+// accepted. An answer that got no reply in time counts as failed and is kept.
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import type { JsonObject } from '../model/json';
 import { RpSurveyQuestionModel } from '../model/rpsurvey_questions_model';
-import { debugLog } from '../platform/debug_log';
-import { NetworkServices, type SurveyAnswer } from '../services/network_service';
+import { logFailure } from '../platform/debug_log';
+import { type Failure, PlainFailure, RefusedReply, TimedOut } from '../services/failures';
+import { appServices, type Services, type SurveyAnswer } from '../services/network_service';
+import { keptFailure } from './kept_failure';
 
-/** Why an answer was not accepted: the server's refusal (a reply with "errors"), or no reply. */
-export type SendFailure =
-  { kind: 'refused'; reply: JsonObject } | { kind: 'failed'; error: unknown };
-
-export type CompletionOutcome =
-  | { kind: 'completed' }
-  /** The last answer was refused; the user may change it and submit again. */
-  | { kind: 'refused'; reply: JsonObject }
-  /** An earlier answer, or the last one, was not accepted. */
-  | { kind: 'incomplete'; failure: SendFailure };
+/** An earlier answer, or the last one, did not reach the server. */
+export class AnswersMissing extends PlainFailure {
+  constructor(cause: unknown) {
+    super('Not every answer reached the server. Press Submit to try again.', cause);
+  }
+}
 
 interface Sent {
   readonly questionId: string;
   readonly answers: readonly SurveyAnswer[];
   /** Settles with the failure, or undefined once the server accepted the answer. */
-  attempt: Promise<SendFailure | undefined>;
+  attempt: Promise<unknown>;
+  /** True once the last attempt has failed. */
+  failed: boolean;
+}
+
+// What the user is told: the server's refusal or the time-out as they are, anything else as
+// answers that did not reach the server.
+function reported(failure: unknown): unknown {
+  return failure instanceof RefusedReply || failure instanceof TimedOut
+    ? failure
+    : new AnswersMissing(failure);
 }
 
 export class SurveyQuestionController {
@@ -34,32 +43,35 @@ export class SurveyQuestionController {
   loading = false;
   /** True once the first load has finished, whether or not it brought questions. */
   loaded = false;
+  /** Why the last load failed; cleared when one succeeds. */
+  failure: Failure | undefined = undefined;
 
   /** Earlier answers in question order, each kept until the server has accepted it. */
   private readonly unaccepted: Sent[] = [];
 
   constructor(
-    private readonly services: () => Pick<
-      NetworkServices,
-      'fetchSurveyQuestion' | 'submitSurvey'
-    > = () => new NetworkServices(),
+    private readonly services: Services<'fetchSurveyQuestion' | 'submitSurvey'> = appServices,
   ) {
     makeObservable(this, {
       surveyQuestionList: observableRef,
       loading: observable,
       loaded: observable,
+      failure: observableRef,
       fetchSurveyQuestion: action,
     });
   }
 
-  /** Loads the survey's questions; a failure leaves the list as it was. */
+  /** Loads the survey's questions; a failure leaves the list as it was and is kept. */
   async fetchSurveyQuestion(surveyId: string): Promise<void> {
     this.loading = true;
     try {
       const reply = await this.services().fetchSurveyQuestion(surveyId);
-      runInAction(() => (this.surveyQuestionList = reply));
+      runInAction(() => {
+        this.surveyQuestionList = reply;
+        this.failure = undefined;
+      });
     } catch (error) {
-      debugLog(`fetchSurveyQuestion: ${String(error)}`);
+      runInAction(() => (this.failure = keptFailure('fetchSurveyQuestion', error)));
     } finally {
       runInAction(() => {
         this.loading = false;
@@ -70,62 +82,75 @@ export class SurveyQuestionController {
 
   /** Sends the answer of a question that is not the last one, in the background. */
   submitAnswer(surveyId: string, questionId: string, answers: readonly SurveyAnswer[]): void {
-    const kept = [...answers];
-    this.unaccepted.push({
+    const sent: Sent = {
       questionId,
-      answers: kept,
-      attempt: this.send(surveyId, questionId, kept),
-    });
+      answers: [...answers],
+      attempt: Promise.resolve(),
+      failed: false,
+    };
+    this.unaccepted.push(sent);
+    this.attempt(surveyId, sent);
   }
 
   /**
-   * Sends the last question's answer once every earlier answer is accepted: waits for the
-   * earlier sends and sends again, in question order, each one that failed. When an earlier
-   * answer still fails, the last one is not sent, so submitting again sends only what is
-   * missing plus the last answer.
+   * Sends the last question's answer once every earlier answer is accepted: sends again each
+   * earlier one that failed and waits for those still on their way. When an earlier answer
+   * fails, the last one is not sent, so submitting again sends only what is missing plus the
+   * last answer. Completes when every answer was accepted; otherwise rejects with the
+   * server's refusal (`RefusedReply`), a `TimedOut`, or `AnswersMissing`.
    */
   async completeSurvey(
     surveyId: string,
     questionId: string,
     answers: readonly SurveyAnswer[],
-  ): Promise<CompletionOutcome> {
+  ): Promise<void> {
     const earlier = await this.settleEarlierAnswers(surveyId);
-    if (earlier) return { kind: 'incomplete', failure: earlier };
+    if (earlier !== undefined) throw reported(earlier);
     const failure = await this.send(surveyId, questionId, answers);
-    if (!failure) return { kind: 'completed' };
-    return failure.kind === 'refused'
-      ? { kind: 'refused', reply: failure.reply }
-      : { kind: 'incomplete', failure };
+    if (failure !== undefined) throw reported(failure);
   }
 
-  /** Whether every answer sent so far has been accepted; the first failure otherwise. */
-  private async settleEarlierAnswers(surveyId: string): Promise<SendFailure | undefined> {
+  /** Undefined once every answer sent so far was accepted; the first failure otherwise. */
+  private async settleEarlierAnswers(surveyId: string): Promise<unknown> {
+    const failedBefore = new Set(this.unaccepted.filter((sent) => sent.failed));
+    // Those still on their way are waited for side by side, each within its time limit.
     await Promise.all(this.unaccepted.map((sent) => sent.attempt));
+    // Then, in question order, each failed one is sent again, except one that has just got
+    // no reply in time: the next Submit sends that one, so this Submit ends within the limit.
     for (const sent of [...this.unaccepted]) {
       let failure = await sent.attempt;
-      if (failure) {
-        sent.attempt = this.send(surveyId, sent.questionId, sent.answers);
+      if (failure !== undefined && (failedBefore.has(sent) || !(failure instanceof TimedOut))) {
+        this.attempt(surveyId, sent);
         failure = await sent.attempt;
       }
-      if (failure) return failure;
+      if (failure !== undefined) return failure;
       this.unaccepted.splice(this.unaccepted.indexOf(sent), 1);
     }
     return undefined;
   }
 
+  private attempt(surveyId: string, sent: Sent): void {
+    sent.failed = false;
+    const attempt = this.send(surveyId, sent.questionId, sent.answers).then((failure) => {
+      if (sent.attempt === attempt) sent.failed = failure !== undefined;
+      return failure;
+    });
+    sent.attempt = attempt;
+  }
+
+  /** Undefined when the server accepted the answers; the failure otherwise. */
   private async send(
     surveyId: string,
     questionId: string,
     answers: readonly SurveyAnswer[],
-  ): Promise<SendFailure | undefined> {
+  ): Promise<unknown> {
     let reply: JsonObject;
     try {
       reply = await this.services().submitSurvey(answers, null, surveyId, questionId);
     } catch (error) {
-      debugLog(`submitSurvey ${questionId}: ${String(error)}`);
-      return { kind: 'failed', error };
+      logFailure(`submitSurvey ${questionId}`)(error);
+      return error ?? new Error('The answer was not sent');
     }
-    if ('errors' in reply) return { kind: 'refused', reply };
-    return undefined;
+    return 'errors' in reply ? new RefusedReply(reply) : undefined;
   }
 }

@@ -6,8 +6,10 @@ import path from 'node:path';
 import { RpTempModel } from '../model/rptemp_model';
 import { setDebugLogSink } from '../platform/debug_log';
 import { nodeSqlDriver } from '../test/node_sql_driver';
+import { TabLocks } from '../test/tab_locks';
+import type { AccessOptions, SavedStoreEvent } from './db_access';
 import { DatabaseHelper } from './db_helper';
-import type { SqlDatabase, SqlDriver } from './sql_driver';
+import { SqlFileBusyError, type SqlDatabase, type SqlDriver } from '../platform/sql_driver';
 
 const kFile = 'myDatabase.db';
 
@@ -56,9 +58,26 @@ function trackedDriver(base: SqlDriver = nodeSqlDriver(dir)) {
   return { driver, counts };
 }
 
-function newHelper(driver: SqlDriver = trackedDriver().driver): DatabaseHelper {
-  return new DatabaseHelper(driver);
+function newHelper(
+  driver: SqlDriver = trackedDriver().driver,
+  options: AccessOptions = {},
+): DatabaseHelper {
+  return new DatabaseHelper(driver, options);
 }
+
+/** What the helper told its listeners, in order. */
+function heard(helper: DatabaseHelper): SavedStoreEvent[] {
+  const events: SavedStoreEvent[] = [];
+  helper.onChange((event) => events.push(event));
+  return events;
+}
+
+/** console.error, quietened and recorded for the test. */
+function consoleErrors(): jest.SpyInstance {
+  return jest.spyOn(console, 'error').mockImplementation(() => undefined);
+}
+
+afterEach(() => jest.restoreAllMocks());
 
 /** A second connection to the same file, as another program would write to it. */
 function withFile<T>(action: (db: Database.Database) => T): T {
@@ -292,7 +311,8 @@ describe('failures', () => {
   test('a file that cannot be opened fails the operation, and the next operation opens it again', async () => {
     const missing = path.join(dir, 'not-yet');
     const { driver, counts } = trackedDriver(nodeSqlDriver(missing));
-    const helper = newHelper(driver);
+    const helper = newHelper(driver, { retryDelaysMs: [] });
+    consoleErrors();
 
     await expect(helper.insertFav(product(1))).rejects.toThrow(/directory does not exist/);
     fs.mkdirSync(missing);
@@ -314,11 +334,161 @@ describe('failures', () => {
           return base.documentsDirectory();
         },
       }).driver,
+      { retryDelaysMs: [] },
     );
+    consoleErrors();
 
     await expect(helper.queryAllCompare()).rejects.toThrow('no documents directory');
     await expect(helper.queryAllCompare()).resolves.toEqual([]);
     expect(asked).toBe(2);
+  });
+});
+
+describe('opening again', () => {
+  /** A driver whose first `busy` openings find the file held by another page. */
+  function heldAtFirst(busy: number) {
+    const tracked = trackedDriver();
+    let refused = 0;
+    const driver: SqlDriver = {
+      ...tracked.driver,
+      open: async (directory, fileName) => {
+        if (refused < busy) {
+          refused += 1;
+          throw new SqlFileBusyError();
+        }
+        return tracked.driver.open(directory, fileName);
+      },
+    };
+    return { driver, counts: tracked.counts, refused: () => refused };
+  }
+
+  test('a file held for a moment, as while a reloaded page starts, opens on a later try, quietly', async () => {
+    const { driver, refused } = heldAtFirst(2);
+    const helper = newHelper(driver, { retryDelaysMs: [5, 5, 5] });
+    const errors = consoleErrors();
+    const events = heard(helper);
+    await helper.insertFav(product(1));
+
+    expect(ids(await helper.queryAllFav())).toEqual([1]);
+    expect(refused()).toBe(2);
+    expect(errors).not.toHaveBeenCalled();
+    expect(events).toEqual([]);
+  });
+
+  test('a file that stays held fails after the last try: logged once, heard once, shared by the operations waiting', async () => {
+    const { driver, refused } = heldAtFirst(Infinity);
+    const helper = newHelper(driver, { retryDelaysMs: [5, 5] });
+    const errors = consoleErrors();
+    const events = heard(helper);
+
+    const insert = helper.insertFav(product(1));
+    const query = helper.queryAllFav();
+
+    await expect(insert).rejects.toThrow(SqlFileBusyError);
+    await expect(query).rejects.toThrow(SqlFileBusyError);
+    expect(refused()).toBe(3);
+    expect(errors).toHaveBeenCalledTimes(1);
+    expect(String(errors.mock.calls[0][0])).toContain('in use by another page');
+    expect(events).toEqual(['unavailable']);
+  });
+
+  test('after a failed opening, the next one that succeeds is heard as the database being back', async () => {
+    const { driver } = heldAtFirst(2);
+    const helper = newHelper(driver, { retryDelaysMs: [5] });
+    consoleErrors();
+    const events = heard(helper);
+
+    await expect(helper.queryAllFav()).rejects.toThrow(SqlFileBusyError);
+    await expect(helper.queryAllFav()).resolves.toEqual([]);
+    await helper.queryAllFav();
+    expect(events).toEqual(['unavailable', 'available']);
+  });
+});
+
+describe('two browser tabs', () => {
+  /** A driver that, like the web's, cannot open the file again once it let it go. */
+  function releasingDriver() {
+    const tracked = trackedDriver();
+    const state = { released: false };
+    const driver: SqlDriver = {
+      ...tracked.driver,
+      open: (directory, fileName) => {
+        if (state.released) throw new Error('opened after letting go');
+        return tracked.driver.open(directory, fileName);
+      },
+      release: () => {
+        state.released = true;
+      },
+    };
+    return { driver, counts: tracked.counts, state };
+  }
+
+  function twoTabs() {
+    const locks = new TabLocks();
+    const first = releasingDriver();
+    const second = releasingDriver();
+    return {
+      locks,
+      first: { helper: newHelper(first.driver, { lock: locks.lockFor('first') }), ...first },
+      second: { helper: newHelper(second.driver, { lock: locks.lockFor('second') }), ...second },
+    };
+  }
+
+  test('the tab without the database is refused, writes nothing and says why', async () => {
+    const { first, second } = twoTabs();
+    await first.helper.insertFav(product(1));
+    const events = heard(second.helper);
+
+    await expect(second.helper.insertFav(product(2))).rejects.toThrow(
+      new Error('Varnel E-Catalogue is open in another tab'),
+    );
+    await expect(second.helper.queryAllFav()).rejects.toThrow('open in another tab');
+    expect(second.counts.opens).toBe(0);
+    expect(events).toEqual(['elsewhere', 'elsewhere']);
+    expect(ids(await first.helper.queryAllFav())).toEqual([1]);
+  });
+
+  test('"Use here" moves the database: the rows come along and the first tab lets go', async () => {
+    const { first, second } = twoTabs();
+    await first.helper.insertFav(product(1));
+    await first.helper.insertCompare(product(2));
+    await expect(second.helper.queryAllFav()).rejects.toThrow('open in another tab');
+    const firstHeard = heard(first.helper);
+    const secondHeard = heard(second.helper);
+
+    await second.helper.useHere();
+
+    expect(secondHeard).toEqual(['available']);
+    expect(firstHeard).toEqual(['elsewhere']);
+    expect(ids(await second.helper.queryAllFav())).toEqual([1]);
+    await second.helper.insertCompare(product(3));
+    expect(ids(await second.helper.queryAllCompare())).toEqual([2, 3]);
+    expect(first.state.released).toBe(true);
+    await expect(first.helper.insertFav(product(4))).rejects.toThrow('open in another tab');
+    expect(ids(await second.helper.queryAllFav())).toEqual([1]);
+  });
+
+  test('work the first tab had started when it lost the database still lands', async () => {
+    const { first, second } = twoTabs();
+    await first.helper.queryAllFav();
+
+    const started = first.helper.insertFav(product(1));
+    const taking = second.helper.useHere();
+
+    await expect(started).resolves.toBeUndefined();
+    await taking;
+    expect(ids(await second.helper.queryAllFav())).toEqual([1]);
+  });
+
+  test('a tab that let the database go takes it back in a fresh copy of its page', async () => {
+    const { locks, first, second } = twoTabs();
+    await first.helper.queryAllFav();
+    await second.helper.useHere();
+
+    await first.helper.useHere();
+
+    expect(locks.reloads).toEqual(['first']);
+    expect(first.counts.opens).toBe(1);
   });
 });
 

@@ -1,14 +1,9 @@
 import { RpTempModel } from '../model/rptemp_model';
 import { debugLog } from '../platform/debug_log';
-import {
-  ensureSchema,
-  kCompareTable,
-  kDatabaseName,
-  kFavoriteTable,
-  type SavedTable,
-} from './db_schema';
+import { lazySqlDriver, type SqlDatabase, type SqlDriver } from '../platform/sql_driver';
+import { type AccessOptions, DatabaseAccess, type SavedStoreEvent } from './db_access';
+import { kCompareTable, kFavoriteTable, type SavedTable } from './db_schema';
 import { SerialQueue } from './serial_queue';
-import { lazySqlDriver, type SqlDatabase, type SqlDriver } from './sql_driver';
 
 // Loaded on first use: expo-sqlite exists only in the app, and Node code may import this file.
 const appSqlDriver = lazySqlDriver(
@@ -29,14 +24,27 @@ export class DatabaseHelper {
     return DatabaseHelper.shared;
   }
 
-  private handle: SqlDatabase | null = null;
   private readonly queue = new SerialQueue();
+  private readonly access: DatabaseAccess;
 
-  constructor(private readonly driver: SqlDriver) {}
+  constructor(driver: SqlDriver, options: AccessOptions = {}) {
+    this.access = new DatabaseAccess(driver, this.queue, options);
+  }
 
   /** The open database, opened (and created on first run) when still closed. */
   get database(): Promise<SqlDatabase> {
-    return this.queue.run(() => this.open());
+    const mark = this.access.mark;
+    return this.queue.run(() => this.access.open(mark));
+  }
+
+  /** Tells `listener` when the database is in another tab, cannot be opened, or is back. */
+  onChange(listener: (event: SavedStoreEvent) => void): () => void {
+    return this.access.onChange(listener);
+  }
+
+  /** Takes the database from the browser tab that has it, for this one. */
+  useHere(): Promise<void> {
+    return this.access.useHere();
   }
 
   insertFav(row: RpTempModel): Promise<void> {
@@ -98,22 +106,7 @@ export class DatabaseHelper {
   }
 
   private withDatabase<T>(operation: (db: SqlDatabase) => Promise<T>): Promise<T> {
-    return this.queue.run(async () => operation(await this.open()));
-  }
-
-  // Only ever called from the queue, so the first operations of a run share one opening.
-  // A failed opening leaves the handle empty and the next operation tries again.
-  private async open(): Promise<SqlDatabase> {
-    if (this.handle) return this.handle;
-    const directory = await this.driver.documentsDirectory();
-    const db = await this.driver.open(directory, kDatabaseName);
-    try {
-      await ensureSchema(db);
-    } catch (error) {
-      await db.close().catch(() => undefined);
-      throw error;
-    }
-    this.handle = db;
-    return db;
+    const mark = this.access.mark;
+    return this.queue.run(async () => operation(await this.access.open(mark)));
   }
 }

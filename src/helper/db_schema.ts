@@ -1,4 +1,4 @@
-import type { SqlDatabase } from './sql_driver';
+import type { SqlDatabase } from '../platform/sql_driver';
 
 export const kDatabaseName = 'myDatabase.db';
 export const kSchemaVersion = 1;

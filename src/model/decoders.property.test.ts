@@ -17,7 +17,7 @@ import {
   slidersReply,
   surveysReply,
   toText,
-} from './decoders.reference';
+} from '../test/decoders.reference';
 import { decodeReply, type JsonObject, JsonTypeError } from './json';
 import { RpCategoriesModel } from './rpcategories_model';
 import { RpProductDetailsModel } from './rpproduct_details_model';

@@ -22,3 +22,8 @@ export function setDebugLogSink(next: Sink): () => void {
     sink = previous;
   };
 }
+
+/** Logs a failure that nobody is shown: `what` names the work that failed. */
+export function logFailure(what: string): (error: unknown) => void {
+  return (error) => debugLog(`${what} failed: ${String(error)}`);
+}

@@ -3,13 +3,15 @@ import { Paths } from 'expo-file-system';
 import { defaultDatabaseDirectory, openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 import { Platform } from 'react-native';
 
+import { noteSqliteWorker, releaseSqliteFiles, sqliteFilesFree } from './sqlite_files';
 import {
   setUserVersionSql,
+  SqlFileBusyError,
   type SqlConnection,
   type SqlDatabase,
   type SqlDriver,
   type SqlRow,
-} from '../helper/sql_driver';
+} from './sql_driver';
 
 const isWeb = Platform.OS === 'web';
 
@@ -17,8 +19,12 @@ export const expoSqlDriver: SqlDriver = {
   // The web has no documents directory (expo-file-system returns ''): expo-sqlite keeps
   // its files in the origin-private file system under its own default directory instead.
   documentsDirectory: async () => (isWeb ? defaultDatabaseDirectory : Paths.document.uri),
-  open: async (directory, fileName) =>
-    expoDatabase(await openDatabaseAsync(fileName, undefined, directory)),
+  open: async (directory, fileName) => {
+    if (!(await sqliteFilesFree())) throw new SqlFileBusyError();
+    noteSqliteWorker();
+    return expoDatabase(await openDatabaseAsync(fileName, undefined, directory));
+  },
+  ...(releaseSqliteFiles ? { release: releaseSqliteFiles } : {}),
 };
 
 function expoDatabase(db: SQLiteDatabase): SqlDatabase {

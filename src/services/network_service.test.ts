@@ -7,9 +7,20 @@ import { RpSurveyList } from '../model/rpsurvey_list_model';
 import { RpSurveyQuestionModel } from '../model/rpsurvey_questions_model';
 import { setDebugLogSink } from '../platform/debug_log';
 import { type CannedReply, HttpTestServer } from '../test/http_test_server';
+import { Cancelled, failureOf, TimedOut } from './failures';
 import { setModalLoaderOpener } from './modal_loader_hook';
 import type { NetworkServices } from './network_service';
 import { setPrefsReader } from './prefs_reader';
+import {
+  kFirstPage,
+  kNoRange,
+  kNoSort,
+  listQuery,
+  pageText,
+  rangeText,
+  sortKey,
+} from './request_texts';
+import { setTimeLimits } from './time_limit';
 
 let server: HttpTestServer;
 let api: () => NetworkServices;
@@ -87,42 +98,50 @@ describe('catalogue and survey reads', () => {
     ['fetchSliders', sliders, 'api/v1/sliders', emptyPage, RpSliderModel],
     [
       'fetchProductList, empty range and type',
-      () => api().fetchProductList('category=7', '1', '', ''),
+      () => api().fetchProductList(listQuery('category', 7), kFirstPage, kNoRange, kNoSort),
       'api/v1/products?page=1&pricerange=&&category=7',
       emptyPage,
       RpSearchModel,
     ],
     [
       'fetchProductList, range and sort',
-      () => api().fetchProductList('childcategory=12', '3', '5000-20000', 'hightolow=Yes'),
+      () =>
+        api().fetchProductList(
+          listQuery('childcategory', 12),
+          pageText(3),
+          rangeText(5000, 20000),
+          sortKey('hightolow=Yes'),
+        ),
       'api/v1/products?page=3&pricerange=5000-20000&hightolow=Yes&childcategory=12',
       emptyPage,
       RpSearchModel,
     ],
     [
       'fetchPopularProducts',
-      () => api().fetchPopularProducts('2'),
+      () => api().fetchPopularProducts(pageText(2)),
       'api/v1/products?page=2&latest=Yes',
       emptyPage,
       RpSearchModel,
     ],
     [
       'fetchSearchProducts',
-      () => api().fetchSearchProducts('1', '', 'bed', ''),
+      () => api().fetchSearchProducts(kFirstPage, kNoRange, 'bed', kNoSort),
       'api/v1/products?search=bed&page=1&pricerange=&',
       emptyPage,
       RpSearchModel,
     ],
     [
       'fetchSearchProducts, an ampersand in the text',
-      () => api().fetchSearchProducts('1', '', 'bed & table', 'lowtohigh=Yes'),
+      () =>
+        api().fetchSearchProducts(kFirstPage, kNoRange, 'bed & table', sortKey('lowtohigh=Yes')),
       'api/v1/products?search=bed%20%26%20table&page=1&pricerange=&lowtohigh=Yes',
       emptyPage,
       RpSearchModel,
     ],
     [
       'fetchSearchProducts, reserved characters and Bangla',
-      () => api().fetchSearchProducts('2', '1-9', "50%+off=#1 (it's)*! খাট", ''),
+      () =>
+        api().fetchSearchProducts(pageText(2), rangeText(1, 9), "50%+off=#1 (it's)*! খাট", kNoSort),
       'api/v1/products?search=50%25%2Boff%3D%231%20%28it%27s%29%2A%21%20%E0%A6%96%E0%A6%BE%E0%A6%9F&page=2&pricerange=1-9&',
       emptyPage,
       RpSearchModel,
@@ -136,7 +155,7 @@ describe('catalogue and survey reads', () => {
     ],
     [
       'fetchSurveyList',
-      () => api().fetchSurveyList('2'),
+      () => api().fetchSurveyList(pageText(2)),
       'api/v1/survey?page=2',
       emptyPage,
       RpSurveyList,
@@ -188,20 +207,24 @@ describe('catalogue and survey reads', () => {
     'status %i fails with "Fail to load", logging the status',
     async (status) => {
       server.reply({ status, body: '{"data":[]}' });
-      await expect(api().fetchPopularProducts('1')).rejects.toThrow(new Error('Fail to load'));
+      await expect(api().fetchPopularProducts(kFirstPage)).rejects.toThrow(
+        new Error('Fail to load'),
+      );
       expect(log).toEqual([String(status)]);
     },
   );
 
   test('a reply that is not an object is a type error, logged first', async () => {
     server.reply({ body: '[]' });
-    await expect(api().fetchProductList('category=7', '1', '', '')).rejects.toThrow(JsonTypeError);
+    await expect(
+      api().fetchProductList(listQuery('category', 7), kFirstPage, kNoRange, kNoSort),
+    ).rejects.toThrow(JsonTypeError);
     expect(log).toEqual(['200', '[]']);
   });
 
   test('one bad product rejects the page, naming its place', async () => {
     server.reply({ body: '{"data":[{"id":1.0}]}' });
-    await expect(api().fetchPopularProducts('1')).rejects.toThrow(
+    await expect(api().fetchPopularProducts(kFirstPage)).rejects.toThrow(
       new TypeError('data[0].id: expected an integer, found the number 1.0'),
     );
   });
@@ -217,6 +240,82 @@ describe('catalogue and survey reads', () => {
     // Node's fetch error, from outside Jest's realm.
     await expect(api().fetchCategories()).rejects.toThrow('fetch failed');
     expect(log).toEqual([]);
+  });
+});
+
+describe('failures', () => {
+  let undoLimits = () => {};
+  beforeEach(() => {
+    undoLimits = setTimeLimits({ request: 200, upload: 600 });
+    Object.assign(prefs, { token: 'secret-token', uname: 'Karim', unumber: '01811' });
+  });
+  afterEach(() => undoLimits());
+
+  const calls = [
+    ['fetchCategories', () => api().fetchCategories()],
+    ['userLogin', () => api().userLogin('Login-3', '01711000000', 'secret')],
+    ['submitSurvey', () => api().submitSurvey([{ text: 'Good' }], null, '7', '41')],
+  ] as const;
+  const replies: [string, string, CannedReply][] = [
+    ['a dropped connection', 'noConnection', { hangUp: true }],
+    ['status 500', 'status', { status: 500 }],
+    ['a page that is not JSON', 'unreadable', { body: '<html></html>', contentType: 'text/html' }],
+    ['a reply that never comes', 'timeOut', { hold: true }],
+  ];
+
+  test.each(calls.flatMap(([name, call]) => replies.map((r) => [name, ...r, call] as const)))(
+    '%s: %s is a failure of kind %s',
+    async (_name, _case, kind, reply, call) => {
+      server.reply(reply);
+      const error = await call().then(
+        () => undefined,
+        (e: unknown) => e,
+      );
+      expect(failureOf(error).kind).toBe(kind);
+    },
+  );
+
+  test('status failures keep the message "Fail to load" and carry the status', async () => {
+    server.reply({ status: 404 });
+    await expect(api().fetchProductDetails('7')).rejects.toEqual(
+      expect.objectContaining({ message: 'Fail to load', status: 404 }),
+    );
+  });
+
+  test('a reply that never comes ends at the limit, with nothing logged', async () => {
+    server.reply({ hold: true });
+    await expect(api().getCurrentLocation()).rejects.toThrow(TimedOut);
+    expect(server.requests).toHaveLength(1);
+    expect(log).toEqual([]);
+  });
+
+  test('the profile update, which carries a picture, waits for the longer limit', async () => {
+    server.reply({ hold: true });
+    const update = api().profileUpdate('Profile-2', 'a@b.c', 'Rahim', '01711', 'iVBORw0KGgo=');
+    const early = await Promise.race([
+      update.then(
+        () => 'answered',
+        () => 'failed',
+      ),
+      new Promise((resolve) => setTimeout(() => resolve('waiting'), 400)),
+    ]);
+    expect(early).toBe('waiting');
+    await expect(update).rejects.toEqual(expect.objectContaining({ limitMs: 600 }));
+  });
+
+  test('a request its caller gave up on fails as cancelled', async () => {
+    server.reply({ hold: true });
+    const abort = new AbortController();
+    const list = api().fetchProductList(
+      listQuery('category', 7),
+      kFirstPage,
+      kNoRange,
+      kNoSort,
+      abort.signal,
+    );
+    while (server.requests.length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+    abort.abort();
+    await expect(list).rejects.toThrow(Cancelled);
   });
 });
 
@@ -331,34 +430,34 @@ describe('account and survey posts', () => {
   });
 
   test.each([
-    ['userLogin', login, 200, (b: string) => ['200']],
-    ['userLogin', login, 422, (b: string) => ['422', b]],
-    ['userLogin', login, 500, (b: string) => ['500']],
-    ['exportLogin', exportLogin, 200, (b: string) => ['200']],
-    ['exportLogin', exportLogin, 422, (b: string) => ['422']],
-    ['exportLogin', exportLogin, 500, (b: string) => ['500']],
-    ['profileUpdate', profileUpdate, 200, (b: string) => ['200', b]],
-    ['profileUpdate', profileUpdate, 422, (b: string) => ['422', b]],
-    ['profileUpdate', profileUpdate, 500, (b: string) => ['500', b]],
+    ['userLogin', 200, login, (b: string) => ['200']],
+    ['userLogin', 422, login, (b: string) => ['422', b]],
+    ['userLogin', 500, login, (b: string) => ['500']],
+    ['exportLogin', 200, exportLogin, (b: string) => ['200']],
+    ['exportLogin', 422, exportLogin, (b: string) => ['422']],
+    ['exportLogin', 500, exportLogin, (b: string) => ['500']],
+    ['profileUpdate', 200, profileUpdate, (b: string) => ['200', b]],
+    ['profileUpdate', 422, profileUpdate, (b: string) => ['422', b]],
+    ['profileUpdate', 500, profileUpdate, (b: string) => ['500', b]],
     [
       'submitSurvey',
-      submit,
       200,
+      submit,
       (b: string) => ['7', '41', '[{"question_option_id":"12"}]', b, '200', b],
     ],
     [
       'submitSurvey',
-      submit,
       422,
+      submit,
       (b: string) => ['7', '41', '[{"question_option_id":"12"}]', '422', b],
     ],
     [
       'submitSurvey',
-      submit,
       500,
+      submit,
       (b: string) => ['7', '41', '[{"question_option_id":"12"}]', '500', b],
     ],
-  ])('%s on status %i logs its lines', async (_name, call, status, expected) => {
+  ])('%s on status %i logs its lines', async (_name, status, call, expected) => {
     prefs.token = 'secret-token';
     prefs.uname = 'Karim';
     prefs.unumber = '01811';

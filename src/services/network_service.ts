@@ -14,9 +14,13 @@ import { RpSearchModel } from '../model/rpsearch_model';
 import { RpSliderModel } from '../model/rpslider_model';
 import { RpSurveyList } from '../model/rpsurvey_list_model';
 import { RpSurveyQuestionModel } from '../model/rpsurvey_questions_model';
+import { FailToLoad, NoConnection, PlainFailure } from './failures';
+import { kGetRequestInit } from './get_request_init';
 import { openModalLoader, type ScreenRef } from './modal_loader_hook';
 import { readPref } from './prefs_reader';
 import { decodeBody } from './reply_body';
+import type { ListQuery, PageText, RangeText, SortKey } from './request_texts';
+import { type TimeLimits, withinLimit } from './time_limit';
 
 /** One answer of a survey question: a chosen option's id, or the typed text. */
 export type SurveyAnswer = { readonly question_option_id: string } | { readonly text: string };
@@ -32,11 +36,11 @@ type PostLog = {
   readonly rawBodyFirstOn200?: boolean;
 };
 
-const FAIL_TO_LOAD = 'Fail to load';
-
 /**
  * Holds no state: create one per call. Every request goes through the platform's fetch,
- * which keeps its connections for reuse; there is no time-out or retry of our own.
+ * which keeps its connections for reuse, and ends within its time limit; nothing retries.
+ * A failure is one of the errors of `./failures`, or the decoder's error for a reply that
+ * cannot be read.
  */
 export class NetworkServices {
   fetchCategories(): Promise<RpCategoriesModel> {
@@ -49,10 +53,10 @@ export class NetworkServices {
 
   /** `signal` cancels the request once its reply is no longer wanted. */
   fetchProductList(
-    query: string,
-    page: string,
-    range: string,
-    type: string,
+    query: ListQuery,
+    page: PageText,
+    range: RangeText,
+    type: SortKey,
     signal?: AbortSignal,
   ): Promise<RpSearchModel> {
     return getRecord(
@@ -62,16 +66,16 @@ export class NetworkServices {
     );
   }
 
-  fetchPopularProducts(page: string): Promise<RpSearchModel> {
+  fetchPopularProducts(page: PageText): Promise<RpSearchModel> {
     return getRecord(`products?page=${page}&latest=Yes`, RpSearchModel.fromJson);
   }
 
   /** `signal` cancels the request once its reply is no longer wanted. */
   fetchSearchProducts(
-    page: string,
-    range: string,
+    page: PageText,
+    range: RangeText,
     search: string,
-    type: string,
+    type: SortKey,
     signal?: AbortSignal,
   ): Promise<RpSearchModel> {
     return getRecord(
@@ -90,7 +94,7 @@ export class NetworkServices {
     return getJson(kGeoLookupUrl, { logBody: true });
   }
 
-  fetchSurveyList(page: string): Promise<RpSurveyList> {
+  fetchSurveyList(page: PageText): Promise<RpSurveyList> {
     return getRecord(`survey?page=${page}`, RpSurveyList.fromJson);
   }
 
@@ -137,7 +141,7 @@ export class NetworkServices {
   ): Promise<JsonObject> {
     openModalLoader(screen);
     const token = readPref('token');
-    if (token === undefined) throw new Error('You are not logged in');
+    if (token === undefined) throw new PlainFailure('You are not logged in');
     return post(
       'profile-update',
       [
@@ -148,6 +152,7 @@ export class NetworkServices {
       ],
       { Authorization: `Bearer ${token}` },
       { bodyOn200: true, bodyOn422: true, bodyOnOther: true },
+      'upload',
     );
   }
 
@@ -166,7 +171,7 @@ export class NetworkServices {
     const name = readPref('uname');
     const phone = readPref('unumber');
     if (name === undefined || phone === undefined) {
-      throw new Error('The customer details are missing');
+      throw new PlainFailure('The customer details are missing');
     }
     return post(
       'survey-submit',
@@ -184,6 +189,15 @@ export class NetworkServices {
     );
   }
 }
+
+/** How a controller gets the client: called for each request, as the client holds no state. */
+export type Services<Operation extends keyof NetworkServices> = () => Pick<
+  NetworkServices,
+  Operation
+>;
+
+/** The app's client, the default of every controller. */
+export const appServices = (): NetworkServices => new NetworkServices();
 
 /** Percent-encodes a query value by RFC 3986: only unreserved characters stay as they are. */
 export function encodeQueryValue(text: string): string {
@@ -206,50 +220,64 @@ async function getRecord<T>(
   return recordFrom(await getJson(kApiBaseUrl + path, options), fromJson);
 }
 
-async function getJson(url: string, { logBody, signal }: GetOptions): Promise<JsonValue> {
-  // Replies are never cached; without this a browser holds a repeated request for the same
-  // address behind one still in flight, so a screen opened again waits for the old reply.
-  const response = await fetch(url, { cache: 'no-store', signal });
-  if (response.status !== 200) {
+function getJson(url: string, { logBody, signal }: GetOptions): Promise<JsonValue> {
+  return withinLimit('request', signal, async (limited) => {
+    const response = await send(url, { ...kGetRequestInit, signal: limited });
+    if (response.status !== 200) {
+      debugLog(String(response.status));
+      discardBody(response);
+      throw new FailToLoad(response.status);
+    }
+    const text = await bodyText(response, true);
+    const value = parseJson(text);
     debugLog(String(response.status));
-    discardBody(response);
-    throw new Error(FAIL_TO_LOAD);
-  }
-  const text = await bodyText(response, true);
-  const value = parseJson(text);
-  debugLog(String(response.status));
-  if (logBody) debugLog(text);
-  return value;
+    if (logBody) debugLog(text);
+    return value;
+  });
 }
 
-async function post(
+function post(
   path: string,
   fields: FormFields,
   headers: Readonly<Record<string, string>>,
   log: PostLog,
+  limit: keyof TimeLimits = 'request',
 ): Promise<JsonObject> {
-  const response = await fetch(kApiBaseUrl + path, {
-    method: 'POST',
-    headers: {
-      Accept: 'application/json',
-      'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8',
-      ...headers,
-    },
-    body: formBody(fields),
-  });
-  const { status } = response;
-  if (status !== 200 && status !== 422) {
+  return withinLimit(limit, undefined, async (signal) => {
+    const response = await send(kApiBaseUrl + path, {
+      method: 'POST',
+      headers: {
+        Accept: 'application/json',
+        'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8',
+        ...headers,
+      },
+      body: formBody(fields),
+      signal,
+    });
+    const { status } = response;
+    if (status !== 200 && status !== 422) {
+      debugLog(String(status));
+      if (log.bodyOnOther) debugLog(await bodyText(response, false));
+      else discardBody(response);
+      throw new FailToLoad(status);
+    }
+    const text = await bodyText(response, true);
+    if (status === 200 && log.rawBodyFirstOn200) debugLog(text);
+    const value = parseJson(text);
     debugLog(String(status));
-    if (log.bodyOnOther) debugLog(await bodyText(response, false));
-    else discardBody(response);
-    throw new Error(FAIL_TO_LOAD);
+    if (status === 200 ? log.bodyOn200 : log.bodyOn422) debugLog(text);
+    return asJsonObject(value);
+  });
+}
+
+// The platform client's errors become NoConnection. Those of an abort never reach the
+// caller: `withinLimit` has already failed with TimedOut or Cancelled.
+async function send(url: string, init: RequestInit): Promise<Response> {
+  try {
+    return await fetch(url, init);
+  } catch (error) {
+    throw new NoConnection(error);
   }
-  const text = await bodyText(response, true);
-  if (status === 200 && log.rawBodyFirstOn200) debugLog(text);
-  const value = parseJson(text);
-  debugLog(String(status));
-  if (status === 200 ? log.bodyOn200 : log.bodyOn422) debugLog(text);
-  return asJsonObject(value);
 }
 
 function formBody(fields: FormFields): string {
@@ -259,8 +287,13 @@ function formBody(fields: FormFields): string {
 }
 
 async function bodyText(response: Response, strict: boolean): Promise<string> {
-  const bytes = new Uint8Array(await response.arrayBuffer());
-  return decodeBody(bytes, response.headers.get('content-type'), strict);
+  let buffer: ArrayBuffer;
+  try {
+    buffer = await response.arrayBuffer();
+  } catch (error) {
+    throw new NoConnection(error);
+  }
+  return decodeBody(new Uint8Array(buffer), response.headers.get('content-type'), strict);
 }
 
 // Read and dropped, so that the connection can serve the next request.

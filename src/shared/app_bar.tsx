@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { back } from '../state/navigation';
+import { robotoFamily } from '../utils/constants';
 import { IconButton } from './icon_button';
 
 interface Props {
@@ -55,6 +56,6 @@ const styles = StyleSheet.create({
     color: '#000',
     fontSize: 20,
     lineHeight: 25,
-    fontFamily: 'Roboto_800ExtraBold',
+    fontFamily: robotoFamily(800),
   },
 });

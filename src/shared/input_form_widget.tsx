@@ -16,7 +16,7 @@ import { getProportionateScreenHeight } from '../utils/size_config';
 import type { FormState, Validator } from './form_state';
 import { MaterialIcons, type MaterialIconName } from './material_icons';
 
-export type FormKeyboard = 'number' | 'name' | 'email' | 'visible-password' | 'text';
+export type FormKeyboard = 'number' | 'name' | 'email' | 'visible-password' | 'user-name' | 'text';
 
 const keyboardProps: Record<FormKeyboard, TextInputProps> = {
   number: { keyboardType: 'number-pad' },
@@ -32,6 +32,8 @@ const keyboardProps: Record<FormKeyboard, TextInputProps> = {
     autoCapitalize: 'none',
     autoCorrect: false,
   },
+  // A user name is typed as given: no capital first letter, no corrected words.
+  'user-name': { keyboardType: 'default', autoCapitalize: 'none', autoCorrect: false },
   text: { keyboardType: 'default' },
 };
 

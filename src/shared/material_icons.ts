@@ -1,6 +1,9 @@
-// The Material Icons font with only the glyphs the app draws: the full name table alone
-// would add ~17 KB gzipped to the first bundle. A name missing here fails type checking.
+// The Material Icons names the app draws and their glyphs: the full name table alone would add
+// ~17 KB gzipped to the first bundle. A name missing here fails type checking; a glyph added
+// here needs the font file made again (scripts/make_web_assets.sh), which a test checks.
 import createIconSet from '@expo/vector-icons/createIconSet';
+
+import { kMaterialIconsFont } from './material_icons_font';
 
 const kGlyphs = {
   'arrow-back': 0xe5c4,
@@ -29,13 +32,10 @@ const kGlyphs = {
   'photo-camera': 0xe412,
   search: 0xe8b6,
   settings: 0xe8b8,
+  share: 0xe80d,
   update: 0xe923,
 };
 
 export type MaterialIconName = keyof typeof kGlyphs;
 
-export const MaterialIcons = createIconSet(
-  kGlyphs,
-  'material',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-);
+export const MaterialIcons = createIconSet(kGlyphs, 'material', kMaterialIconsFont);

@@ -3,9 +3,12 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { DatabaseHelper } from '../helper/db_helper';
 import { CustomLoader } from '../shared/custom_loader';
+import { robotoFamily } from '../utils/constants';
 import { listenForBackRequests } from './back_requests';
 import { type Overlay, overlayStore } from './overlays';
+import { watchSavedStore } from './saved_store_prompt';
 
 const kFill = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
 
@@ -60,6 +63,7 @@ const NoticeBar = observer(function NoticeBar() {
 /** Draws dialogs, sheets, the modal loader and notices above every screen. */
 export const OverlayHost = observer(function OverlayHost() {
   useEffect(listenForBackRequests, []);
+  useEffect(() => watchSavedStore(DatabaseHelper.instance), []);
   return (
     <>
       {overlayStore.overlays.map((overlay) => (
@@ -84,6 +88,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(230,230,230,0.95)',
     boxShadow: '0px 2px 6px rgba(0,0,0,0.2)',
   },
-  noticeTitle: { fontFamily: 'Roboto_700Bold', fontSize: 16, color: '#000' },
-  noticeMessage: { fontFamily: 'Roboto_400Regular', fontSize: 14, color: '#000', marginTop: 4 },
+  noticeTitle: { fontFamily: robotoFamily(700), fontSize: 16, color: '#000' },
+  noticeMessage: { fontFamily: robotoFamily(400), fontSize: 14, color: '#000', marginTop: 4 },
 });

@@ -46,6 +46,7 @@ class OverlayStore {
     kind: OverlayKind,
     dismissible: boolean,
     render: (close: (result?: T) => void) => ReactNode,
+    opened?: (id: number) => void,
   ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const overlay: Overlay = {
@@ -56,6 +57,7 @@ class OverlayStore {
         resolve: resolve as Overlay['resolve'],
       };
       this.overlays = [...this.overlays, overlay];
+      opened?.(overlay.id);
     });
   }
 
@@ -94,6 +96,18 @@ export function showDialog<T>(
   options: { dismissible?: boolean } = {},
 ): Promise<T | undefined> {
   return overlayStore.open('dialog', options.dismissible ?? true, render);
+}
+
+/** A dialog that its caller can close too (with no result), as when what it asks is settled. */
+export function openDialog<T>(
+  render: (close: (result?: T) => void) => ReactNode,
+  options: { dismissible?: boolean } = {},
+): { result: Promise<T | undefined>; close(): void } {
+  let id = 0;
+  const result = overlayStore.open('dialog', options.dismissible ?? true, render, (opened) => {
+    id = opened;
+  });
+  return { result, close: () => overlayStore.close(id) };
 }
 
 /** A bottom sheet; resolves like a dialog. */

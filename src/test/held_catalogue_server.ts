@@ -24,6 +24,9 @@ function redirectedFetch(base: string): Fetch {
   };
 }
 
+// Room for a screen whose code loads first on a cold cache or a busy machine.
+const kRequestLimitMs = 15_000;
+
 export interface HeldRequest {
   /** The address under the API base, e.g. "products?page=1&pricerange=&&category=7". */
   readonly path: string;
@@ -67,7 +70,7 @@ export class HeldCatalogueServer {
       await new Promise<void>((resolve, reject) => {
         const timer = setTimeout(
           () => reject(new Error(`no request for ${path}; asked: ${this.paths.join(', ')}`)),
-          2000,
+          kRequestLimitMs,
         );
         this.waiters.push(() => {
           clearTimeout(timer);

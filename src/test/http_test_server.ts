@@ -18,6 +18,8 @@ export type CannedReply = {
   contentType?: string | null;
   /** Drops the connection instead of answering. */
   hangUp?: boolean;
+  /** Never answers: the request stays open until the client gives up or the server closes. */
+  hold?: boolean;
 };
 
 export class HttpTestServer {
@@ -47,7 +49,9 @@ export class HttpTestServer {
           body = '{}',
           contentType = 'application/json; charset=utf-8',
           hangUp = false,
+          hold = false,
         } = instance!.next;
+        if (hold) return;
         if (hangUp) {
           request.socket.destroy();
           return;

@@ -1,3 +1,9 @@
+import { configure } from '@testing-library/react-native';
+
+// findBy* and waitFor wait for their condition; the limit only has to leave room for a
+// cold transform cache or a busy CI machine (the default of one second does not).
+configure({ asyncUtilTimeout: 15_000 });
+
 // Native modules that have no implementation under Jest.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

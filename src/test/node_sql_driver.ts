@@ -11,7 +11,7 @@ import {
   type SqlRow,
   type SqlRunResult,
   type SqlValue,
-} from '../helper/sql_driver';
+} from '../platform/sql_driver';
 
 /** A driver whose documents directory is `documentsDirectory` (a temporary folder in tests). */
 export function nodeSqlDriver(documentsDirectory: string): SqlDriver {

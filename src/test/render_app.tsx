@@ -2,10 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render } from '@testing-library/react-native';
 
 import { init } from '../get_sl';
-import { MyApp } from '../main';
+import { MyApp, wireServices } from '../main';
 import { kBoxStorageKey, openBox } from '../platform/box';
 import { overlayStore } from '../state/overlays';
-import { wireServices } from '../state/service_wiring';
 import { preloadScreens } from '../view/lazy_routes';
 
 /**

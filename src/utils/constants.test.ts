@@ -15,6 +15,39 @@ describe('kRemoveHtml', () => {
   });
 });
 
+describe('removeHtml', () => {
+  test.each([
+    ['paragraphs', '<p>mahogany</p><p>Finish: matt</p>', 'mahogany\nFinish: matt'],
+    ['a line break', 'Teak<br>Walnut<br/>Oak<BR />Ash', 'Teak\nWalnut\nOak\nAsh'],
+    ['list items', '<ul><li>Two drawers</li><li>Soft close</li></ul>', 'Two drawers\nSoft close'],
+    [
+      'a heading and a division',
+      '<h3>Frame</h3><div class="x">Solid teak</div>',
+      'Frame\nSolid teak',
+    ],
+    [
+      'blanks and entities between blocks, as one break',
+      '<p>Oak </p>\n  &nbsp;<p>\n Ash</p>',
+      'Oak\nAsh',
+    ],
+    ['blocks in a row, as one break', 'Oak</p></div><div><p>Ash', 'Oak\nAsh'],
+    ['empty blocks at either end', '<div><p></p>Oak</p><p></p></div>', 'Oak'],
+    [
+      'table cells, as spaces',
+      '<table><tr><td>Width</td><td>180 cm</td></tr></table>',
+      'Width 180 cm',
+    ],
+    ['table rows, as lines', '<tr><td>W</td><td>180</td></tr><tr><td>H</td></tr>', 'W 180\nH'],
+    ['inline tags, joined', 'ma<b>hog</b><i>any</i> <span>finish</span>', 'mahogany finish'],
+    ['inline tags across blocks', '<p><b>Oak</b></p><p><i>Ash</i></p>', 'Oak\nAsh'],
+    ['a tag that only starts like a block one', 'Oak<param>Ash<pre>Elm', 'OakAsh\nElm'],
+    ['spaces kept around an entity', 'Tables &amp; chairs', 'Tables  chairs'],
+    ['a numeric entity, kept', '<p>Sizes &#8211; 3 seats</p>', 'Sizes &#8211; 3 seats'],
+  ])('%s', (_, text, expected) => {
+    expect(removeHtml(text)).toBe(expected);
+  });
+});
+
 describe('emailValidatorRegExp', () => {
   test.each([
     ['john.doe99@varnel.com', true],

@@ -1,36 +1,64 @@
 import {
   cardPrices,
+  detailsPriceColumn,
+  paidPrices,
   type PricedProduct,
+  type PriceLine,
   priceLines,
+  type PriceRegion,
   priceRegion,
   type RegionFlags,
+  savedRowPriceText,
 } from './price_rule';
-
-// What a product tile shows: the amounts of the region's set, drawn by the region's rule.
-function productPriceLines(product: PricedProduct, flags: RegionFlags) {
-  const region = priceRegion(flags);
-  return priceLines(cardPrices(product, flags.read('export') === true), region);
-}
 
 function flags(values: Record<string, unknown>): RegionFlags {
   return { read: (key) => values[key] };
 }
 
+const read = (line: PriceLine) => (line.second ? `${line.first} - ${line.second}` : line.first);
+
+/** What each screen shows of one product, every line as the user reads it. */
+interface Shown {
+  /** A product tile: the current line, then the struck line. */
+  tile?: string[];
+  /** The details price column: the current row, the struck row, the badge. */
+  details?: string[];
+  /** The favourites and compare cards, from the row the product is saved as. */
+  saved?: string;
+}
+
+function shownBy(product: PricedProduct, region: PriceRegion): Shown {
+  const lines = priceLines(cardPrices(product, region), region);
+  const column = detailsPriceColumn(product, region);
+  return {
+    tile: lines && [lines.current, ...(lines.struck ? [lines.struck] : [])].map(read),
+    details: column && [column.current, column.struck, column.badge].filter((t) => t !== undefined),
+    saved: savedRowPriceText(paidPrices(product), region),
+  };
+}
+
+// A list product as decoded: discounted amounts it lacks hold no value.
 const plain: PricedProduct = {
-  price: 1000,
-  secondePrice: 0,
+  price: 45000,
+  secondePrice: 52000,
   discountType: '',
+  discount: null,
   discountPrice: null,
   secondeDiscountPrice: null,
-  priceDollar: 12,
-  secondePriceDollar: 0,
+  priceDollar: 410,
+  secondePriceDollar: 470,
   discountTypeDollar: '',
+  discountDollar: null,
   discountPriceDollar: null,
   secondeDiscountPriceDollar: null,
 };
 
-const home = flags({ india: false, export: false });
-const exportRegion = flags({ india: false, export: true });
+const tenPercentOff = {
+  discountType: 'Percentage',
+  discount: 10,
+  discountPrice: 40500,
+  secondeDiscountPrice: 46800,
+};
 
 describe('price region', () => {
   test.each([
@@ -47,81 +75,141 @@ describe('price region', () => {
   });
 });
 
-describe('card price lines', () => {
-  test.each<[string, Partial<PricedProduct>, RegionFlags, object | undefined]>([
-    ['home, no discount', {}, home, { current: { first: '৳1000' } }],
+describe('every screen by one rule', () => {
+  const regular = '৳45000 - ৳52000';
+  test.each<[string, PriceRegion, Partial<PricedProduct>, Shown]>([
+    ['home, no discount', 'home', {}, { tile: [regular], details: [regular], saved: regular }],
     [
-      'home, percentage discount',
-      { discountType: 'Percentage', discountPrice: 900 },
-      home,
-      { current: { first: '৳900' }, struck: { first: '৳1000' } },
+      'export, no discount',
+      'export',
+      {},
+      { tile: ['$410 - $470'], details: ['$410 - $470'], saved: '$410 - $470' },
     ],
     [
-      'home, second price without discount',
-      { price: 45000, secondePrice: 52000 },
-      home,
-      { current: { first: '৳45000', second: '৳52000' } },
-    ],
-    [
-      'home, discounted second price 0 hides the current second amount only',
-      { secondePrice: 1500, discountType: 'Flat', discountPrice: 800, secondeDiscountPrice: 0 },
-      home,
-      { current: { first: '৳800' }, struck: { first: '৳1000', second: '৳1500' } },
-    ],
-    [
-      'home, both amounts discounted',
-      { secondePrice: 1500, discountType: 'Flat', discountPrice: 800, secondeDiscountPrice: 1200 },
-      home,
-      { current: { first: '৳800', second: '৳1200' }, struck: { first: '৳1000', second: '৳1500' } },
-    ],
-    ['home, a first amount of 0 is still shown', { price: 0 }, home, { current: { first: '৳0' } }],
-    [
-      'export ignores the taka discount',
-      { discountType: 'Percentage', discountPrice: 900 },
-      exportRegion,
-      { current: { first: '$12' } },
-    ],
-    [
-      'export with a dollar discount strikes both dollar amounts',
+      'home, a percentage off',
+      'home',
+      tenPercentOff,
       {
-        secondePriceDollar: 20,
-        discountTypeDollar: 'Flat',
-        discountPriceDollar: 10,
-        secondeDiscountPriceDollar: 18,
+        tile: ['৳40500 - ৳46800', regular],
+        details: ['৳40500 - ৳46800', regular, '10% OFF'],
+        saved: '৳40500 - ৳46800',
       },
-      exportRegion,
-      { current: { first: '$10', second: '$18' }, struck: { first: '$12', second: '$20' } },
     ],
     [
-      'india shows nothing, whatever export and the discounts hold',
+      'home, a flat amount off',
+      'home',
+      { discountType: 'Flat', discount: 500, discountPrice: 44500, secondeDiscountPrice: 51500 },
       {
-        discountType: 'Flat',
-        discountPrice: 900,
-        discountTypeDollar: 'Flat',
-        discountPriceDollar: 9,
+        tile: ['৳44500 - ৳51500', regular],
+        details: ['৳44500 - ৳51500', regular, '-৳500 OFF'],
+        saved: '৳44500 - ৳51500',
       },
-      flags({ india: true, export: true }),
-      undefined,
     ],
-  ])('%s', (_, change, region, expected) => {
-    expect(productPriceLines({ ...plain, ...change }, region)).toEqual(expected);
+    [
+      'export, a dollar discount, whatever the taka one',
+      'export',
+      {
+        ...tenPercentOff,
+        discountTypeDollar: 'Flat',
+        discountDollar: 20,
+        discountPriceDollar: 390,
+        secondeDiscountPriceDollar: 450,
+      },
+      {
+        tile: ['$390 - $450', '$410 - $470'],
+        details: ['$390 - $450', '$410 - $470', '-$20 OFF'],
+        saved: '$390 - $450',
+      },
+    ],
+    [
+      'export ignores a taka discount',
+      'export',
+      tenPercentOff,
+      { tile: ['$410 - $470'], details: ['$410 - $470'], saved: '$410 - $470' },
+    ],
+    [
+      'home ignores a dollar discount',
+      'home',
+      { discountTypeDollar: 'Flat', discountDollar: 20, discountPriceDollar: 390 },
+      { tile: [regular], details: [regular], saved: regular },
+    ],
+    [
+      'no second price shows no " - ", current and struck alike',
+      'home',
+      { secondePrice: 0, discountType: 'Flat', discount: 500, discountPrice: 44500 },
+      {
+        tile: ['৳44500', '৳45000'],
+        details: ['৳44500', '৳45000', '-৳500 OFF'],
+        saved: '৳44500',
+      },
+    ],
+    [
+      // The tile and the saved cards test the amount they show; details tests the regular one.
+      'a discounted second price of 0 beside a regular one',
+      'home',
+      { ...tenPercentOff, secondeDiscountPrice: 0 },
+      {
+        tile: ['৳40500', regular],
+        details: ['৳40500 - ৳0', regular, '10% OFF'],
+        saved: '৳40500',
+      },
+    ],
+    [
+      'a missing discounted second price leaves the regular one paid, and not struck',
+      'home',
+      { ...tenPercentOff, secondeDiscountPrice: null },
+      {
+        tile: ['৳40500 - ৳52000', '৳45000'],
+        details: ['৳40500 - ৳52000', '৳45000', '10% OFF'],
+        saved: '৳40500 - ৳52000',
+      },
+    ],
+    [
+      'a first price of 0 is still shown',
+      'home',
+      { price: 0, secondePrice: 0 },
+      { tile: ['৳0'], details: ['৳0'], saved: '৳0' },
+    ],
+    [
+      'discount type, no amount (a list product)',
+      'home',
+      { discountType: 'Percentage', discount: 10 },
+      { tile: [regular], details: [regular], saved: regular },
+    ],
+    [
+      'discount type, no amount (a details product reads it as 0)',
+      'home',
+      { discountType: 'Percentage', discount: 10, discountPrice: 0, secondeDiscountPrice: 0 },
+      { tile: [regular], details: [regular], saved: regular },
+    ],
+    [
+      'dollar discount type, no amount',
+      'export',
+      { discountTypeDollar: 'Flat', discountDollar: 20, discountPriceDollar: 0 },
+      { tile: ['$410 - $470'], details: ['$410 - $470'], saved: '$410 - $470' },
+    ],
+    [
+      'India shows nothing, whatever the discounts hold',
+      'india',
+      { ...tenPercentOff, discountTypeDollar: 'Flat', discountPriceDollar: 9 },
+      {},
+    ],
+  ])('%s', (_, region, change, shown) => {
+    expect(shownBy({ ...plain, ...change }, region)).toEqual(shown);
   });
-});
 
-describe('a discount type without its discounted amounts', () => {
-  test('shows the regular amount and no struck line', () => {
-    const product = { ...plain, secondePrice: 1500, discountType: 'Flat' };
-    expect(productPriceLines(product, home)).toEqual({
-      current: { first: '৳1000', second: '৳1500' },
-    });
-    expect(cardPrices(product, false)).toEqual({ price: '1000', priceTo: '1500' });
-  });
-
-  test('a missing discounted second amount shows the regular one, not struck', () => {
-    const product = { ...plain, secondePrice: 1500, discountType: 'Flat', discountPrice: 800 };
-    expect(productPriceLines(product, home)).toEqual({
-      current: { first: '৳800', second: '৳1500' },
-      struck: { first: '৳1000' },
+  test('a saved row keeps what the customer pays in both currencies', () => {
+    const product = {
+      ...plain,
+      ...tenPercentOff,
+      discountTypeDollar: 'Flat',
+      discountPriceDollar: 0,
+    };
+    expect(paidPrices(product)).toEqual({
+      price: 40500,
+      secondePrice: 46800,
+      priceDollar: 410,
+      secondePriceDollar: 470,
     });
   });
 
@@ -130,10 +218,13 @@ describe('a discount type without its discounted amounts', () => {
       ...plain,
       price: Number.NaN,
       discountType: 'Flat',
-      discountPrice: undefined,
+      discount: undefined,
+      discountPrice: 800,
       secondeDiscountPrice: undefined,
     };
-    const text = JSON.stringify(productPriceLines(broken, home));
-    expect(text).not.toMatch(/undefined|null|NaN/);
+    for (const region of ['home', 'export'] as const) {
+      expect(JSON.stringify(shownBy(broken, region))).not.toMatch(/undefined|null|NaN/);
+      expect(Object.values(paidPrices(broken)).every(Number.isInteger)).toBe(true);
+    }
   });
 });

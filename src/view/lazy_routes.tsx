@@ -9,7 +9,7 @@ import { type LazyComponent, lazyComponent } from '../shared/lazy_component';
 import { RetryPanel } from '../shared/retry_panel';
 import { navigationRef } from '../state/navigation';
 import { kBackgroundColor } from '../utils/constants';
-import type { RouteName } from './route_params';
+import type { RouteName } from '../state/route_params';
 
 export type LazyRoute = Exclude<
   RouteName,

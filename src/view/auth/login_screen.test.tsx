@@ -5,11 +5,14 @@ import { demoLogins } from '../../../server/demo_logins';
 import { getBox, prefs } from '../../get_sl';
 import { kPrefsStorageKey } from '../../platform/prefs';
 import { setDebugLogSink } from '../../platform/debug_log';
+import { NetworkServices } from '../../services/network_service';
+import { setTimeLimits } from '../../services/time_limit';
+import { staffLogIn } from '../../state/account';
 import { push, stackNames } from '../../state/navigation';
 import { overlayStore } from '../../state/overlays';
-import { requestedUrls, withDemoServer } from '../../test/loopback_api';
+import { HttpTestServer } from '../../test/http_test_server';
+import { redirectApiTo, requestedUrls, withDemoServer } from '../../test/loopback_api';
 import { openShell, settle } from '../../test/shell_app';
-import { store } from './login_store';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -66,6 +69,17 @@ const loginRequests = async () =>
 const notice = () => overlayStore.notice && { ...overlayStore.notice, id: undefined };
 
 describe.each([false, true])('in export mode %p', (isExport) => {
+  test('the first field brings up the keyboard its text needs', async () => {
+    await openLogin(isExport);
+    // An export user name such as "exportuser1" cannot be typed on a number pad, and a
+    // capitalised or corrected first letter would change it.
+    const expected = isExport
+      ? { keyboardType: 'default', autoCapitalize: 'none', autoCorrect: false }
+      : { keyboardType: 'number-pad' };
+    expect(screen.getByLabelText('Mobile Number').props).toMatchObject(expected);
+    expect(screen.getByLabelText('Password').props).toMatchObject({ secureTextEntry: true });
+  });
+
   test('the checks stand under the empty fields from the start and stop a login', async () => {
     await openLogin(isExport);
     expect(screen.getByText('Invalid phone number')).toBeOnTheScreen();
@@ -110,6 +124,38 @@ describe.each([false, true])('in export mode %p', (isExport) => {
       expect(stackNames()).toEqual(['MainScreen', 'LoginScreen']);
     },
   );
+
+  test('a login that never gets a reply closes the loader at the time limit and says so', async () => {
+    const undoLimits = setTimeLimits({ request: 2000, upload: 4000 });
+    await openLogin(isExport);
+    const server = await HttpTestServer.start();
+    const undo = redirectApiTo(server.url);
+    try {
+      server.reply({ hold: true });
+      await logIn(isExport ? kExport.user : kStaff.phone, 'whatever');
+      expect(server.requests).toHaveLength(1);
+      expect(notice()).toMatchObject({
+        title: 'Error',
+        message: 'The server did not answer in time. Please try again.',
+      });
+      expect(screen.getByLabelText('Password')).toHaveDisplayValue('whatever');
+      expect(stackNames()).toEqual(['MainScreen', 'LoginScreen']);
+    } finally {
+      undo();
+      await server.close();
+      undoLimits();
+    }
+  });
+});
+
+test('the form keeps the focused field above the keyboard', async () => {
+  await openLogin(false);
+  // iOS insets the scroll view by the keyboard and scrolls the focused field into view;
+  // Android pans the window to it. A tap on "Login" is taken while the keyboard is up.
+  expect(screen.getByTestId('login-form').props).toMatchObject({
+    automaticallyAdjustKeyboardInsets: true,
+    keyboardShouldPersistTaps: 'handled',
+  });
 });
 
 test('a staff login stores the seven keys as text and opens a new shell', async () => {
@@ -157,7 +203,10 @@ test('a staff member without e-mail, picture or showroom has each stored as "nul
 
 test('a reply lacking "showroom" and "picture" stores them as "null"', async () => {
   await openShell();
-  act(() => store({ id: 7, name: 'Rahim', phone: '01711000001', token: 'abc' }));
+  jest
+    .spyOn(NetworkServices.prototype, 'userLogin')
+    .mockResolvedValueOnce({ id: 7, name: 'Rahim', phone: '01711000001', token: 'abc' });
+  await act(() => staffLogIn('screen', '01711000001', 'secret'));
   expect(prefs.getString('showroom')).toBe('null');
   expect(prefs.getString('picture')).toBe('null');
   expect(prefs.getString('email')).toBe('null');

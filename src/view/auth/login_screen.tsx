@@ -4,22 +4,20 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getBox } from '../../get_sl';
-import type { JsonObject } from '../../model/json';
 import { debugLog } from '../../platform/debug_log';
-import { NetworkServices } from '../../services/network_service';
 import { BackButton } from '../../shared/app_bar';
 import { DefaultBtn } from '../../shared/default_btn';
+import { passwordCheck } from '../../shared/form_checks';
 import { useForm } from '../../shared/form_state';
 import { InputFormWidget } from '../../shared/input_form_widget';
+import { PhoneField } from '../../shared/phone_field';
+import { type AccountReply, exportLogIn, staffLogIn } from '../../state/account';
 import { offAll } from '../../state/navigation';
 import { showNotice } from '../../state/overlays';
 import { kHeadLine2, kPrimaryColor, robotoFamily } from '../../utils/constants';
 import { getProportionateScreenWidth, SizeConfig } from '../../utils/size_config';
-import type { RootStackParamList } from '../route_params';
-import { passwordCheck, phoneCheck } from './form_checks';
-import { store } from './login_store';
-import { closeLoader, reportRequestFailure } from './request_feedback';
+import type { RootStackParamList } from '../../state/route_params';
+import { closeLoader, reportRequestFailure } from '../../shared/request_feedback';
 
 const kLogo = require('../../../assets/images/logo.jpg');
 
@@ -34,18 +32,18 @@ export function LoginScreen() {
 
   const login = async () => {
     if (!form.validate()) return;
-    const api = new NetworkServices();
-    let reply: JsonObject;
+    let answer: AccountReply;
     try {
-      reply = isExport
-        ? await api.exportLogin(key, password, user)
-        : await api.userLogin(key, user, password);
+      answer = isExport
+        ? await exportLogIn(key, user, password)
+        : await staffLogIn(key, user, password);
     } catch (error) {
       reportRequestFailure(error);
       return;
     }
     closeLoader();
-    if ('errors' in reply) {
+    const { accepted, reply } = answer;
+    if (!accepted) {
       const message =
         typeof reply.message === 'string' ? reply.message : 'The server refused the login.';
       showNotice('Error', message);
@@ -53,21 +51,20 @@ export function LoginScreen() {
       debugLog(message);
       return;
     }
-    if (isExport) {
-      getBox.write('export', true);
-      offAll('MainScreen');
-    } else {
-      store(reply);
-    }
+    // The account has stored the login; a new shell starts over it on Home.
+    offAll('MainScreen');
     debugLog('ok');
   };
 
   const width = SizeConfig.screenWidth;
   return (
     <View style={styles.page}>
+      {/* Android pans the window to the focused field; iOS scrolls it above the keyboard here. */}
       <ScrollView
         contentContainerStyle={{ paddingTop: insets.top, paddingBottom: insets.bottom + 20 }}
         keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+        testID="login-form"
       >
         <Image
           source={kLogo}
@@ -77,16 +74,11 @@ export function LoginScreen() {
         />
         <View style={[styles.form, { paddingHorizontal: getProportionateScreenWidth(20) }]}>
           <Text style={[kHeadLine2(), styles.welcome]}>WELCOME</Text>
-          <InputFormWidget
-            label="Mobile Number"
-            hint="Enter Mobile Number"
+          <PhoneField
             value={user}
             onChangeText={setUser}
-            validator={phoneCheck}
-            suffixIcon="phone"
-            keyboard="number"
             form={form}
-            autovalidate
+            keyboard={isExport ? 'user-name' : 'number'}
           />
           <InputFormWidget
             label="Password"

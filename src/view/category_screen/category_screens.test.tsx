@@ -1,3 +1,5 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CategoriesController } from '../../controller/categories_controller';
@@ -5,9 +7,12 @@ import type { RpCategoriesModel } from '../../model/rpcategories_model';
 import { setDebugLogSink } from '../../platform/debug_log';
 import { registry } from '../../state/locator';
 import * as navigation from '../../state/navigation';
+import type { RootStackParamList } from '../../state/route_params';
 import { categoryTree, FakeCatalogue, setUpCatalogue } from '../../test/catalogue_fixtures';
 import { CategoriesScreen } from './categories_screen';
+import { ChildCatScreen } from './child_cat_screen';
 import { openCategory, openChildCategory, openSubCategory } from './open_category';
+import { SubCatScreen } from './sub_cat_screen';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -36,20 +41,20 @@ describe('walking down the tree', () => {
     [
       'a category with sub-categories',
       'SubCatScreen',
-      { subCategories: withSubs.subCategories },
+      { categoryId: 8 },
       () => openCategory(withSubs),
     ],
     [
       'a sub-category without child categories',
       'ProductListScreen',
       { query: 'subcategory=14' },
-      () => openSubCategory(leafSub),
+      () => openSubCategory(8, leafSub),
     ],
     [
       'a sub-category with child categories',
       'ChildCatScreen',
-      { childCategories: subWithChildren.childCategories },
-      () => openSubCategory(subWithChildren),
+      { categoryId: 8, subCategoryId: 15 },
+      () => openSubCategory(8, subWithChildren),
     ],
     [
       'a child category',
@@ -99,6 +104,61 @@ describe('the categories screen', () => {
     await setUpCatalogue({ catalogue });
     render(<CategoriesScreen />);
     await act(async () => {});
+    expect(screen.getByText('No Categories Available')).toBeTruthy();
+  });
+});
+
+describe('the sub-category and child-category screens', () => {
+  const Stack = createNativeStackNavigator<RootStackParamList>();
+
+  // The level comes from the tree the home page loaded, named by ids as in an address.
+  async function openLevel(
+    params: RootStackParamList['SubCatScreen'] | RootStackParamList['ChildCatScreen'],
+    catalogue = new FakeCatalogue(),
+  ) {
+    await setUpCatalogue({ catalogue });
+    render(
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          {'subCategoryId' in params ? (
+            <Stack.Screen name="ChildCatScreen" component={ChildCatScreen} initialParams={params} />
+          ) : (
+            <Stack.Screen name="SubCatScreen" component={SubCatScreen} initialParams={params} />
+          )}
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+  }
+
+  test.each([
+    [{ categoryId: 8 }, ['Sub 14', 'Sub 15']],
+    [{ categoryId: 8, subCategoryId: 15 }, ['Child 21', 'Child 22']],
+  ])('%o shows the entries of that node of the tree', async (params, names) => {
+    const catalogue = new FakeCatalogue();
+    catalogue.categories = tree;
+    await openLevel(params, catalogue);
+    await act(async () => {});
+    const cards = screen.getAllByTestId('category-card');
+    for (const name of names) expect(screen.getByText(name)).toBeTruthy();
+    expect(cards).toHaveLength(names.length);
+  });
+
+  test('a sub-category with child categories opens them by both ids', async () => {
+    const catalogue = new FakeCatalogue();
+    catalogue.categories = tree;
+    await openLevel({ categoryId: 8 }, catalogue);
+    await act(async () => {});
+    fireEvent.press(screen.getByText('Sub 15'));
+    expect(push).toHaveBeenCalledWith('ChildCatScreen', { categoryId: 8, subCategoryId: 15 });
+  });
+
+  test('shows placeholders while the tree loads, and the empty text for a node it lacks', async () => {
+    const catalogue = new FakeCatalogue();
+    let answer: (reply: RpCategoriesModel) => void = () => {};
+    catalogue.fetchCategories = () => new Promise((resolve) => (answer = resolve));
+    await openLevel({ categoryId: 99 }, catalogue);
+    expect(screen.getAllByTestId('shimmer-tile')).toHaveLength(10);
+    await act(async () => answer(tree));
     expect(screen.getByText('No Categories Available')).toBeTruthy();
   });
 });

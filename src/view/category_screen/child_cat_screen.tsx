@@ -1,17 +1,25 @@
-// The child categories of one sub-category.
+// The child categories of one sub-category, from the tree the home page loaded.
 import { type RouteProp, useRoute } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
 
-import type { RootStackParamList } from '../route_params';
+import { CategoriesController } from '../../controller/categories_controller';
+import { registry } from '../../state/locator';
+import type { RootStackParamList } from '../../state/route_params';
 import { CategoryLevelScreen } from './category_level_screen';
 import { openChildCategory } from './open_category';
 
-export function ChildCatScreen() {
+export const ChildCatScreen = observer(function ChildCatScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'ChildCatScreen'>>();
+  const tree = registry.find(CategoriesController);
+  const subCategory = tree.categoriesModel.data
+    .find((c) => c.id === params.categoryId)
+    ?.subCategories.find((s) => s.id === params.subCategoryId);
   return (
     <CategoryLevelScreen
       title="Child Categories"
-      nodes={params.childCategories}
+      loading={tree.loading}
+      nodes={subCategory?.childCategories ?? []}
       onOpen={openChildCategory}
     />
   );
-}
+});

@@ -1,17 +1,23 @@
-// The sub-categories of one category, as the screen before handed them over.
+// The sub-categories of one category, from the tree the home page loaded.
 import { type RouteProp, useRoute } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
 
-import type { RootStackParamList } from '../route_params';
+import { CategoriesController } from '../../controller/categories_controller';
+import { registry } from '../../state/locator';
+import type { RootStackParamList } from '../../state/route_params';
 import { CategoryLevelScreen } from './category_level_screen';
 import { openSubCategory } from './open_category';
 
-export function SubCatScreen() {
+export const SubCatScreen = observer(function SubCatScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'SubCatScreen'>>();
+  const tree = registry.find(CategoriesController);
+  const category = tree.categoriesModel.data.find((c) => c.id === params.categoryId);
   return (
     <CategoryLevelScreen
       title="Sub Categories"
-      nodes={params.subCategories}
-      onOpen={openSubCategory}
+      loading={tree.loading}
+      nodes={category?.subCategories ?? []}
+      onOpen={(subCategory) => openSubCategory(params.categoryId, subCategory)}
     />
   );
-}
+});

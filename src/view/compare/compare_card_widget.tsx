@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getBox } from '../../get_sl';
 import type { RpTempModel } from '../../model/rptemp_model';
+import { region } from '../../state/account';
 import {
   kDescriptionText,
   kGreyColor,
@@ -11,16 +11,15 @@ import {
   kSmallText,
   robotoFamily,
 } from '../../utils/constants';
-import { priceRegion } from '../../utils/price_rule';
+import { savedRowPriceText } from '../../utils/price_rule';
 import { CustomLoader } from '../../shared/custom_loader';
 import { NetworkPicture } from '../../shared/network_picture';
-import { kLogoPicture } from '../favorite/logo_stand_in';
-import { savedRowPriceText } from '../favorite/saved_row_price';
+import { kLogoPicture } from '../../shared/logo_stand_in';
 import { ExpandableText } from './expandable_text';
 
 /** One compared product: picture, name, category with the price paid, and its description. */
 export function CompareCardWidget({ row }: { row: RpTempModel }) {
-  const price = savedRowPriceText(row, priceRegion(getBox));
+  const price = savedRowPriceText(row, region());
   return (
     <View style={styles.card}>
       <NetworkPicture

@@ -104,6 +104,15 @@ test.each([
   else expect(screen.queryByText(/৳/)).toBeNull();
 });
 
+test('a discount type without its discounted price shows the regular price', async () => {
+  await setUpCatalogue();
+  const noAmount = product(5, { name: 'Oak Desk', seconde_price: 1200, discount_type: 'Flat' });
+  await registry.find(CompareController).addToCompare(noAmount);
+  await showCompare();
+  expect(screen.getByText('৳1000 - ৳1200')).toBeTruthy();
+  expect(screen.queryByText(/৳0/)).toBeNull();
+});
+
 test('a tap on a card opens the product', async () => {
   await setUpCatalogue();
   await registry.find(CompareController).addToCompare(product(6));

@@ -3,12 +3,12 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CompareController } from '../../controller/compare_controller';
-import { logFailure } from '../../controller/saved_list_controller';
 import type { RpTempModel } from '../../model/rptemp_model';
 import { AppBar } from '../../shared/app_bar';
 import { CustomAlertDialog } from '../../shared/custom_alert_dialog';
 import { CustomLoader } from '../../shared/custom_loader';
 import { MaterialIcons } from '../../shared/material_icons';
+import { reportFailure } from '../../shared/request_feedback';
 import { registry } from '../../state/locator';
 import { push, topEntryKey } from '../../state/navigation';
 import { kAlertRedColor } from '../../utils/constants';
@@ -22,7 +22,7 @@ function confirm(message: string, onConfirm: () => Promise<void>, what: string):
     topEntryKey(),
     'delete',
     (close) => {
-      onConfirm().catch(logFailure(what));
+      onConfirm().catch(reportFailure(what));
       close(true);
     },
     'Are you sure?',

@@ -1,39 +1,24 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getBox } from '../../get_sl';
-import { NetworkServices } from '../../services/network_service';
 import { AppBar } from '../../shared/app_bar';
 import { IllustratedAction } from '../../shared/illustrated_action';
+import { detectRegion } from '../../state/account';
 import { offAll } from '../../state/navigation';
 import { showNotice } from '../../state/overlays';
 
 const kPicture = require('../../../assets/images/delivery_location.png');
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export function DetectRegionScreen() {
   const [loading, setLoading] = useState(false);
 
   const getCurrentRegion = async () => {
     setLoading(true);
-    let reply: unknown;
-    try {
-      reply = await new NetworkServices().getCurrentLocation();
-    } catch {
-      // No reply at all is treated like a reply that is not "success".
-      reply = undefined;
-    }
+    // No reply at all is treated like a reply that is not "success".
+    const detected = await detectRegion();
     setLoading(false);
-    if (isRecord(reply) && reply.status === 'success') {
-      getBox.write('india', reply.country === 'India');
-      getBox.write('export', false);
-      offAll('MainScreen');
-    } else {
-      showNotice('Error', "Can't get region");
-    }
+    if (detected) offAll('MainScreen');
+    else showNotice('Error', "Can't get region");
   };
 
   return (

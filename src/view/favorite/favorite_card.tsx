@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getBox } from '../../get_sl';
 import type { RpTempModel } from '../../model/rptemp_model';
+import { region } from '../../state/account';
 import {
   kGreyColor,
   kOrdinaryShadow,
@@ -10,17 +10,16 @@ import {
   kSmallText,
   robotoFamily,
 } from '../../utils/constants';
-import { priceRegion } from '../../utils/price_rule';
+import { savedRowPriceText } from '../../utils/price_rule';
 import { getProportionateScreenHeight } from '../../utils/size_config';
 import { NetworkPicture } from '../../shared/network_picture';
-import { kLogoPicture, LogoStandIn } from './logo_stand_in';
-import { savedRowPriceText } from './saved_row_price';
+import { kLogoPicture, LogoStandIn } from '../../shared/logo_stand_in';
 
 const kPadding = 8;
 
 /** One favourite: the picture on the left, name, categories and the price paid on the right. */
 export function FavoriteCard({ row }: { row: RpTempModel }) {
-  const price = savedRowPriceText(row, priceRegion(getBox));
+  const price = savedRowPriceText(row, region());
   const height = getProportionateScreenHeight(100);
   return (
     <View style={[styles.card, { height }]}>

@@ -63,6 +63,15 @@ test.each([
   if (!price) expect(screen.queryByText(/[৳$]/)).toBeNull();
 });
 
+test('a discount type without its discounted price shows the regular price', async () => {
+  await setUpCatalogue();
+  const noAmount = product(14, { name: 'Oak Desk', seconde_price: 1200, discount_type: 'Flat' });
+  await registry.find(FavoriteController).addToFav(noAmount);
+  await showFavorites();
+  expect(screen.getByText('৳1000 - ৳1200')).toBeTruthy();
+  expect(screen.queryByText(/৳0/)).toBeNull();
+});
+
 test('a tap on a card opens the product', async () => {
   await setUpCatalogue();
   await registry.find(FavoriteController).addToFav(discounted);

@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { FavoriteController } from '../../controller/favorite_controller';
-import { logFailure } from '../../controller/saved_list_controller';
 import type { RpTempModel } from '../../model/rptemp_model';
 import { AppBar } from '../../shared/app_bar';
 import { CustomAlertDialog } from '../../shared/custom_alert_dialog';
 import { CustomLoader } from '../../shared/custom_loader';
+import { reportFailure } from '../../shared/request_feedback';
 import { registry } from '../../state/locator';
 import { push, topEntryKey } from '../../state/navigation';
 import { kPrimaryColor } from '../../utils/constants';
@@ -21,7 +21,7 @@ function confirmRemoval(controller: FavoriteController, row: RpTempModel): Promi
     topEntryKey(),
     'check',
     (close) => {
-      controller.removeFromFav(row.id).catch(logFailure('removeFromFav'));
+      controller.removeFromFav(row.id).catch(reportFailure('removeFromFav'));
       close(true);
     },
     'Are you sure?',

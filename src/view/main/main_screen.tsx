@@ -1,11 +1,15 @@
-import { useRoute } from '@react-navigation/native';
-import { type ComponentType, useCallback, useEffect, useState } from 'react';
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { type ComponentType, useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CompareController } from '../../controller/compare_controller';
 import { FavoriteController } from '../../controller/favorite_controller';
 import { interceptBack } from '../../state/back_requests';
+import { kShellTabs } from '../../state/link_paths';
+import { openWaitingLink } from '../../state/linking';
 import { registry } from '../../state/locator';
+import { replaceParams } from '../../state/navigation';
+import type { RootStackParamList } from '../../state/route_params';
 import { CompareScreen } from '../compare/compare_screen';
 import { FavoriteScreen } from '../favorite/favorite_screen';
 import { HomeScreen } from '../home/home_screen';
@@ -43,22 +47,29 @@ const kDestinations: readonly (Destination & { screen: ComponentType })[] = [
 ];
 
 export function MainScreen() {
-  const { key } = useRoute();
+  const { key, params } = useRoute<RouteProp<RootStackParamList, 'MainScreen'>>();
   // Built with the shell, so the saved lists load before their pages are opened.
   registry.find(FavoriteController);
   registry.find(CompareController);
-  const [selected, setSelected] = useState(0);
+  // The selected destination is part of the shell's entry, so the address shows it.
+  const selected = Math.max(0, kShellTabs.indexOf(params?.tab ?? 'home'));
 
-  const _onPageChanged = useCallback((index: number) => setSelected(index), []);
+  const _onPageChanged = useCallback(
+    (index: number) => replaceParams<'MainScreen'>(key, { tab: kShellTabs[index] }),
+    [key],
+  );
+
+  // Once the start flow has shown the shell, the link the app was opened with opens over it.
+  useEffect(openWaitingLink, []);
 
   // The shell is never left by Back: other destinations go Home first, Home asks to exit.
   useEffect(
     () =>
       interceptBack(key, () => {
-        if (selected !== 0) setSelected(0);
+        if (selected !== 0) _onPageChanged(0);
         else void confirmExit(key);
       }),
-    [key, selected],
+    [key, selected, _onPageChanged],
   );
 
   const Screen = kDestinations[selected].screen;

@@ -10,7 +10,6 @@ import {
   kPriceMin,
   roundPrice,
 } from '../../controller/filter_controller';
-import { CustomLoader } from '../../shared/custom_loader';
 import { kPrimaryColor, kRegularText3, kSmallText, robotoFamily } from '../../utils/constants';
 
 const kThumb = 22;
@@ -49,13 +48,6 @@ export const PriceRangeSlider = observer(function PriceRangeSlider({
   const [width, setWidth] = useState(initialWidth);
   // While a thumb is dragged, both values show above their thumbs.
   const [dragging, setDragging] = useState(false);
-  if (filter.isRangeChange) {
-    return (
-      <View style={styles.loading}>
-        <CustomLoader />
-      </View>
-    );
-  }
   const { start, end } = filter.range;
   return (
     <View onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID="price-range">
@@ -99,7 +91,6 @@ export const PriceRangeSlider = observer(function PriceRangeSlider({
 });
 
 const styles = StyleSheet.create({
-  loading: { height: 80, alignItems: 'center', justifyContent: 'center' },
   ends: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
   endText: { color: '#000000', fontFamily: robotoFamily(500) },
   track: { paddingHorizontal: kTrackInset },

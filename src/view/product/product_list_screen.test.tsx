@@ -1,6 +1,8 @@
 import MultiSlider from '@ptomasroos/react-native-multi-slider';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { listQuery } from '../../services/request_texts';
+import { setTimeLimits } from '../../services/time_limit';
 import { overlayStore } from '../../state/overlays';
 import { OverlayHost } from '../../state/overlay_host';
 import { HeldCatalogueServer, pageJson } from '../../test/held_catalogue_server';
@@ -43,7 +45,7 @@ async function reply(path: string, ...ids: number[]) {
 async function openCategory7() {
   render(
     <>
-      <ProductListView query="category=7" />
+      <ProductListView query={listQuery('category', 7)} />
       <OverlayHost />
     </>,
   );
@@ -101,8 +103,21 @@ test('Apply sends the sheet filter and its further pages keep it; Clear drops it
 });
 
 test('a failed first page shows "No Products Available"', async () => {
-  render(<ProductListView query="childcategory=12" />);
+  render(<ProductListView query={listQuery('childcategory', 12)} />);
   (await server.take('products?page=1&pricerange=&&childcategory=12')).answer({}, 500);
   await settle();
   expect(screen.getByText('No Products Available')).toBeTruthy();
+});
+
+test('a first page that never comes ends at the time limit with "No Products Available"', async () => {
+  const undo = setTimeLimits({ request: 300, upload: 600 });
+  try {
+    render(<ProductListView query={listQuery('childcategory', 12)} />);
+    const held = await server.take('products?page=1&pricerange=&&childcategory=12');
+    expect(await screen.findByText('No Products Available')).toBeTruthy();
+    expect(screen.queryAllByTestId('shimmer-tile')).toEqual([]);
+    await waitFor(() => expect(held.cancelled).toBe(true));
+  } finally {
+    undo();
+  }
 });

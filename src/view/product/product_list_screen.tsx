@@ -5,12 +5,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { FilterController } from '../../controller/filter_controller';
 import { ProductListController } from '../../controller/product_list_controller';
-import { logFailure } from '../../controller/saved_list_controller';
 import { AppBar } from '../../shared/app_bar';
 import { IconButton } from '../../shared/icon_button';
+import type { ListQuery } from '../../services/request_texts';
 import { registry } from '../../state/locator';
 import { PagedProductGrid } from '../home/widget/paged_product_grid';
-import type { RootStackParamList } from '../route_params';
+import type { RootStackParamList } from '../../state/route_params';
 import { showFilterSheet } from './filter_bottom_sheet';
 
 export function ProductListScreen() {
@@ -19,12 +19,12 @@ export function ProductListScreen() {
 }
 
 /** The screen for one product list query ("category=7" and the like). */
-export function ProductListView({ query }: { query: string }) {
+export function ProductListView({ query }: { query: ListQuery }) {
   const list = registry.find(ProductListController);
   const filter = registry.find(FilterController);
 
   const getProducts = useCallback(() => {
-    list.fetchProductList(query).catch(logFailure('fetchProductList'));
+    void list.fetchProductList(query);
   }, [list, query]);
 
   useEffect(getProducts, [getProducts]);
@@ -34,9 +34,7 @@ export function ProductListView({ query }: { query: string }) {
       withPriceRange: true,
       scrollable: false,
       onApply: () => {
-        list
-          .fetchProductList(query, filter.rangeText, filter.sortKey)
-          .catch(logFailure('fetchProductList'));
+        void list.fetchProductList(query, filter.rangeText, filter.sortKey);
       },
       onClear: getProducts,
     });

@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FilterController, SortOption } from '../../controller/filter_controller';
-import { CustomLoader } from '../../shared/custom_loader';
 import { kGreyColor, kPrimaryColor, kRegularText2, robotoFamily } from '../../utils/constants';
 
 const kRows: readonly { option: SortOption; label: string }[] = [
@@ -21,13 +20,6 @@ function Radio({ selected }: { selected: boolean }) {
 }
 
 export const SortOptions = observer(function SortOptions({ filter }: { filter: FilterController }) {
-  if (filter.isOptionChange) {
-    return (
-      <View style={styles.loading}>
-        <CustomLoader />
-      </View>
-    );
-  }
   return (
     <View role="radiogroup">
       <Text style={[kRegularText2(), styles.heading]}>Price Type</Text>
@@ -54,7 +46,6 @@ export const SortOptions = observer(function SortOptions({ filter }: { filter: F
 const kRadio = 20;
 
 const styles = StyleSheet.create({
-  loading: { height: 160, alignItems: 'center', justifyContent: 'center' },
   heading: { color: '#000000', fontFamily: robotoFamily(600), marginBottom: 4 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   radio: {

@@ -1,7 +1,7 @@
 // The profile's yes/no questions; "Confirm" closes the dialog before acting on it.
-import { getBox, prefs } from '../../get_sl';
 import { CustomAlertDialog } from '../../shared/custom_alert_dialog';
 import type { MaterialIconName } from '../../shared/material_icons';
+import { exportLogOut, staffLogOut } from '../../state/account';
 import { offAll, push } from '../../state/navigation';
 import { kBlueColor, kGreenColor } from '../../utils/constants';
 
@@ -28,7 +28,7 @@ function confirm(
 /** Clears the staff login data and the survey customer's details together. */
 export const confirmLogOut = (screen: string) =>
   confirm(screen, 'Do you want to Log out!', kBlueColor, 'logout', () => {
-    prefs.clear();
+    staffLogOut();
     offAll('MainScreen', 'slide_from_right');
   });
 
@@ -40,7 +40,7 @@ export const confirmLogIn = (screen: string) =>
 /** Ends the export login only; the region flag "india" keeps its value. */
 export const confirmExportLogOut = (screen: string) =>
   confirm(screen, 'Do you want to Log out from Export!', kBlueColor, 'logout', () => {
-    getBox.remove('export');
+    exportLogOut();
     offAll('MainScreen', 'slide_from_right');
   });
 

@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { launchImageLibraryAsync } from 'expo-image-picker';
+import { DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
 
 import { demoLogins } from '../../../server/demo_logins';
 import { getBox, prefs } from '../../get_sl';
@@ -251,6 +252,35 @@ describe('the update sheet', () => {
     fireEvent.press(screen.getByLabelText('Remove picture'));
     expect(screen.getByText('Change Picture')).toBeOnTheScreen();
     expect(picker).toHaveBeenCalledWith(expect.objectContaining({ mediaTypes: ['images'] }));
+  });
+
+  test('the sheet rises above the keyboard on iOS and comes back down when it closes', async () => {
+    await openSheet();
+    const sheet = screen.getByTestId('update-profile-sheet');
+    // An 812-point phone: the sheet's 450 points rest on the bottom edge, the keyboard
+    // takes the lowest 336.
+    await act(async () => {
+      fireEvent(sheet, 'layout', {
+        persist: () => {},
+        nativeEvent: { layout: { x: 0, y: 362, width: 375, height: 450 } },
+      });
+    });
+    const keyboard = (screenY: number) => ({
+      endCoordinates: { screenX: 0, screenY, width: 375, height: 812 - screenY },
+    });
+    // The events as the platforms send them: iOS before and after its animation, Android after.
+    await act(async () => {
+      DeviceEventEmitter.emit('keyboardWillShow', keyboard(476));
+      DeviceEventEmitter.emit('keyboardDidShow', keyboard(476));
+    });
+    const lift = () => StyleSheet.flatten(sheet.props.style).paddingBottom ?? 0;
+    // On Android the window pans to the focused field, so the sheet must not move as well.
+    expect(lift()).toBe(Platform.OS === 'ios' ? 336 : 0);
+    await act(async () => {
+      DeviceEventEmitter.emit('keyboardWillHide', keyboard(812));
+      DeviceEventEmitter.emit('keyboardDidHide', keyboard(812));
+    });
+    expect(lift()).toBe(0);
   });
 
   test('nothing is sent while a check fails or no picture is chosen', async () => {

@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { getBox, prefs } from '../../get_sl';
 import { AppBar } from '../../shared/app_bar';
 import { MaterialIcons } from '../../shared/material_icons';
+import { exportLoginActive, staff } from '../../state/account';
 import { showBottomSheet, showNotice } from '../../state/overlays';
 import { topEntryKey } from '../../state/navigation';
 import { kGreyColor, kAppBarText, kPrimaryColor, kRegularText2 } from '../../utils/constants';
@@ -23,15 +23,8 @@ import { UpdateProfileSheet } from './update_profile_sheet';
 
 const kDefaultPicture = require('../../../assets/images/man.png');
 
-/** A stored text, or undefined when it is missing or the text "null" (a missing reply value). */
-function storedText(key: string): string | undefined {
-  const text = prefs.getString(key);
-  return text === undefined || text === 'null' ? undefined : text;
-}
-
-function Avatar() {
+function Avatar({ picture }: { picture: string | undefined }) {
   const size = getProportionateScreenWidth(120);
-  const picture = storedText('picture');
   return (
     <View style={styles.avatarSlot}>
       <View style={[styles.ring, { borderRadius: size / 2 + 4 }]}>
@@ -56,10 +49,8 @@ export function ProfileScreen() {
   const [draft] = useState(() => new ProfileDraft());
   // The shell's entry: the page of a destination is not an entry of its own.
   const screen = topEntryKey() ?? '';
-  const loggedIn = prefs.containsKey('token');
-  const exportLoggedIn = getBox.read('export') === true;
-  // A login reply without a showroom leaves the text "null", which is no showroom either.
-  const showroom = storedText('showroom');
+  const { loggedIn, name, picture, showroom } = staff();
+  const exportActive = exportLoginActive();
 
   const updateProfile = () => {
     if (!loggedIn) {
@@ -82,8 +73,8 @@ export function ProfileScreen() {
         }
       />
       <ScrollView bounces alwaysBounceVertical contentContainerStyle={styles.body}>
-        <Avatar />
-        <Text style={[kAppBarText(), styles.name]}>{storedText('name') ?? 'No Name'}</Text>
+        <Avatar picture={picture} />
+        <Text style={[kAppBarText(), styles.name]}>{name ?? 'No Name'}</Text>
         {showroom !== undefined ? (
           <Text style={[kRegularText2(), styles.showroom]}>{showroom}</Text>
         ) : null}
@@ -94,7 +85,7 @@ export function ProfileScreen() {
           ) : (
             <ProfileRowWidget label="Log In" icon="login" action={() => confirmLogIn(screen)} />
           )}
-          {exportLoggedIn ? (
+          {exportActive ? (
             <ProfileRowWidget
               label="Export Log Out"
               icon="logout"

@@ -1,15 +1,25 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { JsonObject } from '../../model/json';
 import { debugLog } from '../../platform/debug_log';
-import { NetworkServices } from '../../services/network_service';
 import { DefaultBtn } from '../../shared/default_btn';
+import { emailCheck, nameCheck } from '../../shared/form_checks';
 import { IconButton } from '../../shared/icon_button';
 import { useForm } from '../../shared/form_state';
 import { InputFormWidget } from '../../shared/input_form_widget';
+import { PhoneField } from '../../shared/phone_field';
+import { type AccountReply, updateProfile } from '../../state/account';
+import { offAll } from '../../state/navigation';
 import { showNotice } from '../../state/overlays';
 import {
   kAlertRedColor,
@@ -24,11 +34,9 @@ import {
   getProportionateScreenWidth,
   SizeConfig,
 } from '../../utils/size_config';
-import { emailCheck, nameCheck, phoneCheck } from '../auth/form_checks';
-import { closeLoader, refusalText, reportRequestFailure } from '../auth/request_feedback';
+import { closeLoader, refusalText, reportRequestFailure } from '../../shared/request_feedback';
 import { pickPicture } from './pick_picture';
 import type { ProfileDraft } from './profile_draft';
-import { store } from './profile_store';
 
 interface Props {
   draft: ProfileDraft;
@@ -104,29 +112,29 @@ export const UpdateProfileSheet = observer(function UpdateProfileSheet({
       showNotice('Image required', '');
       return;
     }
-    let reply: JsonObject;
+    let answer: AccountReply;
     try {
-      reply = await new NetworkServices().profileUpdate(
-        screen,
-        draft.email,
-        draft.name,
-        draft.phone,
-        picture.base64,
-      );
+      answer = await updateProfile(screen, {
+        name: draft.name,
+        phone: draft.phone,
+        email: draft.email,
+        picture: picture.base64,
+      });
     } catch (error) {
       reportRequestFailure(error);
       return;
     }
     closeLoader();
-    if ('errors' in reply) {
+    const { accepted, reply } = answer;
+    if (!accepted) {
       const text = refusalText(reply);
       debugLog(text);
       showNotice('Error', text);
       return;
     }
-    // The sheet and the profile go with the old shell.
+    // The account has stored the new profile; the sheet and the profile go with the old shell.
     close();
-    store(reply);
+    offAll('MainScreen', 'slide_from_right');
     showNotice(typeof reply.message === 'string' ? reply.message : 'Profile updated', '');
   };
 
@@ -137,7 +145,12 @@ export const UpdateProfileSheet = observer(function UpdateProfileSheet({
 
   const buttonWidth = (SizeConfig.screenWidth * 2) / 5;
   return (
-    <View style={[styles.sheet, { maxHeight: SizeConfig.screenHeight }]}>
+    // The sheet rises above the keyboard on iOS; Android pans the window to the focused field.
+    <KeyboardAvoidingView
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      style={[styles.sheet, { maxHeight: SizeConfig.screenHeight }]}
+      testID="update-profile-sheet"
+    >
       <ScrollView
         contentContainerStyle={[
           styles.body,
@@ -160,17 +173,7 @@ export const UpdateProfileSheet = observer(function UpdateProfileSheet({
           form={form}
           autovalidate
         />
-        <InputFormWidget
-          label="Mobile Number"
-          hint="Enter Mobile Number"
-          value={draft.phone}
-          onChangeText={(text) => draft.setPhone(text)}
-          validator={phoneCheck}
-          suffixIcon="phone"
-          keyboard="number"
-          form={form}
-          autovalidate
-        />
+        <PhoneField value={draft.phone} onChangeText={(text) => draft.setPhone(text)} form={form} />
         <InputFormWidget
           label="Email"
           hint="Enter Email"
@@ -201,7 +204,7 @@ export const UpdateProfileSheet = observer(function UpdateProfileSheet({
           />
         </View>
       </ScrollView>
-    </View>
+    </KeyboardAvoidingView>
   );
 });
 

@@ -1,12 +1,14 @@
 // Products found by text across the whole catalogue, with the filter sheet.
-import { useRef, useState } from 'react';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FilterController } from '../../controller/filter_controller';
 import { SearchController } from '../../controller/search_controller';
-import { getBox } from '../../get_sl';
+import { region } from '../../state/account';
 import { registry } from '../../state/locator';
-import { priceRegion } from '../../utils/price_rule';
+import { replaceParams } from '../../state/navigation';
+import type { RootStackParamList } from '../../state/route_params';
 import { isTablet } from '../../utils/size_config';
 import { PagedProductGrid } from '../home/widget/paged_product_grid';
 import { showFilterSheet } from '../product/filter_bottom_sheet';
@@ -16,25 +18,38 @@ export function SearchScreen() {
   // Building the search controller starts its first load: all products.
   const search = registry.find(SearchController);
   const filter = registry.find(FilterController);
-  const [text, setText] = useState('');
+  // The text is part of the screen's address: opened from one, it is searched as if typed.
+  const route = useContext(NavigationRouteContext);
+  const [startText] = useState(
+    () => (route?.params as RootStackParamList['SearchScreen'])?.text ?? '',
+  );
+  const [text, setText] = useState(startText);
   // The sheet's buttons run later than the render that opened it; they need the text as it stands.
   const currentText = useRef(text);
 
-  const onChangeText = (next: string) => {
+  useEffect(() => {
+    if (startText !== '') void search.searchText(startText);
+  }, [search, startText]);
+
+  const showText = (next: string) => {
     currentText.current = next;
     setText(next);
+    if (route) replaceParams<'SearchScreen'>(route.key, next === '' ? undefined : { text: next });
+  };
+
+  const onChangeText = (next: string) => {
+    showText(next);
     search.searchText(next);
   };
 
   const onClose = () => {
-    currentText.current = '';
-    setText('');
+    showText('');
     search.showAllProducts();
   };
 
   const customFilterBottomSheet = () =>
     showFilterSheet(filter, {
-      withPriceRange: priceRegion(getBox) !== 'india',
+      withPriceRange: region() !== 'india',
       scrollable: true,
       onApply: () => search.applyFilter(currentText.current, filter.rangeText, filter.sortKey),
       onClear: () => search.clearFilter(currentText.current),

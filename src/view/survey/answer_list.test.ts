@@ -36,8 +36,9 @@ test.each([
   expect(collectAnswers(question(type), kNoAnswer)).toEqual({ kind: 'missing', notice });
 });
 
-test('a question of another type cannot be answered', () => {
+test('a question of another type cannot be answered, and says so', () => {
   expect(collectAnswers(question('Slider'), { ...kNoAnswer, radioChoice: 12 })).toEqual({
     kind: 'unanswerable',
+    notice: 'This question cannot be answered in this app',
   });
 });

@@ -24,8 +24,8 @@ export type Collected =
   | { kind: 'answered'; records: SurveyAnswer[] }
   /** Nothing to send yet; the notice says what is missing. */
   | { kind: 'missing'; notice: string }
-  /** A question of a type this app cannot answer. */
-  | { kind: 'unanswerable' };
+  /** A question of a type this app cannot answer; the notice says so. */
+  | { kind: 'unanswerable'; notice: string };
 
 const optionRecord = (id: number): SurveyAnswer => ({ question_option_id: String(id) });
 
@@ -47,6 +47,6 @@ export function collectAnswers(question: Datum, input: AnswerInput): Collected {
         ? { kind: 'missing', notice: 'Must answer this question' }
         : { kind: 'answered', records: [{ text: input.answerText }] };
     default:
-      return { kind: 'unanswerable' };
+      return { kind: 'unanswerable', notice: 'This question cannot be answered in this app' };
   }
 }

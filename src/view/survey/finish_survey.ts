@@ -1,21 +1,12 @@
 // The last question's "Submit": every earlier answer must be accepted before the survey is
-// reported as completed; the loader covers the whole wait.
-import type {
-  CompletionOutcome,
-  SurveyQuestionController,
-} from '../../controller/survey_question_controller';
+// reported as completed; the loader covers the whole wait, which ends within the time limit.
+import type { SurveyQuestionController } from '../../controller/survey_question_controller';
 import type { SurveyAnswer } from '../../services/network_service';
 import { CustomAlertDialog } from '../../shared/custom_alert_dialog';
+import { closeLoader, reportRequestFailure } from '../../shared/request_feedback';
 import { offAll } from '../../state/navigation';
-import { showModalLoader, showNotice } from '../../state/overlays';
+import { showModalLoader } from '../../state/overlays';
 import { kGreenColor } from '../../utils/constants';
-import { closeLoader, refusalText } from '../auth/request_feedback';
-
-function errorMessage(outcome: Exclude<CompletionOutcome, { kind: 'completed' }>): string {
-  if (outcome.kind === 'refused') return refusalText(outcome.reply);
-  if (outcome.failure.kind === 'refused') return refusalText(outcome.failure.reply);
-  return 'Not every answer reached the server. Press Submit to try again.';
-}
 
 export async function finishSurvey(
   controller: SurveyQuestionController,
@@ -25,16 +16,13 @@ export async function finishSurvey(
   screen: string,
 ): Promise<void> {
   showModalLoader();
-  let outcome: CompletionOutcome;
   try {
-    outcome = await controller.completeSurvey(surveyId, questionId, answers);
-  } finally {
-    closeLoader();
-  }
-  if (outcome.kind !== 'completed') {
-    showNotice('Error', errorMessage(outcome));
+    await controller.completeSurvey(surveyId, questionId, answers);
+  } catch (error) {
+    reportRequestFailure(error);
     return;
   }
+  closeLoader();
   await CustomAlertDialog.customAlert(
     'Your survey Completed successfully!',
     kGreenColor,

@@ -56,8 +56,10 @@ export function QuestionPager({ questions, surveyId, controller, screen }: Props
     if (page !== index || finishing.current) return;
     const question = questions[page];
     const collected = collectAnswers(question, input);
-    if (collected.kind === 'missing') showNotice(collected.notice, '');
-    if (collected.kind !== 'answered') return;
+    if (collected.kind !== 'answered') {
+      showNotice(collected.notice, '');
+      return;
+    }
     const questionId = String(question.id);
     if (page + 1 < questions.length) {
       controller.submitAnswer(surveyId, questionId, collected.records);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { prefs } from '../../get_sl';
+import { setTimeLimits } from '../../services/time_limit';
 import { push, stackNames } from '../../state/navigation';
 import { overlayStore } from '../../state/overlays';
 import { HttpTestServer } from '../../test/http_test_server';
@@ -153,8 +154,11 @@ describe('a one-question survey', () => {
   });
 });
 
-/** Answers survey 1's first five pages; the Checkbox page ticks its first and third rows. */
-async function answerShowroomUpToLast(): Promise<void> {
+/**
+ * Answers survey 1's first five pages; the Checkbox page ticks its first and third rows.
+ * `beforeFifth` runs just before the fifth answer is sent.
+ */
+async function answerShowroomUpToLast(beforeFifth = async () => {}): Promise<void> {
   choose('radio', 0);
   press('Next');
   await screen.findByText('Which rooms are you furnishing?');
@@ -180,6 +184,7 @@ async function answerShowroomUpToLast(): Promise<void> {
   press('Next');
   await screen.findByText('Which style do you prefer?');
   choose('radio', 2);
+  await beforeFifth();
   press('Next');
   await screen.findByText('Any suggestions for us?');
   expect(screen.getByText('Submit')).toBeOnTheScreen();
@@ -237,5 +242,61 @@ describe('no answer is lost', () => {
     expect(screen.getByText('Survey Completed')).toBeOnTheScreen();
     const sent = await submissionsOf(demo.server);
     expect(sent.map((s) => s.question_id)).toEqual(['1', '2', '3', '4', '5', '6']);
+  });
+
+  test('an answer that never gets a reply ends the last "Submit" in time; the next one completes', async () => {
+    const undo = setTimeLimits({ request: 2000, upload: 4000 });
+    try {
+      await startSurvey(kShowroom);
+      await answerShowroomUpToLast(async () => {
+        // The fifth answer's request is held and never answered.
+        await demo.server.control('fault', {
+          path: '/api/v1/survey-submit',
+          delayMs: 600_000,
+          drop: true,
+          once: true,
+        });
+      });
+      fireEvent.changeText(screen.getByLabelText('Answer'), 'Good');
+      await submit();
+      expect(notices.at(-1)).toBe('Error: The server did not answer in time. Please try again.');
+      expect(screen.queryByText('Survey Completed')).toBeNull();
+      expect(screen.getByLabelText('Answer')).toHaveDisplayValue('Good');
+
+      await submit();
+      expect(screen.getByText('Survey Completed')).toBeOnTheScreen();
+      const sent = await submissionsOf(demo.server);
+      expect(sent.map((s) => s.question_id)).toEqual(['1', '2', '3', '4', '5', '6']);
+    } finally {
+      undo();
+    }
+  });
+});
+
+describe('a question of a type the app does not know', () => {
+  const unknown = (id: number) => ({
+    id,
+    question: `Question ${id}`,
+    type: 'Slider',
+    question_options: [],
+  });
+
+  test.each([
+    ['"Next"', 'Next', [unknown(1), { ...unknown(2), type: 'Input' }]],
+    ['"Submit"', 'Submit', [unknown(1)]],
+  ])('says so on %s and sends nothing', async (_name, button, questions) => {
+    const server = await HttpTestServer.start();
+    const undo = redirectApiTo(server.url);
+    try {
+      server.reply({ body: JSON.stringify({ data: questions }) });
+      await startSurvey(kQuickPoll);
+      press(button);
+      expect(notices).toEqual(['This question cannot be answered in this app']);
+      expect(screen.getByText('Question 1')).toBeOnTheScreen();
+      expect(server.requests.filter((r) => r.method === 'POST')).toEqual([]);
+    } finally {
+      undo();
+      await server.close();
+    }
   });
 });

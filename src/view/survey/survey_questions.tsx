@@ -8,7 +8,7 @@ import { AppBar } from '../../shared/app_bar';
 import { CustomLoader } from '../../shared/custom_loader';
 import { registry } from '../../state/locator';
 import { kRegularText } from '../../utils/constants';
-import type { RootStackParamList } from '../route_params';
+import type { RootStackParamList } from '../../state/route_params';
 import { QuestionPager } from './question_pager';
 
 /** The questionnaire of one survey: one question per page, each answer sent when confirmed. */

@@ -2,16 +2,17 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { prefs } from '../../get_sl';
 import { AppBar } from '../../shared/app_bar';
 import { DefaultBtn } from '../../shared/default_btn';
+import { nameCheck } from '../../shared/form_checks';
 import { useForm } from '../../shared/form_state';
 import { InputFormWidget } from '../../shared/input_form_widget';
+import { PhoneField } from '../../shared/phone_field';
+import { setSurveyCustomer } from '../../state/account';
 import { push } from '../../state/navigation';
 import { kHeadLine2, robotoFamily } from '../../utils/constants';
 import { getProportionateScreenWidth } from '../../utils/size_config';
-import type { RootStackParamList } from '../route_params';
-import { nameCheck, phoneCheck } from '../auth/form_checks';
+import type { RootStackParamList } from '../../state/route_params';
 
 /** The customer's details, taken before the questionnaire of a survey opens. */
 export function SurveyUserDetails() {
@@ -24,9 +25,7 @@ export function SurveyUserDetails() {
   const startSurvey = () => {
     if (!form.validate()) return;
     // Every submission of the survey carries these.
-    prefs.setString('uname', name);
-    prefs.setString('unumber', number);
-    prefs.setString('uemail', email);
+    setSurveyCustomer({ name, number, email });
     push('SurveyQuestions', { id: params.id, title: params.title });
   };
 
@@ -49,17 +48,7 @@ export function SurveyUserDetails() {
           form={form}
           autovalidate
         />
-        <InputFormWidget
-          label="Mobile Number"
-          hint="Enter Mobile Number"
-          value={number}
-          onChangeText={setNumber}
-          validator={phoneCheck}
-          suffixIcon="phone"
-          keyboard="number"
-          form={form}
-          autovalidate
-        />
+        <PhoneField value={number} onChangeText={setNumber} form={form} />
         <InputFormWidget
           label="Email"
           hint="Enter Email"

@@ -58,9 +58,7 @@ describe('home category strip', () => {
     fireEvent.press(screen.getByText('Category 7'));
     expect(push).toHaveBeenLastCalledWith('ProductListScreen', { query: 'category=7' });
     fireEvent.press(screen.getByText('Category 8'));
-    expect(push).toHaveBeenLastCalledWith('SubCatScreen', {
-      subCategories: catalogue.categories.data[1].subCategories,
-    });
+    expect(push).toHaveBeenLastCalledWith('SubCatScreen', { categoryId: 8 });
   });
 });
 

@@ -1,10 +1,18 @@
 // The body of every paged product screen: the placeholder while the first page loads, the
 // empty text, or a virtualised grid of product tiles that asks for the next page when the
 // user's scroll reaches its end, with the bottom loader over its lower edge.
-import { FlashList } from '@shopify/flash-list';
+import { NavigationContext, useIsFocused } from '@react-navigation/native';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Activity, useCallback, useContext, useLayoutEffect, useRef } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import type { ProductData } from '../../../model/rpsearch_model';
 import { CustomLoader } from '../../../shared/custom_loader';
@@ -28,16 +36,50 @@ interface Props {
   emptyText: string;
 }
 
-export const PagedProductGrid = observer(function PagedProductGrid({
+// The web keeps a screen under the top one in the page, hidden with display: none, which
+// drops its scroll position and reports it as 0 wide to the grid, whose cells would then
+// overlap once it is shown again. So there the grid sleeps while its screen is covered (no
+// layout reaches it) and, shown again, scrolls back to where the user left it. Phones keep
+// covered screens as they are.
+const kSleepsWhenCovered = Platform.OS === 'web';
+
+export function PagedProductGrid(props: Props) {
+  // Outside any screen (a component on its own) the grid is always in view.
+  return useContext(NavigationContext) ? <ScreenGrid {...props} /> : <Grid {...props} shown />;
+}
+
+function ScreenGrid(props: Props) {
+  return <Grid {...props} shown={useIsFocused()} />;
+}
+
+const Grid = observer(function Grid({
   list,
   columns,
   emptyText,
-}: Props) {
+  shown,
+}: Props & { shown: boolean }) {
   const paging = useScrollPaging(
     useCallback(() => {
       void list.addNextPage();
     }, [list]),
   );
+  const grid = useRef<FlashListRef<ProductData>>(null);
+  const offset = useRef(0);
+  const asleep = kSleepsWhenCovered && !shown;
+  // A new list (after the placeholder or the empty text) starts at its top.
+  const showsGrid = !list.loading && list.items.length > 0;
+  useLayoutEffect(() => {
+    if (!showsGrid) offset.current = 0;
+  }, [showsGrid]);
+  useLayoutEffect(() => {
+    if (!asleep && offset.current > 0) {
+      grid.current?.scrollToOffset({ offset: offset.current, animated: false });
+    }
+  }, [asleep]);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!asleep) offset.current = event.nativeEvent.contentOffset.y;
+    paging.onScroll(event);
+  };
   const half = getProportionateScreenWidth(5);
   // Stable, so the list re-renders only the cells whose product changed.
   const renderItem = useCallback(
@@ -62,20 +104,24 @@ export const PagedProductGrid = observer(function PagedProductGrid({
   }
   return (
     <View style={styles.fill}>
-      <FlashList
-        data={list.items}
-        numColumns={columns}
-        keyExtractor={(item, index) => `${item.id}:${index}`}
-        renderItem={renderItem}
-        contentContainerStyle={{ padding: half }}
-        testID="product-grid"
-        {...paging}
-      />
-      {list.bottomLoading ? (
-        <View style={styles.bottomLoader} pointerEvents="none" testID="bottom-loader">
-          <CustomLoader color={kBlueColor} />
-        </View>
-      ) : null}
+      <Activity mode={asleep ? 'hidden' : 'visible'}>
+        <FlashList
+          ref={grid}
+          data={list.items}
+          numColumns={columns}
+          keyExtractor={(item, index) => `${item.id}:${index}`}
+          renderItem={renderItem}
+          contentContainerStyle={{ padding: half }}
+          testID="product-grid"
+          {...paging}
+          onScroll={onScroll}
+        />
+        {list.bottomLoading ? (
+          <View style={styles.bottomLoader} pointerEvents="none" testID="bottom-loader">
+            <CustomLoader color={kBlueColor} />
+          </View>
+        ) : null}
+      </Activity>
     </View>
   );
 });

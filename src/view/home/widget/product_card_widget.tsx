@@ -4,11 +4,11 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FavoriteController } from '../../../controller/favorite_controller';
-import { getBox } from '../../../get_sl';
 import { CustomLoader } from '../../../shared/custom_loader';
 import { IconButton } from '../../../shared/icon_button';
 import type { MaterialIconName } from '../../../shared/material_icons';
 import { NetworkPicture } from '../../../shared/network_picture';
+import { region } from '../../../state/account';
 import { registry } from '../../../state/locator';
 import {
   kGreyColor,
@@ -18,7 +18,7 @@ import {
   kSmallText2,
   robotoFamily,
 } from '../../../utils/constants';
-import { type CardPrices, priceLines, priceRegion } from '../../../utils/price_rule';
+import { type CardPrices, priceLines } from '../../../utils/price_rule';
 import { getProportionateScreenHeight } from '../../../utils/size_config';
 import { PriceLinesView } from './price_lines_view';
 
@@ -66,7 +66,7 @@ export const ProductCardWidget = observer(function ProductCardWidget(
 ) {
   const favorites = registry.find(FavoriteController);
   const isFavorite = favorites.favList.some((row) => row.id === props.id);
-  const lines = priceLines(props, priceRegion(getBox));
+  const lines = priceLines(props, region());
   return (
     <View style={styles.card}>
       <View>

@@ -2,10 +2,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { CompareController } from '../../../controller/compare_controller';
 import { FavoriteController } from '../../../controller/favorite_controller';
+import { DatabaseHelper } from '../../../helper/db_helper';
 import type { JsonObject } from '../../../model/json';
 import { registry } from '../../../state/locator';
 import * as navigation from '../../../state/navigation';
 import { OverlayHost } from '../../../state/overlay_host';
+import { overlayStore } from '../../../state/overlays';
 import { product, setUpCatalogue } from '../../../test/catalogue_fixtures';
 import { categoryLineOf, ProductTile } from './product_tile';
 
@@ -110,6 +112,31 @@ describe('tile actions', () => {
     expect(registry.find(FavoriteController).favList.map((row) => row.id)).toEqual([5]);
     expect(push).not.toHaveBeenCalled();
   });
+
+  test.each([
+    ['heart', 'Add to favorites', 'insertFav', 'Added to favorite', 'your favorites'],
+    ['compare button', 'Add to compare', 'insertCompare', 'Added to Compare', 'the compare list'],
+  ] as const)(
+    'the %s says "Error" after its notice when the row cannot be stored',
+    async (_control, label, insert, added, list) => {
+      await showTile({});
+      const failing = jest
+        .spyOn(DatabaseHelper.prototype, insert)
+        .mockRejectedValue(new Error('disk full'));
+      const shown = jest.spyOn(overlayStore, 'showNotice');
+      try {
+        fireEvent.press(screen.getByLabelText(label));
+        await waitFor(() => expect(shown).toHaveBeenCalledTimes(2));
+        expect(shown.mock.calls.map(([title, message]) => [title, message])).toEqual([
+          [added, ''],
+          ['Error', `The product could not be saved to ${list}. Please try again.`],
+        ]);
+      } finally {
+        failing.mockRestore();
+        shown.mockRestore();
+      }
+    },
+  );
 
   test('the compare button adds the product to the compare list', async () => {
     await showTile({});

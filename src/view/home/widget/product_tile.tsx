@@ -4,9 +4,9 @@ import { Pressable } from 'react-native';
 
 import { CompareController } from '../../../controller/compare_controller';
 import { FavoriteController } from '../../../controller/favorite_controller';
-import { logFailure } from '../../../controller/saved_list_controller';
-import { getBox } from '../../../get_sl';
 import type { ProductData } from '../../../model/rpsearch_model';
+import { reportFailure } from '../../../shared/request_feedback';
+import { region } from '../../../state/account';
 import { registry } from '../../../state/locator';
 import { push } from '../../../state/navigation';
 import { cardPrices } from '../../../utils/price_rule';
@@ -29,12 +29,12 @@ const kTileActions = [
 ];
 
 export const ProductTile = memo(function ProductTile({ product }: { product: ProductData }) {
-  const prices = cardPrices(product, getBox.read('export') === true);
+  const prices = cardPrices(product, region());
   const addToFav = () => {
-    registry.find(FavoriteController).addToFav(product).catch(logFailure('addToFav'));
+    registry.find(FavoriteController).addToFav(product).catch(reportFailure('addToFav'));
   };
   const addToCompare = () => {
-    registry.find(CompareController).addToCompare(product).catch(logFailure('addToCompare'));
+    registry.find(CompareController).addToCompare(product).catch(reportFailure('addToCompare'));
   };
   return (
     <Pressable

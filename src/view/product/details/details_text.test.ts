@@ -2,7 +2,7 @@ import type { JsonObject } from '../../../model/json';
 import { JsonNumber } from '../../../model/json';
 import { RpProductDetailsModel } from '../../../model/rpproduct_details_model';
 import { kIndiaWebsiteUrl, kMainWebsiteUrl } from '../../../utils/settings';
-import { chipText, detailsPriceColumn, detailsTextLines, webButtonTarget } from './details_text';
+import { chipText, detailsTextLines, webButtonTarget } from './details_text';
 
 const details = (changes: JsonObject = {}) =>
   RpProductDetailsModel.fromJson({
@@ -26,90 +26,6 @@ const details = (changes: JsonObject = {}) =>
     popular_item: 'No',
     ...changes,
   });
-
-describe('the price column', () => {
-  test.each([
-    ['home, no discount', 'home', {}, { current: '৳45000 - ৳52000' }],
-    ['export, no discount', 'export', {}, { current: '$410 - $470' }],
-    [
-      'home, a percentage off',
-      'home',
-      {
-        discount_type: 'Percentage',
-        discount: 10,
-        discount_price: 40500,
-        seconde_discount_price: 46800,
-      },
-      { current: '৳40500 - ৳46800', struck: '৳45000 - ৳52000', badge: '10% OFF' },
-    ],
-    [
-      'home, a flat amount off',
-      'home',
-      {
-        discount_type: 'Flat',
-        discount: 500,
-        discount_price: 44500,
-        seconde_discount_price: 51500,
-      },
-      { current: '৳44500 - ৳51500', struck: '৳45000 - ৳52000', badge: '-৳500 OFF' },
-    ],
-    [
-      'export, a flat amount off, whatever the taka discount',
-      'export',
-      {
-        discount_type: 'Percentage',
-        discount: 10,
-        discount_type_dollar: 'Flat',
-        discount_dollar: 20,
-        discount_price_dollar: 390,
-        seconde_discount_price_dollar: 450,
-      },
-      { current: '$390 - $450', struck: '$410 - $470', badge: '-$20 OFF' },
-    ],
-    [
-      'export ignores a taka discount',
-      'export',
-      { discount_type: 'Flat', discount: 500, discount_price: 44500 },
-      { current: '$410 - $470' },
-    ],
-    [
-      'no second price shows no " - ", current and struck alike',
-      'home',
-      {
-        seconde_price: 0,
-        discount_type: 'Flat',
-        discount: 500,
-        discount_price: 44500,
-        seconde_discount_price: 0,
-      },
-      { current: '৳44500', struck: '৳45000', badge: '-৳500 OFF' },
-    ],
-    [
-      'a discounted second price of 0 with a regular one shows " - ৳0"',
-      'home',
-      {
-        discount_type: 'Percentage',
-        discount: 10,
-        discount_price: 40500,
-        seconde_discount_price: 0,
-      },
-      { current: '৳40500 - ৳0', struck: '৳45000 - ৳52000', badge: '10% OFF' },
-    ],
-    [
-      'a first price of 0 is still shown',
-      'home',
-      { price: 0, seconde_price: 0 },
-      { current: '৳0' },
-    ],
-  ] as const)('%s', (_, region, changes, column) => {
-    expect(detailsPriceColumn(details(changes), region)).toEqual(column);
-  });
-
-  test('the India region has no price column, whatever the discount', () => {
-    const discounted = details({ discount_type: 'Percentage', discount: 10, discount_price: 1 });
-    expect(detailsPriceColumn(discounted, 'india')).toBeUndefined();
-  });
-});
 
 describe('the text lines', () => {
   test.each([

@@ -1,5 +1,6 @@
 // The picture pager with its dots and, in the top right corner, the favourite, compare and
-// web buttons. Every page shows the selected picture; a swipe selects the page it lands on.
+// web buttons. Every page shows the selected picture; a swipe selects the page it lands on,
+// and a selection made elsewhere (a thumbnail) moves the pager to its page, so the two stay one.
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
@@ -13,7 +14,7 @@ import {
 import { CustomLoader } from '../../../shared/custom_loader';
 import { NetworkPicture } from '../../../shared/network_picture';
 import { kPrimaryColor } from '../../../utils/constants';
-import { kLogoPicture } from '../../favorite/logo_stand_in';
+import { kLogoPicture } from '../../../shared/logo_stand_in';
 
 // A page counts as reached once the scrolling has rested this long (the web has no
 // momentum-end event).
@@ -32,10 +33,24 @@ export function Gallery({ images, selected, onSelect, onOpenViewer, buttons }: P
   const { width } = size;
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const page = useRef(0);
+  const pager = useRef<ScrollView>(null);
+  const offset = useRef(0);
   useEffect(() => () => clearTimeout(settle.current), []);
+
+  // After a thumbnail tap, or a new width, the next swipe must start from the selected page.
+  useEffect(() => {
+    if (width === 0) return;
+    page.current = selected;
+    const x = selected * width;
+    if (Math.abs(offset.current - x) < 1) return;
+    clearTimeout(settle.current);
+    offset.current = x;
+    pager.current?.scrollTo({ x, animated: false });
+  }, [selected, width]);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = e.nativeEvent.contentOffset.x;
+    offset.current = x;
     clearTimeout(settle.current);
     settle.current = setTimeout(() => {
       const reached = width > 0 ? Math.round(x / width) : 0;
@@ -57,6 +72,7 @@ export function Gallery({ images, selected, onSelect, onOpenViewer, buttons }: P
     >
       {width > 0 && path !== undefined ? (
         <ScrollView
+          ref={pager}
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}

@@ -9,7 +9,7 @@ import {
   kSmallText,
   robotoFamily,
 } from '../../../utils/constants';
-import type { PriceColumn } from './details_text';
+import type { PriceColumn } from '../../../utils/price_rule';
 
 /** The current price, and for a discounted product the struck regular price and a badge. */
 export function PriceColumnView({ column }: { column: PriceColumn }) {

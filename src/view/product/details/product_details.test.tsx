@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, ScrollView } from 'react-native';
 
 import { CompareController } from '../../../controller/compare_controller';
 import { FavoriteController } from '../../../controller/favorite_controller';
@@ -209,6 +209,22 @@ test('adding to a full compare list gives "Compare list full"', async () => {
   expect(compare.compareList).toHaveLength(4);
 });
 
+test('a discount type without its discounted price shows, and saves, the regular price', async () => {
+  const product = details(45, { discount_price: null, seconde_discount_price: null });
+  await setUp({}, product);
+  await open(45);
+  expect(screen.getByTestId('details-price').props.children).toBe('৳45000 - ৳52000');
+  expect(screen.queryByTestId('details-old-price')).toBeNull();
+  expect(screen.queryByTestId('details-badge')).toBeNull();
+  expect(screen.queryByText(/৳0/)).toBeNull();
+
+  fireEvent.press(screen.getByLabelText('Add to favorites'));
+  await settle();
+  expect(registry.find(FavoriteController).favList).toMatchObject([
+    { id: 45, price: 45000, secondePrice: 52000 },
+  ]);
+});
+
 test('in India there is no price, and the web button opens the India site', async () => {
   const opened = spyOnLauncher();
   await setUp({ india: true, export: true }, details(45));
@@ -243,6 +259,50 @@ test('a thumbnail selects its picture and lights its dot', async () => {
   expect(pictureUri()).toBe(`${kServerRoot}images/products/45-3.png`);
   const dots = screen.getAllByTestId(/^gallery-dot/).map((dot) => dot.props.testID);
   expect(dots).toEqual(['gallery-dot', 'gallery-dot', 'gallery-dot-lit']);
+});
+
+// The pager's position as the user would see it: moved by the app's scrollTo or by a swipe.
+function trackPager() {
+  let x = 0;
+  jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(function (
+    this: ScrollView,
+    to?: { x?: number } | number,
+  ) {
+    if (this.props.testID === 'gallery-pager' && typeof to === 'object') x = to.x ?? x;
+  });
+  return async function swipe(pages: number) {
+    x += pages * 375;
+    fireEvent.scroll(screen.getByTestId('gallery-pager'), {
+      nativeEvent: { contentOffset: { x, y: 0 } },
+    });
+    await act(async () => new Promise((r) => setTimeout(r, 200)));
+  };
+}
+
+test.each([
+  ['the third thumbnail, then a swipe forward', ['Picture 3', 'forward'], 4],
+  ['the fifth thumbnail, then a swipe back', ['Picture 5', 'back'], 4],
+  [
+    'a swipe forward, the first thumbnail, then a swipe forward',
+    ['forward', 'Picture 1', 'forward'],
+    2,
+  ],
+])('%s shows the picture it lands on', async (_, steps, shown) => {
+  const swipe = trackPager();
+  const images = [1, 2, 3, 4, 5].map((n) => `images/products/45-${n}.png`);
+  await setUp({}, details(45, { images }));
+  await open(45);
+  for (const step of steps) {
+    if (step === 'forward' || step === 'back') await swipe(step === 'forward' ? 1 : -1);
+    else fireEvent.press(screen.getByLabelText(step));
+  }
+  const picture = screen.getAllByTestId('gallery-picture')[0];
+  expect(picture.findByProps({ cachePolicy: 'disk' }).props.source.uri).toBe(
+    `${kServerRoot}images/products/45-${shown}.png`,
+  );
+  const dots = screen.getAllByTestId(/^gallery-dot/).map((dot) => dot.props.testID);
+  expect(dots.indexOf('gallery-dot-lit')).toBe(shown - 1);
+  expect(screen.getByLabelText(`Picture ${shown}`)).toBeSelected();
 });
 
 test('a product without pictures shows an empty gallery: no page, no dots', async () => {

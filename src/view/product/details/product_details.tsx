@@ -7,22 +7,23 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { CompareController } from '../../../controller/compare_controller';
 import { FavoriteController } from '../../../controller/favorite_controller';
 import { ProductDetailsController } from '../../../controller/product_details_controller';
-import { logFailure } from '../../../controller/saved_list_controller';
-import { getBox } from '../../../get_sl';
 import type { RpProductDetailsModel } from '../../../model/rpproduct_details_model';
 import { AppBar } from '../../../shared/app_bar';
 import { productDetailsShimmer } from '../../../shared/custom_shimmer';
+import { reportFailure } from '../../../shared/request_feedback';
 import { RetryPanel } from '../../../shared/retry_panel';
+import { region as currentRegion } from '../../../state/account';
 import { registry } from '../../../state/locator';
 import { showDialog, showNotice } from '../../../state/overlays';
-import { priceRegion } from '../../../utils/price_rule';
 import { openWebLink } from '../../../utils/web_link';
-import type { RootStackParamList } from '../../route_params';
+import type { RootStackParamList } from '../../../state/route_params';
+import { productPageTitle, usePageTitle } from '../../page_titles';
 import { webButtonTarget } from './details_text';
 import { Gallery } from './gallery';
 import { loadViewer } from './load_parts';
 import { ProductInfo } from './product_info';
 import { RoundButton } from './round_button';
+import { ShareButton } from './share_button';
 import { ThumbnailStrip } from './thumbnail_strip';
 import { productVideoId } from './youtube_video_id';
 
@@ -30,12 +31,13 @@ const kPadding = 15;
 
 type Outcome = { attempt: number } & ({ failed: true } | { failed: false; videoId: string | null });
 
-/** Waits for the product, then makes the player's video id from it. */
+/** Waits for the product, then makes the player's video id from it; rejects when it failed. */
 async function getDetails(
   controller: ProductDetailsController,
   id: number,
 ): Promise<string | null> {
   await controller.fetchProductDetails(String(id));
+  if (controller.failure) throw controller.failure.error;
   const product = controller.productDetails;
   return product ? initVideoPlayer(product) : null;
 }
@@ -78,10 +80,8 @@ export const ProductDetailsView = observer(function ProductDetailsView({
     let live = true;
     getDetails(details, id).then(
       (videoId) => live && setOutcome({ attempt, failed: false, videoId }),
-      (error: unknown) => {
-        logFailure('fetchProductDetails')(error);
-        if (live) setOutcome({ attempt, failed: true });
-      },
+      // The controller has logged the failure; the screen offers to try again.
+      () => live && setOutcome({ attempt, failed: true }),
     );
     return () => {
       live = false;
@@ -90,6 +90,7 @@ export const ProductDetailsView = observer(function ProductDetailsView({
 
   const product = details.productDetails;
   let body;
+  let shown: RpProductDetailsModel | undefined;
   if (details.isLoading || outcome?.attempt !== attempt) {
     body = <View style={styles.placeholder}>{productDetailsShimmer()}</View>;
   } else if (outcome.failed || !product || product.id !== id) {
@@ -100,7 +101,8 @@ export const ProductDetailsView = observer(function ProductDetailsView({
       />
     );
   } else {
-    const region = priceRegion(getBox);
+    shown = product;
+    const region = currentRegion();
     const isFavorite = favorites.holds(product.id);
     const buttons = (
       <>
@@ -109,13 +111,13 @@ export const ProductDetailsView = observer(function ProductDetailsView({
           label="Add to favorites"
           selected={isFavorite}
           shadow
-          onPress={() => favorites.addToFav(product).catch(logFailure('addToFav'))}
+          onPress={() => favorites.addToFav(product).catch(reportFailure('addToFav'))}
         />
         <RoundButton
           icon="compare-arrows"
           label="Add to compare"
           shadow
-          onPress={() => compare.addToCompare(product).catch(logFailure('addToCompare'))}
+          onPress={() => compare.addToCompare(product).catch(reportFailure('addToCompare'))}
         />
         <RoundButton
           icon="language"
@@ -131,7 +133,7 @@ export const ProductDetailsView = observer(function ProductDetailsView({
           images={product.images}
           selected={selected}
           onSelect={setSelected}
-          onOpenViewer={() => openViewer(product.images).catch(logFailure('openViewer'))}
+          onOpenViewer={() => openViewer(product.images).catch(reportFailure('openViewer'))}
           buttons={buttons}
         />
         <ThumbnailStrip images={product.images} selected={selected} onSelect={setSelected} />
@@ -145,9 +147,14 @@ export const ProductDetailsView = observer(function ProductDetailsView({
       </ScrollView>
     );
   }
+  usePageTitle(shown ? productPageTitle(shown.name) : 'Product Details');
   return (
     <View style={styles.page}>
-      <AppBar title="Product Details" canGoBack />
+      <AppBar
+        title="Product Details"
+        canGoBack
+        actions={shown && <ShareButton name={shown.name} id={shown.id} />}
+      />
       {body}
     </View>
   );

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { NetworkPicture } from '../../../shared/network_picture';
 import { kPrimaryColor } from '../../../utils/constants';
 import { getProportionateScreenWidth } from '../../../utils/size_config';
-import { kLogoPicture, LogoStandIn } from '../../favorite/logo_stand_in';
+import { kLogoPicture, LogoStandIn } from '../../../shared/logo_stand_in';
 
 interface Props {
   images: readonly string[];

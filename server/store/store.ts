@@ -1,0 +1,95 @@
+// The server's store: one SQLite database (catalogue, accounts, tokens, uploads' records,
+// survey answers) and the uploaded pictures' files beside it in the data folder.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { seedAccounts } from '../accounts';
+import { demoLogins } from '../demo_logins';
+import { getCatalogue } from '../seed/catalogue';
+import type { StaffProfile } from '../seed/types';
+import { AccountStore, type TokenRules } from './account_store';
+import { CatalogueStore } from './catalogue_store';
+import { openDatabase, type Db } from './database';
+import { importLegacyState, readLegacyState, retireLegacyState } from './legacy_state';
+import { insertAccounts, isEmpty, loadSeed } from './seed_loader';
+import { SubmissionStore } from './submission_store';
+
+export interface StoreOptions {
+  databaseFile: string;
+  /** Uploaded pictures go to <dataDir>/uploads/. */
+  dataDir: string;
+  /** How many products a new database is seeded with; the seed's own count when left out. */
+  catalogueSize?: number;
+  tokens: TokenRules;
+}
+
+/** Demo logins added since the database was made join it; the rest stay as they are. */
+async function addMissingAccounts(db: Db, size: number | undefined): Promise<void> {
+  const count = (table: string): number =>
+    (db.prepare(`SELECT count(*) AS n FROM ${table}`).get() as { n: number }).n;
+  if (
+    count('staff') >= demoLogins.staff.length &&
+    count('export_users') >= demoLogins.exportUsers.length
+  )
+    return;
+  const accounts = await seedAccounts();
+  db.transaction(() => insertAccounts(db, getCatalogue(size), accounts))();
+}
+
+export class Store {
+  readonly catalogue: CatalogueStore;
+  readonly accounts: AccountStore;
+  readonly submissions: SubmissionStore;
+  readonly uploadsDir: string;
+
+  private constructor(
+    private readonly db: Db,
+    dataDir: string,
+    tokens: TokenRules,
+    private readonly seedStaff: StaffProfile[],
+  ) {
+    this.catalogue = new CatalogueStore(db);
+    this.accounts = new AccountStore(db, tokens);
+    this.submissions = new SubmissionStore(db);
+    this.uploadsDir = path.join(dataDir, 'uploads');
+  }
+
+  /** Opens the database, seeding it when it is new; fails with a DatabaseOpenError otherwise. */
+  static async open(options: StoreOptions): Promise<Store> {
+    const { dataDir, catalogueSize, tokens } = options;
+    const db = openDatabase(options.databaseFile);
+    try {
+      const catalogue = getCatalogue(catalogueSize);
+      fs.mkdirSync(path.join(dataDir, 'uploads', 'profile'), { recursive: true });
+      if (isEmpty(db)) {
+        const legacy = readLegacyState(dataDir);
+        const accounts = await seedAccounts();
+        db.transaction(() => {
+          loadSeed(db, catalogue, accounts);
+          if (legacy) importLegacyState(db, legacy, path.join(dataDir, 'uploads'), tokens);
+        })();
+        // Statistics for the query planner, so each page takes the index of its order.
+        db.exec('ANALYZE');
+        if (legacy) retireLegacyState(dataDir);
+      } else {
+        await addMissingAccounts(db, catalogueSize);
+      }
+      return new Store(db, dataDir, tokens, catalogue.staff);
+    } catch (error) {
+      db.close();
+      throw error;
+    }
+  }
+
+  /** Back to the seed: no tokens, uploads or submissions, the staff profiles as seeded. */
+  reset(): void {
+    this.accounts.reset(this.seedStaff);
+    this.submissions.clear();
+    fs.rmSync(path.join(this.uploadsDir, 'profile'), { recursive: true, force: true });
+    fs.mkdirSync(path.join(this.uploadsDir, 'profile'), { recursive: true });
+  }
+
+  close(): void {
+    this.db.close();
+  }
+}

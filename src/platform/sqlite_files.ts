@@ -1,0 +1,11 @@
+// On a phone no other copy of the app can hold the database file; Metro picks
+// sqlite_files.web.ts for the web build.
+
+export async function sqliteFilesFree(): Promise<boolean> {
+  return true;
+}
+
+export function noteSqliteWorker(): void {}
+
+/** Nothing to let go of: the phone's database stays open for the whole run. */
+export const releaseSqliteFiles: (() => void) | undefined = undefined;

@@ -1,0 +1,29 @@
+// The "Mobile Number" field of the login, customer details and profile forms: any 11
+// characters, checked from the moment the form shows.
+import { phoneCheck } from './form_checks';
+import type { FormState } from './form_state';
+import { InputFormWidget } from './input_form_widget';
+
+interface Props {
+  value: string;
+  onChangeText: (text: string) => void;
+  form: FormState;
+  /** The export login types a user name here, which the number pad cannot. */
+  keyboard?: 'number' | 'user-name';
+}
+
+export function PhoneField({ value, onChangeText, form, keyboard = 'number' }: Props) {
+  return (
+    <InputFormWidget
+      label="Mobile Number"
+      hint="Enter Mobile Number"
+      value={value}
+      onChangeText={onChangeText}
+      validator={phoneCheck}
+      suffixIcon="phone"
+      keyboard={keyboard}
+      form={form}
+      autovalidate
+    />
+  );
+}

@@ -1,0 +1,59 @@
+// How a failure reaches the user: one rule turns any failure into the notice text, for the
+// requests that opened the modal loader and for the other work the user started. What the
+// user typed stays. Loads nobody started by hand report nothing: their screens show their
+// empty or retry state.
+import type { JsonObject } from '../model/json';
+import { logFailure } from '../platform/debug_log';
+import { failureOf, PlainFailure, RefusedReply } from '../services/failures';
+import { back } from '../state/navigation';
+import { overlayStore, showNotice } from '../state/overlays';
+
+/** Closes the modal loader when it is the top layer (and nothing else). */
+export function closeLoader(): void {
+  const top = overlayStore.overlays[overlayStore.overlays.length - 1];
+  if (top?.kind === 'loader') back();
+}
+
+/** The notice text for a failure. */
+export function failureMessage(error: unknown): string {
+  switch (failureOf(error).kind) {
+    case 'noConnection':
+    case 'cancelled':
+      return 'Could not reach the server. Check your connection and try again.';
+    case 'timeOut':
+      return 'The server did not answer in time. Please try again.';
+    case 'status':
+      return 'The server could not handle the request. Please try again later.';
+    case 'unreadable':
+      return 'The server sent a reply the app cannot read. Please try again later.';
+    case 'refused':
+      return refusalText((error as RefusedReply).reply);
+    case 'other':
+      return error instanceof PlainFailure ? error.message : 'Something went wrong. Please try again.';
+  }
+}
+
+/** Closes the loader and shows the notice "Error" for a request that brought no reply record. */
+export function reportRequestFailure(error: unknown): void {
+  closeLoader();
+  showNotice('Error', failureMessage(error));
+}
+
+/**
+ * For work the user started that opened no loader (a tap on the heart, a removal): logs the
+ * failure under `what` and shows the notice "Error".
+ */
+export function reportFailure(what: string): (error: unknown) => void {
+  return (error) => {
+    logFailure(what)(error);
+    showNotice('Error', failureMessage(error));
+  };
+}
+
+/** The text of a refusal's "errors", or its "message" when "errors" is not a text. */
+export function refusalText(reply: JsonObject): string {
+  const { errors, message } = reply;
+  if (typeof errors === 'string') return errors;
+  if (typeof message === 'string') return message;
+  return 'The server refused the request.';
+}
