@@ -13,7 +13,13 @@ const layers = [
 
 const upward = layers.map((layer, index) => ({
   target: layer.map(app),
-  from: [...layers.slice(index + 1).flat().map(app), ...top],
+  from: [
+    ...layers
+      .slice(index + 1)
+      .flat()
+      .map(app),
+    ...top,
+  ],
   message: `${layer.join('/')} is below the layer it imports from.`,
 }));
 
@@ -42,7 +48,11 @@ module.exports = [
     rules: {
       'import/no-restricted-paths': [
         'error',
-        { zones: [{ target: './server', from: './src', message: 'The server does not import the app.' }] },
+        {
+          zones: [
+            { target: './server', from: './src', message: 'The server does not import the app.' },
+          ],
+        },
       ],
     },
   },

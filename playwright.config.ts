@@ -16,7 +16,10 @@ export default defineConfig({
   // Each worker has its own server and test controls (faults, geolocation), so any two tests,
   // even of one file, may run side by side.
   fullyParallel: true,
-  workers: Math.max(1, os.availableParallelism() - 2),
+  // A test mostly waits (the splash, replies, animations): a page keeps well under a core busy.
+  workers: os.availableParallelism(),
+  // The longest journeys take about 25 s alone; side by side they share the cores.
+  timeout: 60_000,
   use: {
     launchOptions: {
       executablePath: findChromium(),

@@ -7,7 +7,7 @@ import { RpSearchModel } from '../src/model/rpsearch_model';
 
 const PRODUCTS = 2000;
 const WARMUP = 10;
-const BLOCKS = 12;
+const BLOCKS = 24;
 const ROUNDS = 5;
 
 const names = [
@@ -135,13 +135,15 @@ function median(values: number[]): number {
 type Case = { label: string; run: (text: string) => unknown };
 
 // The cases take turns in short blocks of back-to-back rounds: each case pays for its own
-// garbage, and drifts in machine speed hit every case of a block alike. Ratios are taken
-// block by block, then their median.
+// garbage, and drifts in machine speed hit every case of a block alike. The order turns
+// round from block to block, so that the garbage a case leaves to the next one's collector is
+// left to each of the others equally often. Ratios are taken block by block, then their median.
 function measure(cases: Case[], input: string): Map<string, number[]> {
   for (const c of cases) for (let i = 0; i < WARMUP; i++) c.run(input);
   const blockMedians = new Map<string, number[]>(cases.map((c) => [c.label, []]));
   for (let block = 0; block < BLOCKS; block++) {
-    for (const c of cases) {
+    const turn = block % cases.length;
+    for (const c of [...cases.slice(turn), ...cases.slice(0, turn)]) {
       const times: number[] = [];
       for (let i = 0; i < ROUNDS; i++) {
         const start = performance.now();

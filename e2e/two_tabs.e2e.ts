@@ -63,13 +63,12 @@ test('the second tab offers "Use here", which moves the saved products to it wit
   page,
   context,
 }) => {
+  // Two copies of the whole app start, one of them twice.
+  test.slow();
   await openApp(page);
   const first = await saveFavorite(page, 0);
-  await page
-    .getByTestId('product-tile')
-    .first()
-    .getByRole('button', { name: 'Add to compare' })
-    .click();
+  await tile(page, 0).getByRole('button', { name: 'Add to compare' }).click();
+  await expect(page.getByTestId('notice').getByText('Added to Compare')).toBeVisible();
 
   const other = await context.newPage();
   const otherProblems = problemsOf(other);
@@ -98,6 +97,7 @@ test('closing the first tab hands the saved products to the second by itself', a
   page,
   context,
 }) => {
+  test.slow();
   await openApp(page);
   const saved = await saveFavorite(page, 0);
   const other = await context.newPage();

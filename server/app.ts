@@ -9,6 +9,7 @@ import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { registerCors } from './cors';
+import { registerJsonCompression } from './json_compression';
 import { defaultLimits, formBodyLimit, type Limits } from './limits';
 import { LoginGuard } from './login_guard';
 import { isLoopback } from './loopback';
@@ -74,7 +75,8 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     });
     app.addHook('onClose', async () => store.close());
     registerBodyTimeOuts(app, limits);
-    // JSON, the web build's page and whatever else compresses; request bodies are taken as sent.
+    registerJsonCompression(app);
+    // The web build's files and whatever else compresses; request bodies are taken as sent.
     await app.register(compress, {
       encodings: ['br', 'gzip'],
       threshold: 1024,

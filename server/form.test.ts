@@ -36,6 +36,6 @@ test('answers as the pattern did for any text made of the characters that matter
 });
 
 test('a megabyte shaped to make the pattern backtrack is checked in one pass', () => {
-  expect(isEmail(`a@${'b'.repeat(1_000_000)}`)).toBe(false);
+  expect(isEmail(`a@${'.'.repeat(1_000_000)} `)).toBe(false);
   expect(isEmail(`${'a'.repeat(1_000_000)}@b.c`)).toBe(true);
 });

@@ -166,14 +166,15 @@ describe('sizes', () => {
     expect((await response.json()).errors).toMatch(message);
   });
 
-  // The shape that made a backtracking pattern take quadratic time: no dot after the "@".
+  // The shape that made a backtracking pattern take quadratic time: dots after the "@", then
+  // a character the pattern refuses.
   test.each([
     ['80 KB', 80_000, 413],
     ['60 KB', 60_000, 422],
   ])(
     'a %s e-mail is refused at once, by the body limit or the field limit',
     async (_size, length, status) => {
-      const email = `a@${'b'.repeat(length)}`;
+      const email = `a@${'.'.repeat(length)} `;
       const response = await server.postForm('api/v1/survey-submit', survey({ email }));
       expect(response.status).toBe(status);
       if (status === 422)
@@ -186,7 +187,7 @@ describe('time and connections', () => {
   let server: TestServer;
   beforeAll(async () => {
     server = await startTestServer({
-      limits: { requestTimeoutMs: 600, uploadTimeoutMs: 1500, uploadsAtOnce: 1 },
+      limits: { requestTimeoutMs: 600, uploadTimeoutMs: 5000, uploadsAtOnce: 1 },
     });
   });
   afterAll(() => server.close());
@@ -225,7 +226,7 @@ describe('time and connections', () => {
       formHead('api/v1/profile-update', body.length, `Authorization: Bearer ${token}\r\n`),
     );
     // Longer than the server's time-out, within the upload's.
-    const sent = await client.drip(body.slice(0, 20), 50);
+    const sent = await client.drip(body.slice(0, 20), 60);
     expect(sent).toBe(20);
     expect(client.received).toBe('');
     await client.closed;

@@ -9,9 +9,9 @@ export function registerCatalogueRoutes(app: FastifyInstance, catalogue: Catalog
   app.get('/api/v1/categories', async () => catalogue.categories);
   app.get('/api/v1/sliders', async () => catalogue.sliders);
 
-  app.get<{ Querystring: Query }>('/api/v1/products', async (request) => ({
-    data: catalogue.productPage(request.query),
-  }));
+  app.get<{ Querystring: Query }>('/api/v1/products', async (request, reply) =>
+    reply.type('application/json; charset=utf-8').send(catalogue.productPage(request.query)),
+  );
 
   app.get<{ Params: { id: string } }>('/api/v1/product-details/:id', async (request, reply) => {
     const product = /^\d+$/.test(request.params.id)

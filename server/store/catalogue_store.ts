@@ -1,6 +1,8 @@
 // Catalogue reads from the database: the category tree and the slides (read once, they do
 // not change while the server runs), product pages, one product, the surveys and their
-// questions, and what each picture shows.
+// questions, and what each picture shows. A page is found by its ids, and each product's list
+// item is kept as JSON text once made, since products do not change while the server runs.
+import { BoundedCache } from '../bounded_cache';
 import { pageOffset } from '../paging';
 import type { PictureSpec } from '../pictures/render';
 import { parseProductQuery } from '../product_query';
@@ -26,6 +28,20 @@ import type { Db } from './database';
 import { productPageSql } from './product_sql';
 
 export const surveysPerPage = 10;
+
+const productSql = `
+  SELECT p.id, p.name, p.category_id, p.sub_category_id, p.child_category_id, p.sku, p.color,
+    p.size, p.thumbnail, p.images, p.video, p.website_link, p.website_link_2, p.price,
+    p.seconde_price, p.discount_type, p.discount, p.discount_price, p.seconde_discount_price,
+    p.price_dollar, p.seconde_price_dollar, p.discount_type_dollar, p.discount_dollar,
+    p.discount_price_dollar, p.seconde_discount_price_dollar, p.popular_item, p.stock,
+    p.stock_2, p.description, p.created_at, p.shape,
+    c.name AS category_name, s.name AS sub_category_name, h.name AS child_category_name
+  FROM products p
+  JOIN categories c ON c.id = p.category_id
+  LEFT JOIN sub_categories s ON s.id = p.sub_category_id
+  LEFT JOIN child_categories h ON h.id = p.child_category_id
+  WHERE p.id = ?`;
 
 type Num = number | null;
 
@@ -132,6 +148,10 @@ export class CatalogueStore {
   readonly categories: JsonObject;
   readonly sliders: JsonObject;
   private readonly pageStatements = new Map<string, ReturnType<Db['prepare']>>();
+  private readonly listItems = new BoundedCache<number, string>(
+    32 * 1024 * 1024,
+    (json) => json.length * 2,
+  );
   private readonly details;
   private readonly surveys;
   private readonly questions;
@@ -147,14 +167,7 @@ export class CatalogueStore {
         link: string;
       }[],
     };
-    this.details = db.prepare(`
-      SELECT p.*, c.name AS category_name, s.name AS sub_category_name,
-        h.name AS child_category_name
-      FROM products p
-      JOIN categories c ON c.id = p.category_id
-      LEFT JOIN sub_categories s ON s.id = p.sub_category_id
-      LEFT JOIN child_categories h ON h.id = p.child_category_id
-      WHERE p.id = ?`);
+    this.details = db.prepare(productSql);
     this.surveys = db.prepare(`
       SELECT s.*, (SELECT count(*) FROM questions q WHERE q.survey_id = s.id) AS total_questions
       FROM surveys s ORDER BY s.position LIMIT ? OFFSET ?`);
@@ -199,19 +212,27 @@ export class CatalogueStore {
     }));
   }
 
-  /** One page of the products query the app sent, as list items. */
-  productPage(query: Record<string, string>): JsonObject[] {
+  /** One page of the products query the app sent: the reply's JSON text. */
+  productPage(query: Record<string, string>): string {
     const page = productPageSql(parseProductQuery(query));
-    if (!page) return [];
+    if (!page) return '{"data":[]}';
     let statement = this.pageStatements.get(page.sql);
     if (!statement) {
-      statement = this.db.prepare(page.sql);
+      statement = this.db.prepare(page.sql).pluck();
       this.pageStatements.set(page.sql, statement);
     }
-    return (statement.all(page.params) as ProductRow[]).map((row) => {
-      const { product, names } = productOf(row);
-      return productListJson(product, names);
-    });
+    const items = (statement.all(page.params) as number[]).map((id) => this.listItem(id));
+    return `{"data":[${items.join(',')}]}`;
+  }
+
+  private listItem(id: number): string {
+    let json = this.listItems.get(id);
+    if (json === undefined) {
+      const { product, names } = productOf(this.details.get(id) as ProductRow);
+      json = JSON.stringify(productListJson(product, names));
+      this.listItems.set(id, json);
+    }
+    return json;
   }
 
   productDetails(id: number): JsonObject | undefined {

@@ -1,6 +1,6 @@
-// One page of a products query as SQL: every filter and order served by an index, the search
-// by the trigram index (or, for one or two characters, which trigrams cannot hold, by a scan
-// that stops at the page's last product), and the page by LIMIT/OFFSET.
+// The ids of one page of a products query as SQL: every filter and order served by an index,
+// the search by the trigram index (or, for one or two characters, which trigrams cannot hold,
+// by a scan that stops at the page's last product), and the page by LIMIT/OFFSET.
 import { pageOffset } from '../paging';
 import { productsPerPage, type ProductQuery } from '../product_query';
 
@@ -33,7 +33,7 @@ const searchColumns = [
 /** A phrase of the FTS5 query language holding `text` as it is. */
 const phrase = (text: string): string => `"${text.replaceAll('"', '""')}"`;
 
-/** The SQL of one page, or undefined when the query can match nothing (an id or page no row has). */
+/** The SQL of one page's ids, or undefined when the query can match nothing (an id or page no row has). */
 export function productPageSql(query: ProductQuery): PageSql | undefined {
   const where: string[] = [];
   const params: PageSql['params'] = {};
@@ -62,12 +62,7 @@ export function productPageSql(query: ProductQuery): PageSql | undefined {
   if (offset === undefined) return undefined;
   params.offset = offset;
   const sql = `
-    SELECT p.*, c.name AS category_name, s.name AS sub_category_name,
-      h.name AS child_category_name
-    FROM products p
-    JOIN categories c ON c.id = p.category_id
-    LEFT JOIN sub_categories s ON s.id = p.sub_category_id
-    LEFT JOIN child_categories h ON h.id = p.child_category_id
+    SELECT p.id FROM products p
     ${where.length > 0 ? `WHERE ${where.join(' AND ')}` : ''}
     ORDER BY ${orders[query.sort]}
     LIMIT ${productsPerPage} OFFSET :offset`;

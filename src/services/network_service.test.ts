@@ -243,6 +243,21 @@ describe('catalogue and survey reads', () => {
   });
 });
 
+test('the texts of a list request cannot stand in for one another', () => {
+  // Checked by the type checker; never run.
+  const swapped = () => [
+    // @ts-expect-error a page where the query belongs
+    api().fetchProductList(kFirstPage, listQuery('category', 7), kNoRange, kNoSort),
+    // @ts-expect-error a sort key where the range belongs
+    api().fetchProductList(listQuery('category', 7), kFirstPage, kNoSort, kNoRange),
+    // @ts-expect-error the search text where the page belongs
+    api().fetchSearchProducts('bed', kNoRange, kFirstPage, kNoSort),
+    // @ts-expect-error a plain text as a page
+    api().fetchPopularProducts('2'),
+  ];
+  expect(typeof swapped).toBe('function');
+});
+
 describe('failures', () => {
   let undoLimits = () => {};
   beforeEach(() => {

@@ -29,7 +29,9 @@ export function failureMessage(error: unknown): string {
     case 'refused':
       return refusalText((error as RefusedReply).reply);
     case 'other':
-      return error instanceof PlainFailure ? error.message : 'Something went wrong. Please try again.';
+      return error instanceof PlainFailure
+        ? error.message
+        : 'Something went wrong. Please try again.';
   }
 }
 

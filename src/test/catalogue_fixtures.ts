@@ -2,17 +2,11 @@
 // registry set up over the given box flags, screen size and catalogue replies. The
 // favourites and compare lists run on real SQLite in a temporary folder.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 
 import { CategoriesController } from '../controller/categories_controller';
-import { CompareController } from '../controller/compare_controller';
-import { FavoriteController } from '../controller/favorite_controller';
 import { PopularController } from '../controller/popular_controller';
 import { SliderController } from '../controller/slider_controller';
 import { init } from '../get_sl';
-import { DatabaseHelper } from '../helper/db_helper';
 import { RpCategoriesModel } from '../model/rpcategories_model';
 import { ProductData, RpSearchModel } from '../model/rpsearch_model';
 import { RpSliderModel } from '../model/rpslider_model';
@@ -21,7 +15,7 @@ import { kBoxStorageKey, openBox } from '../platform/box';
 import { registry } from '../state/locator';
 import { offAll } from '../state/navigation';
 import { overlayStore } from '../state/overlays';
-import { nodeSqlDriver } from './node_sql_driver';
+import { installTestDatabase } from './test_database';
 import { SizeConfig } from '../utils/size_config';
 
 export function product(id: number, fields: JsonObject = {}): ProductData {
@@ -105,9 +99,7 @@ export async function setUpCatalogue({
   await AsyncStorage.clear();
   await AsyncStorage.setItem(kBoxStorageKey, JSON.stringify(box));
   await init(await openBox());
-  const db = new DatabaseHelper(nodeSqlDriver(mkdtempSync(path.join(tmpdir(), 'catalogue-'))));
-  registry.lazyPut(FavoriteController, () => new FavoriteController(db));
-  registry.lazyPut(CompareController, () => new CompareController(db));
+  installTestDatabase();
   registry.lazyPut(SliderController, () => new SliderController(() => catalogue));
   registry.lazyPut(CategoriesController, () => new CategoriesController(() => catalogue));
   registry.lazyPut(PopularController, () => new PopularController(() => catalogue));

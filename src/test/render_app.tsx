@@ -6,10 +6,11 @@ import { MyApp, wireServices } from '../main';
 import { kBoxStorageKey, openBox } from '../platform/box';
 import { overlayStore } from '../state/overlays';
 import { preloadScreens } from '../view/lazy_routes';
+import { installTestDatabase } from './test_database';
 
 /**
  * Starts the app as `main` does, over the given stored box flags, with every screen's code
- * already loaded (as the splash screen leaves it).
+ * already loaded (as the splash screen leaves it) and the saved products on real SQLite.
  */
 export async function startApp(box: Record<string, unknown> = {}) {
   await AsyncStorage.clear();
@@ -17,6 +18,7 @@ export async function startApp(box: Record<string, unknown> = {}) {
   if (Object.keys(box).length) await AsyncStorage.setItem(kBoxStorageKey, JSON.stringify(box));
   const opened = await openBox();
   await init(opened);
+  installTestDatabase();
   wireServices();
   await preloadScreens();
   return render(<MyApp />);
