@@ -8,7 +8,13 @@
 import { performance } from 'node:perf_hooks';
 
 import { ratio, report, type Figure } from './web/report';
-import { jsonStoreServer, load, startChildServer, type LoadResult } from './server_load';
+import {
+  jsonStoreServer,
+  kBrowserEncodings,
+  load,
+  startChildServer,
+  type LoadResult,
+} from './server_load';
 
 const kLargeCatalogue = 20_000;
 const kConnections = 50;
@@ -66,9 +72,13 @@ const rate = (result: LoadResult): string =>
   `${result.requestsPerSecond.toFixed(0)} req/s, p50 ${ms(result.p50Ms)}, p99 ${ms(result.p99Ms)}` +
   (result.failures ? `, ${result.failures} not 200` : '');
 
+type Kind = 'list' | 'search';
+
 interface Measured {
-  list: LoadResult;
-  search: LoadResult;
+  /** As a browser asks: compressed where the server compresses. */
+  compressed: Record<Kind, LoadResult>;
+  /** Without compression: the store's own cost. */
+  plain: Record<Kind, LoadResult>;
   emailMs: number;
   listAddresses: number;
 }
@@ -99,13 +109,26 @@ async function emailTime(root: string): Promise<number> {
 async function measure(catalogueSize?: number, appFile?: string): Promise<Measured> {
   const server = await startChildServer({ catalogueSize }, appFile);
   try {
-    const lists = await listPaths(server.url);
-    const list = await load(server.url, lists, { connections: kConnections, seconds: kSeconds });
-    const search = await load(server.url, searchPaths(), {
-      connections: kConnections,
-      seconds: kSeconds,
-    });
-    return { list, search, emailMs: await emailTime(server.url), listAddresses: lists.length };
+    const paths: Record<Kind, string[]> = {
+      list: await listPaths(server.url),
+      search: searchPaths(),
+    };
+    const run = async (acceptEncoding: string): Promise<Record<Kind, LoadResult>> => {
+      const options = { connections: kConnections, seconds: kSeconds, acceptEncoding };
+      return {
+        list: await load(server.url, paths.list, options),
+        search: await load(server.url, paths.search, options),
+      };
+    };
+    const compressed = await run(kBrowserEncodings);
+    // The server before its database compressed nothing: one run says it all.
+    const plain = appFile ? compressed : await run('identity');
+    return {
+      compressed,
+      plain,
+      emailMs: await emailTime(server.url),
+      listAddresses: paths.list.length,
+    };
   } finally {
     await server.close();
   }
@@ -119,30 +142,45 @@ export async function run(): Promise<void> {
     seed: await measure(undefined, old.appFile),
     large: await measure(kLargeCatalogue, old.appFile),
   };
-  const peerOf = (kind: 'list' | 'search', size: 'seed' | 'large'): string =>
+  const oldRate = (kind: Kind, size: 'seed' | 'large'): string =>
     before
-      ? `the JSON-file store (${old.commit}) ${rate(before[size][kind])}`
+      ? `the JSON-file store (${old.commit}) ${rate(before[size].plain[kind])}`
       : 'the JSON-file store: not at hand (no git history)';
 
   const figures: Figure[] = [];
   for (const kind of ['list', 'search'] as const) {
-    figures.push(
-      { figure: `${kind}, seed`, value: rate(seed[kind]), peer: peerOf(kind, 'seed') },
-      {
-        figure: `${kind}, ${kLargeCatalogue} products`,
-        value: rate(large[kind]),
-        peer: peerOf(kind, 'large'),
-      },
-      {
-        figure: `${kind}, ${kLargeCatalogue} products' p99 / the seed's`,
-        value: ratio(large[kind].p99Ms / seed[kind].p99Ms),
+    for (const [size, label, result] of [
+      ['seed', 'seed', seed],
+      ['large', `${kLargeCatalogue} products`, large],
+    ] as const) {
+      figures.push(
+        {
+          figure: `${kind}, ${label}, compressed`,
+          value: rate(result.compressed[kind]),
+          peer: oldRate(kind, size),
+        },
+        {
+          figure: `${kind}, ${label}, not compressed`,
+          value: rate(result.plain[kind]),
+          peer: oldRate(kind, size),
+        },
+      );
+    }
+    const p99Ratio = (m: { seed: Measured; large: Measured }, plain: boolean): number =>
+      (plain ? m.large.plain : m.large.compressed)[kind].p99Ms /
+      (plain ? m.seed.plain : m.seed.compressed)[kind].p99Ms;
+    for (const plain of [false, true]) {
+      const value = p99Ratio({ seed, large }, plain);
+      figures.push({
+        figure: `${kind}, ${kLargeCatalogue} products' p99 / the seed's, ${plain ? 'not ' : ''}compressed`,
+        value: ratio(value),
         peer: before
-          ? `the JSON-file store ${ratio(before.large[kind].p99Ms / before.seed[kind].p99Ms)}`
+          ? `the JSON-file store ${ratio(p99Ratio(before, true))}`
           : 'the JSON-file store: not at hand',
         goal: `at most ${ratio(kGoal)}`,
-        met: large[kind].p99Ms <= kGoal * seed[kind].p99Ms,
-      },
-    );
+        met: value <= kGoal,
+      });
+    }
   }
   figures.push({
     figure: 'one survey answer with an 80 KB e-mail',

@@ -180,8 +180,9 @@ export abstract class PagedListController<Args, Item> {
     if (!this.canLoadMore) return;
     debugLog('Item added');
     const outcome = await this.loadFurtherPage(pageText(this.pagesAnswered + 1));
-    if (outcome === 'taken' && this.endReached)
+    if (outcome === 'taken' && this.endReached) {
       showNotice(this.endNotice, '', { color: '#000000' });
+    }
   }
 
   private keepFailure(error: unknown): void {

@@ -8,10 +8,17 @@ export type OverlayKind = 'dialog' | 'sheet' | 'loader';
 export interface Overlay {
   readonly id: number;
   readonly kind: OverlayKind;
-  /** Whether a tap outside closes it (with no result). */
+  /** Whether a tap outside closes it (with no result); Escape and Back do the same. */
   readonly dismissible: boolean;
+  /** What assistive technology calls the layer, when its content does not name itself. */
+  readonly label?: string;
   readonly render: (close: (result?: unknown) => void) => ReactNode;
   readonly resolve: (result: unknown) => void;
+}
+
+export interface OverlayOptions {
+  dismissible?: boolean;
+  label?: string;
 }
 
 export interface Notice {
@@ -23,28 +30,32 @@ export interface Notice {
 
 const NOTICE_MS = 3000;
 
+function sameNotice(a: Notice, b: Omit<Notice, 'id'>): boolean {
+  return a.title === b.title && a.message === b.message && a.color === b.color;
+}
+
 class OverlayStore {
   overlays: Overlay[] = [];
+  /** The notice on screen: always the latest one asked for. */
   notice: Notice | undefined = undefined;
-  private queue: Notice[] = [];
   private nextId = 1;
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
-    makeObservable<OverlayStore, 'showNext'>(this, {
+    makeObservable<OverlayStore, 'hideNotice'>(this, {
       overlays: observableShallow,
       notice: observableRef,
       open: action,
       close: action,
       showNotice: action,
-      showNext: action,
+      hideNotice: action,
       reset: action,
     });
   }
 
   open<T>(
     kind: OverlayKind,
-    dismissible: boolean,
+    options: Required<Pick<OverlayOptions, 'dismissible'>> & OverlayOptions,
     render: (close: (result?: T) => void) => ReactNode,
     opened?: (id: number) => void,
   ): Promise<T | undefined> {
@@ -52,7 +63,8 @@ class OverlayStore {
       const overlay: Overlay = {
         id: this.nextId++,
         kind,
-        dismissible,
+        dismissible: options.dismissible,
+        label: options.label,
         render: render as Overlay['render'],
         resolve: resolve as Overlay['resolve'],
       };
@@ -68,22 +80,28 @@ class OverlayStore {
     overlay.resolve(result);
   }
 
+  /**
+   * Shows a notice at once in place of the one on screen, which is gone for good: feedback
+   * answers the latest tap. The same notice again only starts its time over.
+   */
   showNotice(title: string, message: string, color?: string): void {
-    this.queue.push({ id: this.nextId++, title, message, color });
-    if (!this.notice) this.showNext();
+    const next = { title, message, color };
+    if (!this.notice || !sameNotice(this.notice, next)) {
+      this.notice = { id: this.nextId++, ...next };
+    }
+    clearTimeout(this.timer);
+    this.timer = setTimeout(() => this.hideNotice(), NOTICE_MS);
   }
 
-  private showNext(): void {
-    this.notice = this.queue.shift();
-    if (this.notice) this.timer = setTimeout(() => this.showNext(), NOTICE_MS);
-    else this.timer = undefined;
+  private hideNotice(): void {
+    this.notice = undefined;
+    this.timer = undefined;
   }
 
   /** Test support: forget everything shown. */
   reset(): void {
-    if (this.timer) clearTimeout(this.timer);
-    this.queue = [];
-    this.notice = undefined;
+    clearTimeout(this.timer);
+    this.hideNotice();
     for (const o of this.overlays) this.close(o.id);
   }
 }
@@ -93,33 +111,39 @@ export const overlayStore = new OverlayStore();
 /** A dialog; resolves with the value it was closed with, or undefined (tap outside, back). */
 export function showDialog<T>(
   render: (close: (result?: T) => void) => ReactNode,
-  options: { dismissible?: boolean } = {},
+  options: OverlayOptions = {},
 ): Promise<T | undefined> {
-  return overlayStore.open('dialog', options.dismissible ?? true, render);
+  return overlayStore.open(
+    'dialog',
+    { ...options, dismissible: options.dismissible ?? true },
+    render,
+  );
 }
 
 /** A dialog that its caller can close too (with no result), as when what it asks is settled. */
 export function openDialog<T>(
   render: (close: (result?: T) => void) => ReactNode,
-  options: { dismissible?: boolean } = {},
+  options: OverlayOptions = {},
 ): { result: Promise<T | undefined>; close(): void } {
   let id = 0;
-  const result = overlayStore.open('dialog', options.dismissible ?? true, render, (opened) => {
+  const settings = { ...options, dismissible: options.dismissible ?? true };
+  const result = overlayStore.open('dialog', settings, render, (opened) => {
     id = opened;
   });
   return { result, close: () => overlayStore.close(id) };
 }
 
-/** A bottom sheet; resolves like a dialog. */
+/** A bottom sheet; resolves like a dialog. It can be dragged down to close. */
 export function showBottomSheet<T>(
   render: (close: (result?: T) => void) => ReactNode,
+  options: { label?: string } = {},
 ): Promise<T | undefined> {
-  return overlayStore.open('sheet', true, render);
+  return overlayStore.open('sheet', { ...options, dismissible: true }, render);
 }
 
-/** The modal loader: a tap outside does not close it; `back()` does. */
+/** The modal loader: a tap outside (or Escape) does not close it; `back()` does. */
 export function showModalLoader(): void {
-  void overlayStore.open('loader', false, () => null);
+  void overlayStore.open('loader', { dismissible: false }, () => null);
 }
 
 export function showNotice(title: string, message: string, options: { color?: string } = {}): void {
