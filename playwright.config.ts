@@ -36,7 +36,10 @@ export default defineConfig({
     },
     hasTouch: true,
     isMobile: true,
-    trace: 'retain-on-failure',
+    // The trace's film of the screen costs a third of a run's processor time; a failed test
+    // keeps its trace (each step's page, requests, console) and one screenshot instead.
+    trace: { mode: 'retain-on-failure', screenshots: false },
+    screenshot: 'only-on-failure',
   },
   projects: [
     { name: 'phone', use: { viewport: { width: 375, height: 812 } } },

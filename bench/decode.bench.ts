@@ -9,6 +9,8 @@ const PRODUCTS = 2000;
 const WARMUP = 10;
 const BLOCKS = 24;
 const ROUNDS = 5;
+const kGoalOfParse = 1.3;
+const kGoalFasterThanZod = 5;
 
 const names = [
   'Sofa Oslo',
@@ -21,7 +23,7 @@ const names = [
   'Office Chair Ergo',
 ];
 
-function product(i: number): Record<string, unknown> {
+export function product(i: number): Record<string, unknown> {
   const discounted = i % 3 === 0;
   const time = `2024-0${1 + (i % 9)}-1${i % 10}T10:2${i % 10}:00.000000Z`;
   return {
@@ -183,12 +185,17 @@ export async function run(): Promise<void> {
       `median ms: decode ${ms('decode')}, JSON.parse ${ms('JSON.parse')}, zod ${ms('zod')}, ` +
       `hand parser + records ${ms('hand')}`,
   );
+  const ofParse = ratio(blocks, 'decode', 'JSON.parse');
+  const fasterThanZod = ratio(blocks, 'zod', 'decode');
+  const verdict = (met: boolean) => (met ? 'met' : 'not met');
   console.log(
-    `decode products page: ${ratio(blocks, 'decode', 'JSON.parse').toFixed(2)}x JSON.parse, ` +
-      `${ratio(blocks, 'zod', 'decode').toFixed(1)}x faster than zod ` +
-      `(goal: at most 1.3x JSON.parse, at least 5x faster than zod)`,
+    `decode products page: ${ofParse.toFixed(2)}x JSON.parse ` +
+      `(goal at most ${kGoalOfParse}x: ${verdict(ofParse <= kGoalOfParse)}), ` +
+      `${fasterThanZod.toFixed(1)}x faster than zod ` +
+      `(goal at least ${kGoalFasterThanZod}x: ${verdict(fasterThanZod >= kGoalFasterThanZod)})`,
   );
-  // zod starts from JSON.parse too: this bounds how much faster than zod any decoder can be.
+  // zod starts from JSON.parse too: this bounds how much faster than zod any decoder that
+  // starts from JSON.parse can be.
   console.log(`zod products page: ${ratio(blocks, 'zod', 'JSON.parse').toFixed(2)}x JSON.parse`);
   console.log(
     `decode products page by the hand parser alone: ` +

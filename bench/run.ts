@@ -2,12 +2,14 @@
 import { run as decode } from './decode.bench';
 import { run as db } from './db.bench';
 import { run as firstPaint } from './first_paint.bench';
+import { run as keptReplies } from './kept_replies.bench';
 import { run as scroll } from './scroll.bench';
 import { run as searchTyping } from './search_typing.bench';
 import { run as startup } from './startup.bench';
 
 async function main(): Promise<void> {
-  for (const bench of [decode, db, startup, firstPaint, searchTyping, scroll]) await bench();
+  for (const bench of [decode, db, keptReplies, startup, firstPaint, searchTyping, scroll])
+    await bench();
 }
 
 main().catch((error: unknown) => {

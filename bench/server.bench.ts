@@ -1,13 +1,16 @@
 // The catalogue server under load: 50 connections asking for product lists (every level of
 // the tree, every order, with and without a price range, three pages deep) and for searches
-// typed letter by letter, on the seed and on a catalogue of 20,000 products built by the same
-// rules. Measured: requests a second and the 99th-percentile latency, against the same load
-// on the server as it was with its JSON-file store (checked out of git, when at hand). Goal:
-// the 20,000-product catalogue within 1.5x the seed's p99. Also: how long one survey answer
-// with an 80 KB e-mail made to make a pattern backtrack takes to be answered.
+// as the app sends them (typed letter by letter, scrolled, sorted), on the seed and on a
+// catalogue of 20,000 products built by the same rules. Only the addresses whose reply is a
+// full page on the seed too are asked for, so both catalogues send the same amount: what
+// differs is the catalogue behind it. Measured: requests a second and the 99th-percentile
+// latency, with and without compression, against the same load on the server as it was with
+// its JSON-file store (checked out of git, when at hand). Goal: the 20,000-product catalogue
+// within 1.5x the seed's p99. Also: how long one survey answer with an 80 KB e-mail made to
+// make a pattern backtrack takes to be answered.
 import { performance } from 'node:perf_hooks';
 
-import { ratio, report, type Figure } from './web/report';
+import { productsPerPage } from '../server/product_query';
 import {
   jsonStoreServer,
   kBrowserEncodings,
@@ -15,10 +18,12 @@ import {
   startChildServer,
   type LoadResult,
 } from './server_load';
+import { ratio, report, type Figure } from './web/report';
 
 const kLargeCatalogue = 20_000;
 const kConnections = 50;
-const kSeconds = 5;
+const kSeconds = 3;
+const kRounds = 3;
 const kGoal = 1.5;
 
 const sorts = ['', 'latest=Yes', 'lowtohigh=Yes', 'hightolow=Yes'];
@@ -54,17 +59,34 @@ async function listPaths(root: string): Promise<string[]> {
   return paths;
 }
 
-/** Searches as typed, each prefix of each word, first page, in the default and one price order. */
+/**
+ * Searches as the app sends them: every prefix of each word as it is typed (page 1, no range,
+ * no order), the whole word's next pages as the grid scrolls (the filter's untouched range),
+ * and the whole word sorted by price either way after the filter sheet's "Apply".
+ */
 function searchPaths(): string[] {
-  const words = ['Single Bed', 'wardrobe', 'খাট', 'VRN-SOF', 'Dining Chairs', 'Royal', 'ড্রেসিং'];
-  return words.flatMap((word) =>
-    [...word].flatMap((_, i) => {
-      const text = encodeURIComponent([...word].slice(0, i + 1).join(''));
-      return ['', 'lowtohigh=Yes'].map(
-        (sort) => `api/v1/products?search=${text}&page=1&pricerange=&${sort}`,
-      );
-    }),
-  );
+  const words = ['Sofa', 'Bed', 'Chair', 'Table', 'Single Bed', 'wardrobe', 'খাট', 'VRN-SOF'];
+  return words.flatMap((word) => {
+    const typed = [...word].map((_, i) => encodeURIComponent([...word].slice(0, i + 1).join('')));
+    const whole = encodeURIComponent(word);
+    return [
+      ...typed.map((text) => `api/v1/products?search=${text}&page=1&pricerange=&`),
+      ...[2, 3].map((page) => `api/v1/products?search=${whole}&page=${page}&pricerange=1-100000&`),
+      ...['lowtohigh=Yes', 'hightolow=Yes'].map(
+        (sort) => `api/v1/products?search=${whole}&page=1&pricerange=1-100000&${sort}`,
+      ),
+    ];
+  });
+}
+
+/** The paths whose reply from `root` is a full page. */
+async function fullPages(root: string, paths: string[]): Promise<string[]> {
+  const full: string[] = [];
+  for (const path of paths) {
+    const reply = (await (await fetch(root + path)).json()) as { data: unknown[] };
+    if (reply.data.length === productsPerPage) full.push(path);
+  }
+  return full;
 }
 
 const ms = (value: number): string => `${value.toFixed(value < 10 ? 1 : 0)} ms`;
@@ -73,15 +95,7 @@ const rate = (result: LoadResult): string =>
   (result.failures ? `, ${result.failures} not 200` : '');
 
 type Kind = 'list' | 'search';
-
-interface Measured {
-  /** As a browser asks: compressed where the server compresses. */
-  compressed: Record<Kind, LoadResult>;
-  /** Without compression: the store's own cost. */
-  plain: Record<Kind, LoadResult>;
-  emailMs: number;
-  listAddresses: number;
-}
+type Paths = Record<Kind, string[]>;
 
 /** One survey answer whose e-mail is 80 KB shaped to make the old pattern backtrack. */
 async function emailTime(root: string): Promise<number> {
@@ -105,94 +119,151 @@ async function emailTime(root: string): Promise<number> {
   return performance.now() - start;
 }
 
-/** The seed when `catalogueSize` is left out. */
-async function measure(catalogueSize?: number, appFile?: string): Promise<Measured> {
-  const server = await startChildServer({ catalogueSize }, appFile);
+/** The addresses to ask for: those whose reply on the seed is a full page. */
+async function addresses(): Promise<Paths> {
+  const server = await startChildServer({});
   try {
-    const paths: Record<Kind, string[]> = {
-      list: await listPaths(server.url),
-      search: searchPaths(),
-    };
-    const run = async (acceptEncoding: string): Promise<Record<Kind, LoadResult>> => {
-      const options = { connections: kConnections, seconds: kSeconds, acceptEncoding };
-      return {
-        list: await load(server.url, paths.list, options),
-        search: await load(server.url, paths.search, options),
-      };
-    };
-    const compressed = await run(kBrowserEncodings);
-    // The server before its database compressed nothing: one run says it all.
-    const plain = appFile ? compressed : await run('identity');
     return {
-      compressed,
-      plain,
-      emailMs: await emailTime(server.url),
-      listAddresses: paths.list.length,
+      list: await fullPages(server.url, await listPaths(server.url)),
+      search: await fullPages(server.url, searchPaths()),
     };
   } finally {
     await server.close();
   }
 }
 
-export async function run(): Promise<void> {
-  const seed = await measure();
-  const large = await measure(kLargeCatalogue);
-  const old = jsonStoreServer();
-  const before = old && {
-    seed: await measure(undefined, old.appFile),
-    large: await measure(kLargeCatalogue, old.appFile),
+const median = (values: number[]): number => [...values].sort((a, b) => a - b)[values.length >> 1];
+
+interface Pair {
+  seed: LoadResult;
+  large: LoadResult;
+  /** The median over the rounds of the large catalogue's p99 over the seed's in that round. */
+  p99Ratio: number;
+}
+
+/**
+ * The same load on the seed and on the large catalogue, taken in turns for `rounds` rounds so
+ * that a change in the machine's own load falls on both; each figure the median of its rounds.
+ */
+async function pair(
+  seedRoot: string,
+  largeRoot: string,
+  paths: string[],
+  acceptEncoding: string,
+  rounds: number,
+): Promise<Pair> {
+  const options = { connections: kConnections, seconds: kSeconds, acceptEncoding };
+  const results: { seed: LoadResult; large: LoadResult }[] = [];
+  for (let round = 0; round < rounds; round++) {
+    results.push({
+      seed: await load(seedRoot, paths, options),
+      large: await load(largeRoot, paths, options),
+    });
+  }
+  const middle = (pick: (r: (typeof results)[number]) => LoadResult): LoadResult => ({
+    requestsPerSecond: median(results.map((r) => pick(r).requestsPerSecond)),
+    p50Ms: median(results.map((r) => pick(r).p50Ms)),
+    p99Ms: median(results.map((r) => pick(r).p99Ms)),
+    failures: results.reduce((sum, r) => sum + pick(r).failures, 0),
+  });
+  return {
+    seed: middle((r) => r.seed),
+    large: middle((r) => r.large),
+    p99Ratio: median(results.map((r) => r.large.p99Ms / r.seed.p99Ms)),
   };
-  const oldRate = (kind: Kind, size: 'seed' | 'large'): string =>
-    before
-      ? `the JSON-file store (${old.commit}) ${rate(before[size].plain[kind])}`
+}
+
+interface Server {
+  seed: string;
+  large: string;
+  emailMs: number;
+  close(): Promise<void>;
+}
+
+async function servers(appFile?: string): Promise<Server> {
+  const seed = await startChildServer({}, appFile);
+  const large = await startChildServer({ catalogueSize: kLargeCatalogue }, appFile);
+  return {
+    seed: seed.url,
+    large: large.url,
+    emailMs: await emailTime(seed.url),
+    close: async () => {
+      await seed.close();
+      await large.close();
+    },
+  };
+}
+
+export async function run(): Promise<void> {
+  const paths = await addresses();
+  const now = await servers();
+  let measured: Record<'compressed' | 'plain', Record<Kind, Pair>>;
+  try {
+    const both = async (encoding: string): Promise<Record<Kind, Pair>> => ({
+      list: await pair(now.seed, now.large, paths.list, encoding, kRounds),
+      search: await pair(now.seed, now.large, paths.search, encoding, kRounds),
+    });
+    measured = { compressed: await both(kBrowserEncodings), plain: await both('identity') };
+  } finally {
+    await now.close();
+  }
+
+  // The server before its database, for reference: it compressed nothing.
+  const old = jsonStoreServer();
+  let before: (Record<Kind, Pair> & { emailMs: number }) | undefined;
+  if (old) {
+    const then = await servers(old.appFile);
+    try {
+      before = {
+        list: await pair(then.seed, then.large, paths.list, kBrowserEncodings, 1),
+        search: await pair(then.seed, then.large, paths.search, kBrowserEncodings, 1),
+        emailMs: then.emailMs,
+      };
+    } finally {
+      await then.close();
+    }
+  }
+  const oldPeer = (text: (p: Record<Kind, Pair>) => string): string =>
+    before && old
+      ? `the JSON-file store (${old.commit}) ${text(before)}`
       : 'the JSON-file store: not at hand (no git history)';
 
   const figures: Figure[] = [];
   for (const kind of ['list', 'search'] as const) {
-    for (const [size, label, result] of [
-      ['seed', 'seed', seed],
-      ['large', `${kLargeCatalogue} products`, large],
-    ] as const) {
+    for (const encoding of ['compressed', 'plain'] as const) {
+      const result = measured[encoding][kind];
+      const how = encoding === 'plain' ? 'not compressed' : 'compressed';
       figures.push(
         {
-          figure: `${kind}, ${label}, compressed`,
-          value: rate(result.compressed[kind]),
-          peer: oldRate(kind, size),
+          figure: `${kind}, seed, ${how}`,
+          value: rate(result.seed),
+          peer: oldPeer((p) => rate(p[kind].seed)),
         },
         {
-          figure: `${kind}, ${label}, not compressed`,
-          value: rate(result.plain[kind]),
-          peer: oldRate(kind, size),
+          figure: `${kind}, ${kLargeCatalogue} products, ${how}`,
+          value: rate(result.large),
+          peer: oldPeer((p) => rate(p[kind].large)),
+        },
+        {
+          figure: `${kind}, ${kLargeCatalogue} products' p99 / the seed's, ${how}`,
+          value: ratio(result.p99Ratio),
+          peer: oldPeer((p) => ratio(p[kind].p99Ratio)),
+          goal: `at most ${ratio(kGoal)}`,
+          met: result.p99Ratio <= kGoal,
         },
       );
-    }
-    const p99Ratio = (m: { seed: Measured; large: Measured }, plain: boolean): number =>
-      (plain ? m.large.plain : m.large.compressed)[kind].p99Ms /
-      (plain ? m.seed.plain : m.seed.compressed)[kind].p99Ms;
-    for (const plain of [false, true]) {
-      const value = p99Ratio({ seed, large }, plain);
-      figures.push({
-        figure: `${kind}, ${kLargeCatalogue} products' p99 / the seed's, ${plain ? 'not ' : ''}compressed`,
-        value: ratio(value),
-        peer: before
-          ? `the JSON-file store ${ratio(p99Ratio(before, true))}`
-          : 'the JSON-file store: not at hand',
-        goal: `at most ${ratio(kGoal)}`,
-        met: value <= kGoal,
-      });
     }
   }
   figures.push({
     figure: 'one survey answer with an 80 KB e-mail',
-    value: ms(seed.emailMs),
-    peer: before
-      ? `the JSON-file store ${ms(before.seed.emailMs)}`
-      : 'the JSON-file store: not at hand',
+    value: ms(now.emailMs),
+    peer: oldPeer(() => ms(before?.emailMs ?? Number.NaN)),
   });
   report(
     'server',
-    `${kConnections} connections, ${kSeconds} s a run after 1 s of warm-up, ` +
-      `${seed.listAddresses} list and ${searchPaths().length} search addresses in turn`,
+    `${kConnections} connections, ${kRounds} rounds of ${kSeconds} s (after 1 s of warm-up) ` +
+      `taking the seed and the large catalogue in turns, medians; ${paths.list.length} list ` +
+      `and ${paths.search.length} search addresses in turn, each a full page on the seed`,
     figures,
   );
 }

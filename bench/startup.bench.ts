@@ -14,7 +14,7 @@ import { launchBrowser, phoneContext, presetRegion } from './web/browser';
 import { writeExpoProject } from './web/expo_project';
 import { ratio, report } from './web/report';
 
-const kBudgetKiB = 300;
+const kBudgetKiB = 200;
 const kTopModules = 5;
 
 const kBlankApp = `import { registerRootComponent } from 'expo';
@@ -32,6 +32,22 @@ interface StartupScripts {
   gzipBytes: number;
 }
 
+/**
+ * In the page: the scripts fetched by the moment `shown` enters the document, read right then
+ * (the splash starts loading the screens' code as soon as it has drawn).
+ */
+function noteScriptsWhenShown(shown: string): void {
+  const w = window as unknown as { __scriptsBefore?: string[] };
+  new MutationObserver((_, observer) => {
+    if (!document.querySelector(shown)) return;
+    w.__scriptsBefore = performance
+      .getEntriesByType('resource')
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((name) => name.endsWith('.js'));
+    observer.disconnect();
+  }).observe(document, { childList: true, subtree: true });
+}
+
 /** The scripts a page at `url` fetched by the time `selector` is in the document. */
 async function scriptsBefore(
   browser: Browser,
@@ -42,16 +58,12 @@ async function scriptsBefore(
   const context = await phoneContext(browser);
   const page = await context.newPage();
   await presetRegion(page);
+  await page.addInitScript(noteScriptsWhenShown, selector);
   await page.goto(url);
   const handle = await page.waitForFunction(
-    (shown) =>
-      document.querySelector(shown) &&
-      performance
-        .getEntriesByType('resource')
-        .map((entry) => new URL(entry.name).pathname)
-        .filter((name) => name.endsWith('.js')),
-    selector,
-    { polling: 'raf', timeout: 60_000 },
+    () => (window as unknown as { __scriptsBefore?: string[] }).__scriptsBefore,
+    undefined,
+    { polling: 100, timeout: 60_000 },
   );
   const paths = (await handle.jsonValue()) || [];
   await context.close();

@@ -122,7 +122,7 @@ const kWalks: { name: string; walk: (page: Page) => Promise<void> }[] = [
     name: 'the home page',
     walk: async (page) => {
       await expect(tiles(page).first()).toBeVisible({ timeout: 20_000 });
-      await expect(page.getByRole('link', { name: /^Slide / }).first()).toBeVisible();
+      await expect(page.getByRole('link', { name: /^Offer \d+ of \d+$/ }).first()).toBeVisible();
       await expectAllNamed(page);
     },
   },

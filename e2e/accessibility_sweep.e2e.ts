@@ -1,121 +1,258 @@
-// exploratory
-import fs from 'node:fs';
-
+// The standard engine (axe-core) on every screen and state the demo reaches, at a phone's
+// size: no serious or critical violation, except text in the colours the app's design fixes.
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { demoLogins } from '../server/demo_logins';
 import { expect, test, testControl } from './support';
 
 const kStaff = demoLogins.staff[0];
-const found: Record<string, unknown[]> = {};
 
-async function check(page: Page, state: string): Promise<void> {
-  await page.waitForTimeout(600);
-  const results = await new AxeBuilder({ page }).analyze();
-  found[state] = results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => ({
-      id: v.id,
-      impact: v.impact,
-      nodes: v.nodes.slice(0, 6).map((n) => ({
-        target: n.target.join(' '),
-        html: n.html.slice(0, 160),
-        data: n.any.map((a) => a.data).filter(Boolean),
-      })),
-      count: v.nodes.length,
-    }));
-  fs.writeFileSync(`/tmp/axe-${test.info().title.replace(/\W+/g, '_')}.json`, JSON.stringify(found, null, 1));
+/**
+ * Text colours on backgrounds that the design prescribes (brand red prices and buttons, the
+ * cyan "Clear" and log-out, the green log-in and "Survey Completed", the alert red of
+ * leaving and deleting, grey at half opacity on the start screens), with the contrast axe
+ * measures for them. They stay as designed; any other colour must pass.
+ */
+const kDesignColours: { fg: string; bg: string; contrast: number; note: string }[] = [
+  { fg: '#eb1c24', bg: '#ffffff', contrast: 4.44, note: 'brand red prices on cards' },
+  { fg: '#eb1c24', bg: '#f5f6f7', contrast: 4.1, note: 'brand red "See All" and prices' },
+  { fg: '#ffffff', bg: '#eb1c24', contrast: 4.44, note: 'white on brand red buttons' },
+  { fg: '#ffffff', bg: '#1fb9d6', contrast: 2.34, note: 'white on the cyan "Clear"' },
+  { fg: '#1fb9d6', bg: '#ffffff', contrast: 2.34, note: 'cyan "Cancel" of log-out dialogs' },
+  { fg: '#ffffff', bg: '#55d85a', contrast: 1.84, note: 'white on the green "Confirm"' },
+  { fg: '#55d85a', bg: '#ffffff', contrast: 1.84, note: 'green "Cancel" of log-in dialogs' },
+  { fg: '#ffffff', bg: '#ff2424', contrast: 3.79, note: 'white on the alert red buttons' },
+  { fg: '#ff2424', bg: '#ffffff', contrast: 3.79, note: 'alert red "Cancel", discount badge' },
+  { fg: '#aeaeaf', bg: '#f5f6f7', contrast: 2.04, note: 'grey at half opacity, start screens' },
+];
+
+interface ContrastData {
+  fgColor?: string;
+  bgColor?: string;
+  contrastRatio?: number;
 }
 
+/** Why a colour-contrast failure is not excused; undefined when it is a design colour. */
+function unexcused(data: ContrastData | undefined): string | undefined {
+  const listed = kDesignColours.find((c) => c.fg === data?.fgColor && c.bg === data?.bgColor);
+  if (!listed) return `${data?.fgColor} on ${data?.bgColor} (${data?.contrastRatio}:1)`;
+  if (listed.contrast !== data?.contrastRatio) {
+    return `${listed.note}: listed at ${listed.contrast}:1, measured ${data?.contrastRatio}:1`;
+  }
+  return undefined;
+}
+
+async function expectNoSeriousViolations(page: Page, state: string): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const problems: string[] = [];
+  for (const violation of violations) {
+    if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
+    for (const node of violation.nodes) {
+      const where = `${violation.id} at ${node.target.join(' ')}`;
+      if (violation.id !== 'color-contrast') {
+        problems.push(`${where}: ${violation.help}`);
+        continue;
+      }
+      const why = unexcused(node.any[0]?.data as ContrastData | undefined);
+      if (why) problems.push(`${where}: ${why}`);
+    }
+  }
+  expect(problems, `serious or critical violations on ${state}`).toEqual([]);
+}
+
+test.beforeEach(({ page: _page }, info) => {
+  test.skip(info.project.name !== 'phone', 'measured at a phone size');
+});
+
+/** Starts on the shell: the region was detected before. */
 async function openApp(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    if (window.self !== window.top) return;
-    if (!localStorage.getItem('varnel.box')) {
-      localStorage.setItem('varnel.box', JSON.stringify({ india: false, export: false }));
-    }
+    if (window.self !== window.top || localStorage.getItem('varnel.box')) return;
+    localStorage.setItem('varnel.box', JSON.stringify({ india: false, export: false }));
   });
   await page.goto('/');
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 20_000 });
 }
 
-const tiles = (page: Page) => page.getByTestId('product-tile').filter({ visible: true });
+/** The visible ones: the screens below the top one stay in the page, hidden. */
+function visible(locator: Locator): Locator {
+  return locator.filter({ visible: true });
+}
 
-test('browse', async ({ page }) => {
+const tiles = (page: Page) => visible(page.getByTestId('product-tile'));
+const categoryCards = (page: Page) => visible(page.getByTestId('category-card'));
+const dialog = (page: Page) => page.getByRole('alertdialog');
+
+async function openCategoryCard(page: Page): Promise<void> {
+  await categoryCards(page).first().click();
+}
+
+test('home, the category levels, a product list with its filter sheet, and popular items', async ({
+  page,
+}) => {
   await openApp(page);
   await expect(tiles(page).first()).toBeVisible({ timeout: 20_000 });
-  await check(page, 'home');
+  await expectNoSeriousViolations(page, 'Home');
+
   await page.getByRole('link', { name: 'See All Categories' }).click();
-  await expect(page.getByTestId('category-card').filter({ visible: true }).first()).toBeVisible();
-  await check(page, 'categories');
-  await page.getByTestId('category-card').filter({ visible: true }).first().click();
-  await page.waitForTimeout(1500);
-  await check(page, 'level2');
-  await page.getByTestId('category-card').filter({ visible: true }).first().click();
-  await page.waitForTimeout(1500);
-  await check(page, 'level3');
-  await page.getByTestId('category-card').filter({ visible: true }).first().click();
-  await page.waitForTimeout(1500);
-  await check(page, 'list');
+  await expect(categoryCards(page).first()).toBeVisible({ timeout: 20_000 });
+  await expectNoSeriousViolations(page, 'Categories');
+  await openCategoryCard(page);
+  await expect(page.getByRole('heading', { name: 'Sub Categories' })).toBeVisible();
+  await expect(categoryCards(page).first()).toBeVisible({ timeout: 20_000 });
+  await expectNoSeriousViolations(page, 'Sub Categories');
+  await openCategoryCard(page);
+  await expect(page.getByRole('heading', { name: 'Child Categories' })).toBeVisible();
+  await expect(categoryCards(page).first()).toBeVisible({ timeout: 20_000 });
+  await expectNoSeriousViolations(page, 'Child Categories');
+  await openCategoryCard(page);
+  await expect(page.getByRole('heading', { name: 'Products' })).toBeVisible();
+  await expect(tiles(page).first()).toBeVisible({ timeout: 20_000 });
+  await expectNoSeriousViolations(page, 'Products');
   await page.getByRole('button', { name: 'Filter' }).click();
-  await expect(page.getByTestId('filter-sheet')).toBeVisible();
-  await check(page, 'filter');
-});
-
-test('details', async ({ page }) => {
-  await openApp(page);
-  await tiles(page).first().click({ position: { x: 30, y: 140 }, timeout: 20_000 });
-  await expect(page.getByText('SKU : ')).toBeVisible({ timeout: 20_000 });
-  await check(page, 'details');
-  await page.getByRole('button', { name: 'Open the pictures full screen' }).first().click();
-  await expect(page.getByRole('button', { name: 'Next picture' })).toBeVisible();
-  await check(page, 'viewer');
+  await expect(page.getByRole('dialog', { name: 'Filter' })).toBeVisible();
+  await expectNoSeriousViolations(page, 'the filter sheet');
   await page.keyboard.press('Escape');
+
+  for (let level = 0; level < 4; level += 1) {
+    await visible(page.getByRole('button', { name: 'Back' })).click();
+  }
+  await page.getByRole('link', { name: 'See All Popular Items' }).click();
+  await expect(page.getByRole('heading', { name: 'Popular Items' })).toBeVisible();
+  await expect(tiles(page).first()).toBeVisible({ timeout: 20_000 });
+  await expectNoSeriousViolations(page, 'Popular Items');
 });
 
-test('account', async ({ page }) => {
-  await openApp(page);
-  await page.getByRole('tab', { name: 'Profile' }).click();
-  await check(page, 'profile');
-  await page.getByRole('button', { name: 'Log In', exact: true }).click();
-  await check(page, 'confirm');
-  await page.getByRole('alertdialog').getByRole('button', { name: 'Confirm' }).click();
-  await expect(page.getByText('WELCOME')).toBeVisible();
-  await check(page, 'login');
-  await page.getByLabel('Mobile Number').fill(kStaff.phone);
-  await page.getByLabel('Password').fill(kStaff.password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.getByRole('tab', { name: 'Profile' }).click();
-  await expect(page.getByText(kStaff.name)).toBeVisible({ timeout: 20_000 });
-  await check(page, 'profile-staff');
-  await page.getByRole('button', { name: 'Update Profile' }).click();
-  await check(page, 'update');
-  await page.getByRole('tab', { name: 'Survey' }).click({ force: true }).catch(() => undefined);
+test.describe('with pictures the server lacks, which show the logo instead', () => {
+  test.use({ allowedConsoleErrors: /status of 404 \(Not Found\) \(.*\/images\// });
+
+  test('search, a product with its pictures full screen, favourites and compare', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await page.getByRole('search', { name: 'Search products' }).click();
+    await page.getByRole('textbox', { name: 'Search Products' }).fill('bed');
+    await expect(tiles(page).first()).toBeVisible({ timeout: 20_000 });
+    await expectNoSeriousViolations(page, 'Search');
+    await visible(page.getByRole('button', { name: 'Back' })).click();
+
+    for (let i = 0; i < 2; i += 1) {
+      await tiles(page).nth(i).getByRole('button', { name: 'Add to favorites' }).click();
+      await tiles(page).nth(i).getByRole('button', { name: 'Add to compare' }).click();
+    }
+    await tiles(page)
+      .first()
+      .click({ position: { x: 30, y: 140 } });
+    await expect(page.getByText('SKU : ')).toBeVisible({ timeout: 20_000 });
+    await expectNoSeriousViolations(page, 'Product Details');
+    await page.getByRole('button', { name: 'Open the pictures full screen' }).first().click();
+    await expect(page.getByRole('dialog', { name: 'Pictures' })).toBeVisible();
+    await expectNoSeriousViolations(page, 'the full-screen pictures');
+    await page.keyboard.press('Escape');
+    await visible(page.getByRole('button', { name: 'Back' })).click();
+
+    await page.getByRole('tab', { name: 'Favorite' }).click();
+    await expect(visible(page.getByRole('link')).first()).toBeVisible();
+    await expectNoSeriousViolations(page, 'Favorites');
+    await visible(page.getByRole('link')).first().press('Delete');
+    await expect(dialog(page).getByText('Do you want to delete item!')).toBeVisible();
+    await expectNoSeriousViolations(page, 'the delete confirmation');
+    await page.keyboard.press('Escape');
+
+    await page.getByRole('tab', { name: 'Compare' }).click();
+    await expect(page.getByTestId('compare-card')).toHaveCount(2);
+    await expectNoSeriousViolations(page, 'Compare');
+  });
 });
 
-test('survey', async ({ page }) => {
+test('the survey list, customer details and a question of each type', async ({ page }) => {
   await openApp(page);
   await page.getByRole('tab', { name: 'Survey' }).click();
-  await expect(page.getByText('Showroom Experience', { exact: true })).toBeVisible({ timeout: 20_000 });
-  await check(page, 'survey-list');
-  await page.getByText('Showroom Experience', { exact: true }).click();
-  await expect(page.getByText('Customer Details')).toBeVisible();
-  await check(page, 'customer');
+  const survey = page.getByText('Showroom Experience', { exact: true });
+  await expect(survey).toBeVisible({ timeout: 20_000 });
+  await expectNoSeriousViolations(page, 'Survey');
+  await survey.click();
+  await expect(page.getByRole('heading', { name: 'Customer Details' })).toBeVisible();
+  await expectNoSeriousViolations(page, 'Customer Details');
   await page.getByLabel('Name', { exact: true }).fill('Karim Ahmed');
   await page.getByLabel('Mobile Number').fill('01555000111');
   await page.getByRole('button', { name: 'Start Survey' }).click();
-  await page.waitForTimeout(2500);
-  await check(page, 'question1');
+
+  const seen = new Set<string>();
+  const next = page.getByRole('button', { name: 'Next' });
+  const submit = page.getByRole('button', { name: 'Submit' });
+  for (;;) {
+    await expect(next.or(submit)).toBeVisible({ timeout: 20_000 });
+    // Once the page has slid fully into view.
+    await page.waitForTimeout(2_100);
+    const boxes = visible(page.getByRole('checkbox'));
+    const radios = visible(page.getByRole('radio'));
+    const kind =
+      (await boxes.count()) > 0 ? 'checkbox' : (await radios.count()) > 0 ? 'radio' : 'text';
+    if (!seen.has(kind)) {
+      seen.add(kind);
+      await expectNoSeriousViolations(page, `a ${kind} question`);
+    }
+    if (kind === 'checkbox') await boxes.first().click();
+    else if (kind === 'radio') await radios.first().click();
+    else await page.getByLabel('Answer').fill('Good service');
+    if (await submit.isVisible()) break;
+    await next.click();
+  }
+  expect([...seen].sort()).toEqual(['checkbox', 'radio', 'text']);
+  await submit.click();
+  await expect(dialog(page).getByText('Survey Completed', { exact: true })).toBeVisible({
+    timeout: 20_000,
+  });
+  await expectNoSeriousViolations(page, 'Survey Completed');
 });
 
-test('start', async ({ page }) => {
-  await testControl('fault', { path: '/probe', drop: true });
-  await page.goto('/');
-  await expect(page.getByText('NO INTERNET FOUND!')).toBeVisible();
-  await check(page, 'nointernet');
-  await testControl('clear-faults');
-  await page.getByRole('button', { name: 'Retry' }).click();
-  await expect(page.getByText('Set Location')).toBeVisible();
-  await check(page, 'region');
+test('login in both modes, and the profile as a guest and as staff with its update sheet', async ({
+  page,
+}) => {
+  await openApp(page);
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await expect(page.getByText('No Name')).toBeVisible();
+  await expectNoSeriousViolations(page, 'Profile as a guest');
+
+  await page.getByRole('button', { name: 'Export Log In', exact: true }).click();
+  await expectNoSeriousViolations(page, 'the export log-in confirmation');
+  await dialog(page).getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByText('WELCOME')).toBeVisible();
+  await expectNoSeriousViolations(page, 'Export Log In');
+  await visible(page.getByRole('button', { name: 'Back' })).click();
+
+  await page.getByRole('button', { name: 'Log In', exact: true }).click();
+  await dialog(page).getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByText('WELCOME')).toBeVisible();
+  await expectNoSeriousViolations(page, 'Log In');
+  await page.getByLabel('Mobile Number').fill(kStaff.phone);
+  await page.getByLabel('Password').fill(kStaff.password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await expect(page.getByText(kStaff.name)).toBeVisible({ timeout: 20_000 });
+  await expectNoSeriousViolations(page, 'Profile as staff');
+  await page.getByRole('button', { name: 'Log Out', exact: true }).click();
+  await expectNoSeriousViolations(page, 'the log-out confirmation');
+  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: 'Update Profile' }).click();
+  await expect(page.getByRole('dialog', { name: 'Update Profile' })).toBeVisible();
+  await expectNoSeriousViolations(page, 'the update sheet');
 });
-test.use({ allowedConsoleErrors: /Failed to load resource|ERR_EMPTY_RESPONSE/ });
+
+test.describe('the start screens', () => {
+  test.use({ allowedConsoleErrors: /Failed to load resource|ERR_EMPTY_RESPONSE/ });
+
+  test('no internet, then the region', async ({ page }) => {
+    await testControl('fault', { path: '/probe', drop: true });
+    await page.goto('/');
+    await expect(page.getByText('NO INTERNET FOUND!')).toBeVisible({ timeout: 20_000 });
+    await expectNoSeriousViolations(page, 'No Internet');
+    await testControl('clear-faults');
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByRole('heading', { name: 'Set Location' })).toBeVisible();
+    await expectNoSeriousViolations(page, 'Set Location');
+  });
+});

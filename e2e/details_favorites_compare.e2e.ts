@@ -102,7 +102,7 @@ test('a favourite is kept, survives a reload, and is removed only after "Confirm
 
   await page.getByRole('button', { name: 'Add to favorites' }).click();
   await expect(notice(page, 'Added to favorite')).toBeVisible();
-  await page.getByRole('button', { name: 'Add to favorites' }).click();
+  await page.getByRole('button', { name: 'In favorites' }).click();
   await expect(notice(page, 'Already in Favorite')).toBeVisible({ timeout: 8_000 });
   await goBack(page);
 

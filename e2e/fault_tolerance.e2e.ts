@@ -203,12 +203,12 @@ const kHomeParts: Screen[] = [
     // The slides have no empty text: their area stays empty while the rest of home works.
     failed: async (page) => {
       await expectHomeLoaded(page);
-      await expect(page.getByRole('link', { name: /^Slide / })).toHaveCount(0);
+      await expect(page.getByRole('link', { name: /^Offer \d+ of \d+$/ })).toHaveCount(0);
     },
     loader: (page) => page.getByTestId('slider-shimmer'),
     leave: showFavorites,
     succeeded: async (page) => {
-      await expect(page.getByRole('link', { name: /^Slide / }).first()).toBeVisible();
+      await expect(page.getByRole('link', { name: /^Offer \d+ of \d+$/ }).first()).toBeVisible();
     },
   },
   {

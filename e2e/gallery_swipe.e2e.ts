@@ -61,7 +61,7 @@ test('after the third thumbnail, a swipe forward shows the fourth picture', asyn
   await swipeForward(page);
   await expect.poll(() => litDot(page)).toBe(3);
   await expect(page.getByRole('button', { name: 'Picture 4' })).toHaveAttribute(
-    'aria-selected',
+    'aria-current',
     'true',
   );
 });

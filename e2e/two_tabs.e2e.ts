@@ -42,8 +42,10 @@ async function saveFavorite(page: Page, index: number): Promise<string> {
   const heart = product.getByRole('button', { name: 'Add to favorites' });
   await heart.click();
   await expect(page.getByTestId('notice').getByText('Added to favorite')).toBeVisible();
-  // The heart fills once the list has been read back with the product in it.
-  await expect(heart).toHaveAttribute('aria-selected', 'true', { timeout: 20_000 });
+  // The heart says so once the list has been read back with the product in it.
+  await expect(product.getByRole('button', { name: 'In favorites' })).toBeVisible({
+    timeout: 20_000,
+  });
   return (await product.getAttribute('aria-label')) ?? '';
 }
 

@@ -24,7 +24,7 @@ fonts=assets/fonts
 mkdir -p "$fonts"
 
 # The range is the one the web build's @font-face rules declare.
-latin=$(grep -A1 'export const kLatinRange =' src/utils/fonts.web.ts | grep -o "U+[^']*")
+latin=$(grep -A1 'const kLatinRange =' src/utils/fonts.web.ts | grep -o "U+[^']*")
 [ -n "$latin" ] || { echo 'no kLatinRange in src/utils/fonts.web.ts' >&2; exit 1; }
 roboto=node_modules/@expo-google-fonts/roboto
 for face in 400Regular 500Medium 600SemiBold 700Bold 800ExtraBold; do

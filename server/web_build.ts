@@ -7,6 +7,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { writeServiceWorker } from './service_worker';
 import { precompressBuild } from './web_precompress';
 
 export type WebSettings = Record<string, string>;
@@ -172,7 +173,7 @@ export function exportWeb(
 
 /**
  * Builds the web app into `outDir` with `settings` unless the build there is up to date, and
- * keeps compressed copies of its files beside them.
+ * writes its service worker and compressed copies of its files beside them.
  */
 export async function ensureWebBuild(
   outDir: string,
@@ -183,6 +184,7 @@ export async function ensureWebBuild(
   const reason = rebuildReason(outDir, settings, root);
   if (reason === undefined) {
     console.log(`Web build in ${shownDir} is up to date.`);
+    await writeServiceWorker(outDir);
     await precompressBuild(outDir);
     return;
   }
@@ -190,6 +192,7 @@ export async function ensureWebBuild(
   const sources = sourcesMtimeMs(root);
   fs.rmSync(path.join(outDir, stampFile), { force: true });
   await build(outDir, settings);
+  await writeServiceWorker(outDir);
   await precompressBuild(outDir);
   const stamp: Stamp = { settings, sourcesMtimeMs: sources };
   fs.writeFileSync(path.join(outDir, stampFile), JSON.stringify(stamp, null, 2));

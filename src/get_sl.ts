@@ -1,6 +1,8 @@
 // The registry's `init`: opens the preferences store, takes the box, hands both to the
 // account (the only code that reads or writes their keys) and registers the feature
-// controllers for lazy creation, in a fixed order.
+// controllers for lazy creation, in a fixed order. The app does this in two steps: start-up
+// opens the stores, and the screens' code, whose screens alone look controllers up,
+// registers them when it loads, so the first bundle carries none of them.
 import { CategoriesController } from './controller/categories_controller';
 import { CompareController } from './controller/compare_controller';
 import { FavoriteController } from './controller/favorite_controller';
@@ -13,18 +15,17 @@ import { SliderController } from './controller/slider_controller';
 import { SurveyListController } from './controller/survey_list_controller';
 import { SurveyQuestionController } from './controller/survey_question_controller';
 import type { KeyValueBox } from './platform/box';
-import { openPrefs, type Preferences } from './platform/prefs';
-import { openAccount } from './state/account';
 import { registry } from './state/locator';
+import { openStores } from './stores';
 
-// The two handles of the run; tests read them to see what is stored under each key.
-export let prefs: Preferences;
-export let getBox: KeyValueBox;
+export { getBox, prefs } from './stores';
 
 export async function init(box: KeyValueBox): Promise<void> {
-  prefs = await openPrefs();
-  getBox = box;
-  openAccount(getBox, prefs);
+  await openStores(box);
+  registerControllers();
+}
+
+export function registerControllers(): void {
   registry.lazyPut(SliderController, () => new SliderController());
   registry.lazyPut(CategoriesController, () => new CategoriesController());
   registry.lazyPut(FilterController, () => new FilterController());

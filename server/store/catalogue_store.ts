@@ -25,7 +25,7 @@ import {
   type LevelNames,
 } from '../wire';
 import type { Db } from './database';
-import { productPageSql } from './product_sql';
+import { fewMatches, matchCountSql, productPageSql, type Sql } from './product_sql';
 
 export const surveysPerPage = 10;
 
@@ -149,7 +149,7 @@ export class CatalogueStore {
   readonly sliders: JsonObject;
   private readonly pageStatements = new Map<string, ReturnType<Db['prepare']>>();
   private readonly listItems = new BoundedCache<number, string>(
-    32 * 1024 * 1024,
+    64 * 1024 * 1024,
     (json) => json.length * 2,
   );
   private readonly details;
@@ -212,16 +212,24 @@ export class CatalogueStore {
     }));
   }
 
+  /** Statements made once for each shape of query (a few dozen at most). */
+  private run(sql: Sql): unknown[] {
+    let statement = this.pageStatements.get(sql.sql);
+    if (!statement) {
+      statement = this.db.prepare(sql.sql).pluck();
+      this.pageStatements.set(sql.sql, statement);
+    }
+    return statement.all(sql.params);
+  }
+
   /** One page of the products query the app sent: the reply's JSON text. */
   productPage(query: Record<string, string>): string {
-    const page = productPageSql(parseProductQuery(query));
+    const parsed = parseProductQuery(query);
+    const few =
+      parsed.search === '' || (this.run(matchCountSql(parsed.search))[0] as number) < fewMatches;
+    const page = productPageSql(parsed, few ? 'few' : 'many');
     if (!page) return '{"data":[]}';
-    let statement = this.pageStatements.get(page.sql);
-    if (!statement) {
-      statement = this.db.prepare(page.sql).pluck();
-      this.pageStatements.set(page.sql, statement);
-    }
-    const items = (statement.all(page.params) as number[]).map((id) => this.listItem(id));
+    const items = (this.run(page) as number[]).map((id) => this.listItem(id));
     return `{"data":[${items.join(',')}]}`;
   }
 

@@ -77,8 +77,9 @@ export function openDatabase(file: string): Db {
     const version = check(db, file);
     db.exec('BEGIN EXCLUSIVE; COMMIT');
     db.pragma('journal_mode = WAL');
-    // An answer is only acknowledged once it is on the disk.
-    db.pragma('synchronous = FULL');
+    // Each write is in the log before it is acknowledged, so a killed server loses nothing it
+    // answered; syncing the disk at every write would stall every request behind it.
+    db.pragma('synchronous = NORMAL');
     db.pragma('foreign_keys = ON');
     migrate(db, version);
     return db;

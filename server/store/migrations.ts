@@ -2,8 +2,9 @@
 // its user_version. Only ever append: a shipped migration never changes.
 //
 // Search texts are kept folded to lower case by the server itself (JavaScript's own folding,
-// which also covers Bengali and other scripts), and the trigram index over them matches any
-// substring of three or more characters exactly, as the catalogue's search has always done.
+// which also covers Bengali and other scripts); the trigram index over them and the table of
+// one- and two-character pieces find any substring exactly, as the catalogue's search has
+// always done.
 export const migrations: readonly string[] = [
   `
   CREATE TABLE categories (
@@ -63,19 +64,16 @@ export const migrations: readonly string[] = [
     created_at TEXT NOT NULL,
     shape TEXT NOT NULL,
     -- What the customer pays in taka: the price filter and the price orders.
-    paid_price NUMERIC GENERATED ALWAYS AS (
-      CASE WHEN discount_type <> '' AND discount_price IS NOT NULL THEN discount_price ELSE price END
-    ) STORED,
-    search_name TEXT NOT NULL,
-    search_sku TEXT NOT NULL,
-    search_category TEXT NOT NULL,
-    search_sub_category TEXT NOT NULL,
-    search_child_category TEXT NOT NULL
+    paid_price NUMERIC NOT NULL,
+    -- The texts search looks in (name, SKU, the three levels' names), folded, joined by U+001F.
+    search_text TEXT NOT NULL
   );
-  -- One index for every order, alone and below each level of the tree.
-  CREATE INDEX products_latest ON products(created_at DESC, id DESC);
-  CREATE INDEX products_low_to_high ON products(paid_price, id);
-  CREATE INDEX products_high_to_low ON products(paid_price DESC, id);
+  -- One index for every order, with what a search of that order reads, so a search walks the
+  -- index alone; and one for every order below each level of the tree.
+  CREATE INDEX products_by_id ON products(id, paid_price, search_text);
+  CREATE INDEX products_latest ON products(created_at DESC, id DESC, paid_price, search_text);
+  CREATE INDEX products_low_to_high ON products(paid_price, id, search_text);
+  CREATE INDEX products_high_to_low ON products(paid_price DESC, id, search_text);
   CREATE INDEX products_category ON products(category_id, id);
   CREATE INDEX products_category_latest ON products(category_id, created_at DESC, id DESC);
   CREATE INDEX products_category_low_to_high ON products(category_id, paid_price, id);
@@ -88,10 +86,17 @@ export const migrations: readonly string[] = [
   CREATE INDEX products_child_latest ON products(child_category_id, created_at DESC, id DESC);
   CREATE INDEX products_child_low_to_high ON products(child_category_id, paid_price, id);
   CREATE INDEX products_child_high_to_low ON products(child_category_id, paid_price DESC, id);
+  -- Search texts of three characters and more: every substring of each text, by trigrams.
   CREATE VIRTUAL TABLE product_search USING fts5(
-    search_name, search_sku, search_category, search_sub_category, search_child_category,
-    content = 'products', content_rowid = 'id', tokenize = 'trigram case_sensitive 1'
+    name, sku, category, sub_category, child_category,
+    content = '', tokenize = 'trigram case_sensitive 1'
   );
+  -- And of one or two characters, which trigrams cannot hold: each product's distinct ones.
+  CREATE TABLE product_grams (
+    gram TEXT NOT NULL,
+    product_id INTEGER NOT NULL REFERENCES products(id),
+    PRIMARY KEY (gram, product_id)
+  ) WITHOUT ROWID;
 
   -- Every picture the server draws: what it shows, by its path under the server root.
   CREATE TABLE pictures (

@@ -1,10 +1,19 @@
 // The ids of one page of a products query as SQL: every filter and order served by an index,
-// the search by the trigram index (or, for one or two characters, which trigrams cannot hold,
-// by a scan that stops at the page's last product), and the page by LIMIT/OFFSET.
+// the page by LIMIT/OFFSET. A search first counts its matches, up to a few hundred, in its own
+// index (trigrams for three characters and more, the one- and two-character pieces below):
+//   few   the matches are taken from that index, then filtered and sorted (a few hundred at most)
+//   many  the order's index is walked, each entry's search text checked, until the page is full
+//         (a common text fills a page within the first few hundred entries)
 import { pageOffset } from '../paging';
 import { productsPerPage, type ProductQuery } from '../product_query';
+import { searchSeparator } from './seed_loader';
 
-export interface PageSql {
+export type SearchPlan = 'few' | 'many';
+
+/** A search with fewer matches than this takes the "few" plan. */
+export const fewMatches = 300;
+
+export interface Sql {
   sql: string;
   params: Record<string, number | string>;
 }
@@ -22,21 +31,35 @@ const levels = [
   ['childcategory', 'child_category_id'],
 ] as const;
 
-const searchColumns = [
-  'search_name',
-  'search_sku',
-  'search_category',
-  'search_sub_category',
-  'search_child_category',
-];
-
 /** A phrase of the FTS5 query language holding `text` as it is. */
 const phrase = (text: string): string => `"${text.replaceAll('"', '""')}"`;
 
-/** The SQL of one page's ids, or undefined when the query can match nothing (an id or page no row has). */
-export function productPageSql(query: ProductQuery): PageSql | undefined {
+/** The search's own index: the ids of every product whose texts hold the search text. */
+function matchesSql(search: string): Sql {
+  return [...search].length >= 3
+    ? {
+        sql: 'SELECT rowid FROM product_search WHERE product_search MATCH :phrase',
+        params: { phrase: phrase(search) },
+      }
+    : { sql: 'SELECT product_id FROM product_grams WHERE gram = :search', params: { search } };
+}
+
+/** Counts a search's matches, stopping at `fewMatches`. */
+export function matchCountSql(search: string): Sql {
+  const matches = matchesSql(search);
+  return {
+    sql: `SELECT count(*) FROM (${matches.sql} LIMIT ${fewMatches})`,
+    params: matches.params,
+  };
+}
+
+/**
+ * The SQL of one page's ids, or undefined when the query can match nothing (an id or page no
+ * row has, or a search text holding the separator of the joined texts).
+ */
+export function productPageSql(query: ProductQuery, plan: SearchPlan = 'few'): Sql | undefined {
   const where: string[] = [];
-  const params: PageSql['params'] = {};
+  const params: Sql['params'] = {};
   for (const [key, column] of levels) {
     const id = query[key];
     if (id === undefined) continue;
@@ -50,12 +73,14 @@ export function productPageSql(query: ProductQuery): PageSql | undefined {
     params.max = query.range.max;
   }
   if (query.search !== '') {
-    if ([...query.search].length >= 3) {
-      where.push('p.id IN (SELECT rowid FROM product_search WHERE product_search MATCH :phrase)');
-      params.phrase = phrase(query.search);
+    if (query.search.includes(searchSeparator)) return undefined;
+    if (plan === 'few') {
+      const matches = matchesSql(query.search);
+      where.push(`p.id IN (${matches.sql})`);
+      Object.assign(params, matches.params);
     } else {
-      params.search = query.search;
-      where.push(`(${searchColumns.map((c) => `instr(p.${c}, :search) > 0`).join(' OR ')})`);
+      where.push('instr(p.search_text, :text) > 0');
+      params.text = query.search;
     }
   }
   const offset = pageOffset(query.page, productsPerPage);

@@ -9,8 +9,29 @@ export interface SeedAccounts {
   exportUsers: { id: number; user: string; passwordHash: string }[];
 }
 
+/** Joins a product's search texts; no text holds it, so no match can run across two. */
+export const searchSeparator = '\u001f';
+
+/** What the customer pays in taka: the discounted price when the product is discounted. */
+function paidPrice({ taka }: Product): number {
+  return taka.discountType !== '' && taka.discountPrice !== null ? taka.discountPrice : taka.price;
+}
+
+/** Every distinct piece of one and of two characters of the texts. */
+function shortPieces(texts: string[]): Set<string> {
+  const pieces = new Set<string>();
+  for (const text of texts) {
+    const chars = [...text];
+    chars.forEach((char, i) => {
+      pieces.add(char);
+      if (i + 1 < chars.length) pieces.add(char + chars[i + 1]);
+    });
+  }
+  return pieces;
+}
+
 /** The texts search looks in, folded as the search text is. */
-export function searchTexts(product: Product, names: Catalogue['names']): string[] {
+function searchTexts(product: Product, names: Catalogue['names']): string[] {
   const name = (map: Map<number, string>, id: number | null): string =>
     id === null ? '' : (map.get(id) ?? '');
   return [
@@ -19,7 +40,10 @@ export function searchTexts(product: Product, names: Catalogue['names']): string
     name(names.category, product.categoryId),
     name(names.subCategory, product.subCategoryId),
     name(names.childCategory, product.childCategoryId),
-  ].map((text) => text.toLowerCase());
+  ].map((text) => {
+    if (text.includes(searchSeparator)) throw new Error(`product ${product.id}: U+001F in a text`);
+    return text.toLowerCase();
+  });
 }
 
 function insertProducts(db: Db, catalogue: Catalogue): void {
@@ -30,11 +54,15 @@ function insertProducts(db: Db, catalogue: Catalogue): void {
       price, seconde_price, discount_type, discount, discount_price, seconde_discount_price,
       price_dollar, seconde_price_dollar, discount_type_dollar, discount_dollar,
       discount_price_dollar, seconde_discount_price_dollar,
-      popular_item, stock, stock_2, description, created_at, shape,
-      search_name, search_sku, search_category, search_sub_category, search_child_category
-    ) VALUES (${Array(36).fill('?').join(', ')})`);
+      popular_item, stock, stock_2, description, created_at, shape, paid_price, search_text
+    ) VALUES (${Array(33).fill('?').join(', ')})`);
+  const search = db.prepare(
+    'INSERT INTO product_search (rowid, name, sku, category, sub_category, child_category) VALUES (?, ?, ?, ?, ?, ?)',
+  );
+  const piece = db.prepare('INSERT INTO product_grams (gram, product_id) VALUES (?, ?)');
   for (const p of catalogue.products) {
     const { taka, dollar } = p;
+    const texts = searchTexts(p, catalogue.names);
     insert.run(
       p.id,
       p.name,
@@ -67,10 +95,12 @@ function insertProducts(db: Db, catalogue: Catalogue): void {
       p.description,
       p.createdAt,
       p.shape,
-      ...searchTexts(p, catalogue.names),
+      paidPrice(p),
+      texts.join(searchSeparator),
     );
+    search.run(p.id, ...texts);
+    for (const gram of shortPieces(texts)) piece.run(gram, p.id);
   }
-  db.exec("INSERT INTO product_search (product_search) VALUES ('rebuild')");
 }
 
 function insertTree(db: Db, catalogue: Catalogue): void {

@@ -20,6 +20,7 @@ import {
 
 import { debugLog } from '../platform/debug_log';
 import type { Failure } from '../services/failures';
+import { keptSince } from '../services/kept_replies';
 import { kFirstPage, type PageText, pageText } from '../services/request_texts';
 import { showNotice } from '../state/overlays';
 import { keptFailure } from './kept_failure';
@@ -43,12 +44,19 @@ export abstract class PagedListController<Args, Item> {
   endReached = false;
   /** Why the last page asked for failed; cleared when a page arrives. */
   failure: Failure | undefined = undefined;
+  /**
+   * When the oldest page of the list that came from the kept replies arrived (the network
+   * failed); undefined while every page is live.
+   */
+  savedAt: number | undefined = undefined;
 
   private pagesAnswered = 0;
   private generation = 0;
   private furtherToken = 0;
   private furtherInFlight = false;
   private firstPageArgs: { value: Args } | undefined;
+  /** The arguments of the last first page asked for, taken or not. */
+  private askedArgs: { value: Args } | undefined;
   // Cancels the current list's requests when a new first page starts: a superseded reply
   // is dropped anyway, and on the web it would hold one of the few connections per server.
   private requests = new AbortController();
@@ -65,6 +73,7 @@ export abstract class PagedListController<Args, Item> {
       bottomLoading: observable,
       endReached: observable,
       failure: observableRef,
+      savedAt: observable,
       pagesAnswered: observable,
       items: computed,
       showBottomLoader: action,
@@ -103,6 +112,7 @@ export abstract class PagedListController<Args, Item> {
    */
   protected async loadFirstPage(args: Args): Promise<PageOutcome> {
     const generation = ++this.generation;
+    this.askedArgs = { value: args };
     this.requests.abort();
     const requests = (this.requests = new AbortController());
     this.furtherInFlight = false;
@@ -126,6 +136,7 @@ export abstract class PagedListController<Args, Item> {
       this.firstPageArgs = { value: args };
       this.pagesAnswered = 1;
       this.failure = undefined;
+      this.savedAt = keptSince(reply);
       this.loading = false;
     });
     return 'taken';
@@ -166,6 +177,7 @@ export abstract class PagedListController<Args, Item> {
         this.endReached = true;
       }
       this.failure = undefined;
+      this.savedAt = olderKept(this.savedAt, keptSince(reply));
       this.bottomLoading = false;
     });
     return 'taken';
@@ -185,7 +197,17 @@ export abstract class PagedListController<Args, Item> {
     }
   }
 
+  /** Asks again for the first page last asked for (Retry after a failure or offline). */
+  async retry(): Promise<void> {
+    if (this.askedArgs !== undefined) await this.loadFirstPage(this.askedArgs.value);
+  }
+
   private keepFailure(error: unknown): void {
     runInAction(() => (this.failure = keptFailure(this.what, error)));
   }
+}
+
+function olderKept(list: number | undefined, page: number | undefined): number | undefined {
+  if (page === undefined) return list;
+  return list === undefined ? page : Math.min(list, page);
 }

@@ -2,8 +2,9 @@
 // this list, so pages the screen appends stay for the strip and the next visit.
 import type { ProductData, RpSearchModel } from '../model/rpsearch_model';
 import { appServices, type Services } from '../services/network_service';
-import type { PageText } from '../services/request_texts';
+import { kFirstPage, type PageText } from '../services/request_texts';
 import type { Controller } from '../state/registry';
+import { takeHomeReply } from './home_head_start';
 import { PagedListController } from './paged_list';
 
 export class PopularController
@@ -29,6 +30,7 @@ export class PopularController
   }
 
   protected fetchPage(page: PageText): Promise<RpSearchModel> {
-    return this.services().fetchPopularProducts(page);
+    const early = page === kFirstPage ? takeHomeReply('popular') : undefined;
+    return early ?? this.services().fetchPopularProducts(page);
   }
 }

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 
 import type { RpProductDetailsModel } from '../model/rpproduct_details_model';
 import type { Failure } from '../services/failures';
+import { keptSince } from '../services/kept_replies';
 import { appServices, type Services } from '../services/network_service';
 import { keptFailure } from './kept_failure';
 
@@ -13,12 +14,15 @@ export class ProductDetailsController {
   isLoading = false;
   /** Why the last fetch failed; cleared when one succeeds. */
   failure: Failure | undefined = undefined;
+  /** When the shown reply arrived, if it came from the kept replies (the network failed). */
+  savedAt: number | undefined = undefined;
 
   constructor(private readonly services: Services<'fetchProductDetails'> = appServices) {
     makeObservable(this, {
       productDetails: observableRef,
       isLoading: observable,
       failure: observableRef,
+      savedAt: observable,
       fetchProductDetails: action,
     });
   }
@@ -31,6 +35,7 @@ export class ProductDetailsController {
       runInAction(() => {
         this.productDetails = details;
         this.failure = undefined;
+        this.savedAt = keptSince(details);
       });
     } catch (error) {
       runInAction(() => (this.failure = keptFailure('fetchProductDetails', error)));

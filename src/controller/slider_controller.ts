@@ -3,8 +3,10 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import type { RpSliderModel } from '../model/rpslider_model';
 import type { Failure } from '../services/failures';
+import { keptSince } from '../services/kept_replies';
 import { appServices, type Services } from '../services/network_service';
 import type { Controller } from '../state/registry';
+import { takeHomeReply } from './home_head_start';
 import { keptFailure } from './kept_failure';
 
 export class SliderController implements Controller {
@@ -13,12 +15,15 @@ export class SliderController implements Controller {
   loading = false;
   /** Why the last load failed; cleared when one succeeds. */
   failure: Failure | undefined = undefined;
+  /** When the shown reply arrived, if it came from the kept replies (the network failed). */
+  savedAt: number | undefined = undefined;
 
   constructor(private readonly services: Services<'fetchSliders'> = appServices) {
     makeObservable(this, {
       sliderList: observableRef,
       loading: observable,
       failure: observableRef,
+      savedAt: observable,
     });
   }
 
@@ -30,10 +35,11 @@ export class SliderController implements Controller {
   async fetchSliders(): Promise<void> {
     runInAction(() => (this.loading = true));
     try {
-      const reply = await this.services().fetchSliders();
+      const reply = await (takeHomeReply('sliders') ?? this.services().fetchSliders());
       runInAction(() => {
         this.sliderList = reply;
         this.failure = undefined;
+        this.savedAt = keptSince(reply);
       });
     } catch (error) {
       runInAction(() => (this.failure = keptFailure('fetchSliders', error)));

@@ -9,6 +9,7 @@ import { nodeSqlDriver } from '../test/node_sql_driver';
 import { TabLocks } from '../test/tab_locks';
 import type { AccessOptions, SavedStoreEvent } from './db_access';
 import { DatabaseHelper } from './db_helper';
+import { createTableSql } from './db_schema';
 import { SqlFileBusyError, type SqlDatabase, type SqlDriver } from '../platform/sql_driver';
 
 const kFile = 'myDatabase.db';
@@ -92,7 +93,7 @@ function withFile<T>(action: (db: Database.Database) => T): T {
 const ids = (rows: RpTempModel[]) => rows.map((row) => row.id);
 
 describe('first run', () => {
-  test('creates the file with both tables empty at schema version 1', async () => {
+  test('creates the file with the saved-product tables empty at schema version 2', async () => {
     const helper = newHelper();
     expect(fs.existsSync(path.join(dir, kFile))).toBe(false);
 
@@ -103,11 +104,35 @@ describe('first run', () => {
       '(id INTEGER,name TEXT,thumbnail TEXT,price INTEGER,price_dollar INTEGER,seconde_price INTEGER,' +
       'seconde_price_dollar INTEGER,stock TEXT,stock_2 TEXT,category TEXT,subCategory TEXT,description TEXT)';
     withFile((db) => {
-      expect(db.pragma('user_version', { simple: true })).toBe(1);
-      expect(db.prepare('SELECT type, name, sql FROM sqlite_master ORDER BY rowid').all()).toEqual([
+      expect(db.pragma('user_version', { simple: true })).toBe(2);
+      expect(
+        db
+          .prepare("SELECT type, name, sql FROM sqlite_master WHERE type = 'table' ORDER BY rowid")
+          .all(),
+      ).toEqual([
         { type: 'table', name: 'favorite', sql: 'CREATE TABLE favorite' + columns },
         { type: 'table', name: 'compare', sql: 'CREATE TABLE compare' + columns },
+        expect.objectContaining({ name: 'kept_reply' }),
       ]);
+    });
+  });
+
+  test('a file of version 1 gains the kept-reply table and keeps its rows', async () => {
+    withFile((db) => {
+      db.exec(createTableSql('favorite'));
+      db.exec(createTableSql('compare'));
+      db.exec(
+        `INSERT INTO favorite (id, name, thumbnail, category, subCategory, stock, stock_2, description)
+         VALUES (4, 'Chair', 'c.jpg', 'Chair', 'Living', 'In Stock', '', 'Four legs')`,
+      );
+      db.pragma('user_version = 1');
+    });
+    expect(ids(await newHelper().queryAllFav())).toEqual([4]);
+    withFile((db) => {
+      expect(db.pragma('user_version', { simple: true })).toBe(2);
+      expect(
+        db.prepare("SELECT name FROM sqlite_master WHERE name = 'kept_reply'").all(),
+      ).toHaveLength(1);
     });
   });
 
@@ -207,7 +232,7 @@ describe.each(tables)('the $table table', ({ table, insert, query, remove }) => 
     const second = newHelper(driver);
     expect(ids(await query(second))).toEqual([3, 1, 2]);
     expect(counts.opens).toBe(1);
-    withFile((db) => expect(db.pragma('user_version', { simple: true })).toBe(1));
+    withFile((db) => expect(db.pragma('user_version', { simple: true })).toBe(2));
   });
 });
 

@@ -105,7 +105,8 @@ export class DatabaseHelper {
     );
   }
 
-  private withDatabase<T>(operation: (db: SqlDatabase) => Promise<T>): Promise<T> {
+  /** Runs `operation` on the open database in this helper's order of operations. */
+  withDatabase<T>(operation: (db: SqlDatabase) => Promise<T>): Promise<T> {
     const mark = this.access.mark;
     return this.queue.run(async () => operation(await this.access.open(mark)));
   }

@@ -88,3 +88,8 @@ function kindOf(error: unknown): FailureKind {
 export function failureOf(error: unknown): Failure {
   return { kind: kindOf(error), error };
 }
+
+/** Whether the failure is the network's (no connection, no reply in time), not the server's. */
+export function isNetworkFailure(failure: Failure | undefined): boolean {
+  return failure?.kind === 'noConnection' || failure?.kind === 'timeOut';
+}

@@ -16,10 +16,17 @@ import { RpSurveyList } from '../model/rpsurvey_list_model';
 import { RpSurveyQuestionModel } from '../model/rpsurvey_questions_model';
 import { FailToLoad, NoConnection, PlainFailure } from './failures';
 import { kGetRequestInit } from './get_request_init';
+import { keepReply, keptRecord } from './kept_replies';
 import { openModalLoader, type ScreenRef } from './modal_loader_hook';
 import { readPref } from './prefs_reader';
 import { decodeBody } from './reply_body';
-import type { ListQuery, PageText, RangeText, SortKey } from './request_texts';
+import {
+  kFirstPage,
+  type ListQuery,
+  type PageText,
+  type RangeText,
+  type SortKey,
+} from './request_texts';
 import { type TimeLimits, withinLimit } from './time_limit';
 
 /** One answer of a survey question: a chosen option's id, or the typed text. */
@@ -44,11 +51,11 @@ type PostLog = {
  */
 export class NetworkServices {
   fetchCategories(): Promise<RpCategoriesModel> {
-    return getRecord('categories', RpCategoriesModel.fromJson);
+    return getRecord(kCategoriesPath, RpCategoriesModel.fromJson);
   }
 
   fetchSliders(): Promise<RpSliderModel> {
-    return getRecord('sliders', RpSliderModel.fromJson, { logBody: false });
+    return getRecord(kSlidersPath, RpSliderModel.fromJson, { logBody: false });
   }
 
   /** `signal` cancels the request once its reply is no longer wanted. */
@@ -67,7 +74,7 @@ export class NetworkServices {
   }
 
   fetchPopularProducts(page: PageText): Promise<RpSearchModel> {
-    return getRecord(`products?page=${page}&latest=Yes`, RpSearchModel.fromJson);
+    return getRecord(popularPath(page), RpSearchModel.fromJson);
   }
 
   /** `signal` cancels the request once its reply is no longer wanted. */
@@ -190,6 +197,15 @@ export class NetworkServices {
   }
 }
 
+const kCategoriesPath = 'categories';
+const kSlidersPath = 'sliders';
+const popularPath = (page: PageText) => `products?page=${page}&latest=Yes`;
+
+/** The addresses of the home page's first requests: its slides, categories and popular page. */
+export function homeAddresses(): string[] {
+  return [kSlidersPath, kCategoriesPath, popularPath(kFirstPage)].map((p) => kApiBaseUrl + p);
+}
+
 /** How a controller gets the client: called for each request, as the client holds no state. */
 export type Services<Operation extends keyof NetworkServices> = () => Pick<
   NetworkServices,
@@ -212,15 +228,35 @@ interface GetOptions {
   signal?: AbortSignal;
 }
 
-async function getRecord<T>(
+// A catalogue reply the decoder accepts is kept; a network failure is answered with the
+// reply kept for the same address, when there is one.
+async function getRecord<T extends object>(
   path: string,
   fromJson: (json: JsonObject) => T,
   options: GetOptions = { logBody: true },
 ): Promise<T> {
-  return recordFrom(await getJson(kApiBaseUrl + path, options), fromJson);
+  const url = kApiBaseUrl + path;
+  let reply: Reply;
+  try {
+    reply = await getReply(url, options);
+  } catch (error) {
+    return keptRecord(url, fromJson, error);
+  }
+  const record = recordFrom(reply.value, fromJson);
+  keepReply(url, reply.text);
+  return record;
 }
 
-function getJson(url: string, { logBody, signal }: GetOptions): Promise<JsonValue> {
+async function getJson(url: string, options: GetOptions): Promise<JsonValue> {
+  return (await getReply(url, options)).value;
+}
+
+interface Reply {
+  readonly value: JsonValue;
+  readonly text: string;
+}
+
+function getReply(url: string, { logBody, signal }: GetOptions): Promise<Reply> {
   return withinLimit('request', signal, async (limited) => {
     const response = await send(url, { ...kGetRequestInit, signal: limited });
     if (response.status !== 200) {
@@ -232,7 +268,7 @@ function getJson(url: string, { logBody, signal }: GetOptions): Promise<JsonValu
     const value = parseJson(text);
     debugLog(String(response.status));
     if (logBody) debugLog(text);
-    return value;
+    return { value, text };
   });
 }
 

@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { back } from '../state/navigation';
-import { robotoFamily } from '../utils/constants';
 import { IconButton } from './icon_button';
 
 interface Props {
@@ -12,6 +11,8 @@ interface Props {
   canGoBack?: boolean;
   /** Icon buttons at the right. */
   actions?: ReactNode;
+  /** Whether the title is the screen's heading; false where the content holds one. */
+  titleIsHeading?: boolean;
 }
 
 /** Leaves the screen, as the system Back does. */
@@ -28,14 +29,19 @@ export function BackButton() {
   );
 }
 
-/** The flat app bar every screen uses: page background, centred black title. */
-export function AppBar({ title, canGoBack = false, actions }: Props) {
+/** The flat app bar every screen uses: page background, centred black title, its heading. */
+export function AppBar({ title, canGoBack = false, actions, titleIsHeading = true }: Props) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.row}>
         <View style={styles.side}>{canGoBack ? <BackButton /> : null}</View>
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        <Text
+          style={styles.title}
+          numberOfLines={1}
+          accessibilityRole={titleIsHeading ? 'header' : undefined}
+          aria-level={titleIsHeading ? 1 : undefined}
+        >
           {title}
         </Text>
         <View style={[styles.side, styles.actions]}>{actions}</View>
@@ -56,6 +62,6 @@ const styles = StyleSheet.create({
     color: '#000',
     fontSize: 20,
     lineHeight: 25,
-    fontFamily: robotoFamily(800),
+    fontFamily: 'Roboto_800ExtraBold',
   },
 });

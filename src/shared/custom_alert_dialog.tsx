@@ -1,5 +1,6 @@
 // The confirmation dialog of every yes/no question. "Confirm" only runs the caller's action,
 // which decides whether and how the dialog closes.
+import { useId } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showDialog } from '../state/overlays';
@@ -28,8 +29,15 @@ interface AlertProps {
 function AlertContent({ message, color, icon, title, onConfirm, close, cancellable }: AlertProps) {
   const width = SizeConfig.screenHeight / 3;
   const circle = SizeConfig.screenHeight / 5;
+  const messageId = useId();
   return (
-    <View style={styles.dialog} role="alertdialog">
+    <View
+      style={styles.dialog}
+      role="alertdialog"
+      aria-modal
+      aria-label={title}
+      aria-describedby={messageId}
+    >
       <View style={{ width }}>
         {cancellable ? (
           <Pressable
@@ -47,11 +55,16 @@ function AlertContent({ message, color, icon, title, onConfirm, close, cancellab
             styles.circle,
             { width: circle, height: circle, borderRadius: circle / 2, backgroundColor: color },
           ]}
+          aria-hidden
         >
           <MaterialIcons name={icon} size={getProportionateScreenHeight(50)} color="#FFFFFF" />
         </View>
-        <Text style={[kRegularText(), styles.title]}>{title}</Text>
-        <Text style={[kRegularText3(), styles.message]}>{message}</Text>
+        <Text style={[kRegularText(), styles.title]} accessibilityRole="header" aria-level={2}>
+          {title}
+        </Text>
+        <Text style={[kRegularText3(), styles.message]} nativeID={messageId}>
+          {message}
+        </Text>
         <View style={styles.buttons}>
           <Pressable
             onPress={() => onConfirm(close)}

@@ -1,10 +1,10 @@
 // Fading-circle spinner: twelve dots on a ring, each brightening in turn.
 import { memo } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { kPrimaryColor } from '../utils/constants';
 import { getProportionateScreenHeight } from '../utils/size_config';
-import { useDotStyles } from './loader_dots';
+import { DotView, useDotStyles } from './loader_dots';
 import { kLoaderDots } from './loader_timing';
 
 // Memoised: cards re-render as a grid recycles them, and the ring never changes.
@@ -24,7 +24,7 @@ export const CustomLoader = memo(function CustomLoader({
     >
       {dotStyles.map((dotStyle, i) => (
         <View key={i} style={kTurns[i]}>
-          <Animated.View
+          <DotView
             style={[
               styles.dot,
               { width: dot, height: dot, borderRadius: dot / 2, backgroundColor: color },

@@ -9,28 +9,17 @@ interface Props {
   onPress: () => void;
   size: number;
   color: string;
-  selected?: boolean;
   hitSlop?: number;
   style?: StyleProp<ViewStyle>;
 }
 
 /** A button that shows only an icon. */
-export function IconButton({
-  icon,
-  label,
-  onPress,
-  size,
-  color,
-  selected,
-  hitSlop = 8,
-  style,
-}: Props) {
+export function IconButton({ icon, label, onPress, size, color, hitSlop = 8, style }: Props) {
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-selected={selected}
       hitSlop={hitSlop}
       style={style}
     >

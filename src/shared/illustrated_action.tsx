@@ -1,6 +1,20 @@
-import { Image, type ImageSourcePropType, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  type ImageSourcePropType,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
-import { kDescriptionText, kHeadLine3, kPrimaryColor, robotoFamily } from '../utils/constants';
+import {
+  kDescriptionText,
+  kHeadLine3,
+  kPrimaryColor,
+  kRegularText,
+  robotoFamily,
+} from '../utils/constants';
 import { getProportionateScreenHeight, getProportionateScreenWidth } from '../utils/size_config';
 import { CustomLoader } from './custom_loader';
 import { DefaultBtn } from './default_btn';
@@ -12,10 +26,23 @@ interface Props {
   loading: boolean;
   action: string;
   onAction: () => void;
+  /** A second, lighter action under the first, hidden with it while loading. */
+  second?: { label: string; onPress: () => void };
+  /** 1 on a screen without an app bar, whose title is then this heading. */
+  headingLevel?: 1 | 2;
 }
 
 /** A centred picture, heading and text over one full-width action that gives way to the loader. */
-export function IllustratedAction({ picture, heading, text, loading, action, onAction }: Props) {
+export function IllustratedAction({
+  picture,
+  heading,
+  text,
+  loading,
+  action,
+  onAction,
+  second,
+  headingLevel = 1,
+}: Props) {
   const pictureSize = getProportionateScreenHeight(260);
   return (
     <ScrollView
@@ -28,20 +55,37 @@ export function IllustratedAction({ picture, heading, text, loading, action, onA
         resizeMode="contain"
         accessibilityIgnoresInvertColors
       />
-      <Text style={[kHeadLine3(), styles.heading]}>{heading.toUpperCase()}</Text>
+      <Text
+        style={[kHeadLine3(), styles.heading]}
+        accessibilityRole="header"
+        aria-level={headingLevel}
+      >
+        {heading.toUpperCase()}
+      </Text>
       <Text style={[kDescriptionText(), styles.text]}>{text}</Text>
       <View style={styles.action}>
         {loading ? (
           <CustomLoader />
         ) : (
-          <DefaultBtn
-            label={action}
-            onPress={onAction}
-            color={kPrimaryColor}
-            radius={10}
-            verticalInset={getProportionateScreenHeight(15)}
-            style={styles.button}
-          />
+          <>
+            <DefaultBtn
+              label={action}
+              onPress={onAction}
+              color={kPrimaryColor}
+              radius={10}
+              verticalInset={getProportionateScreenHeight(15)}
+              style={styles.button}
+            />
+            {second ? (
+              <Pressable
+                onPress={second.onPress}
+                accessibilityRole="button"
+                style={[styles.second, { paddingVertical: getProportionateScreenHeight(13) }]}
+              >
+                <Text style={[kRegularText(), styles.secondText]}>{second.label}</Text>
+              </Pressable>
+            ) : null}
+          </>
         )}
       </View>
     </ScrollView>
@@ -60,4 +104,13 @@ const styles = StyleSheet.create({
   text: { color: '#666666', opacity: 0.5, textAlign: 'center', maxWidth: 480 },
   action: { alignSelf: 'stretch', alignItems: 'center', marginTop: 32, minHeight: 56 },
   button: { alignSelf: 'stretch' },
+  second: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    marginTop: 12,
+    borderRadius: 10,
+    borderWidth: 1.5,
+    borderColor: kPrimaryColor,
+  },
+  secondText: { color: kPrimaryColor, fontFamily: robotoFamily(600) },
 });

@@ -5,7 +5,6 @@ import { StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-na
 
 import {
   kDescriptionText,
-  kAlertRedColor,
   kGreyColor,
   kPrimaryColor,
   kRegularText,
@@ -15,6 +14,9 @@ import {
 import { getProportionateScreenHeight } from '../utils/size_config';
 import type { FormState, Validator } from './form_state';
 import { MaterialIcons, type MaterialIconName } from './material_icons';
+
+// The alert red is too light for small text on white; the toolkit's own error red reads well.
+const kFieldErrorColor = '#D32F2F';
 
 export type FormKeyboard = 'number' | 'name' | 'email' | 'visible-password' | 'user-name' | 'text';
 
@@ -43,7 +45,8 @@ const obscuredProps: TextInputProps = {
   keyboardType: 'default',
   autoCapitalize: 'none',
   autoCorrect: false,
-  autoComplete: 'password',
+  // The stored password of a login, which password managers may fill.
+  autoComplete: 'current-password',
 };
 
 export interface InputFormWidgetProps {
@@ -120,6 +123,7 @@ export function InputFormWidget({
             name={suffixIcon}
             size={getProportionateScreenHeight(22)}
             color={kPrimaryColor}
+            aria-hidden
           />
         ) : null}
       </View>
@@ -142,5 +146,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   input: { flex: 1, color: '#000000', paddingVertical: 8 },
   line: { height: 1, borderTopLeftRadius: 4, borderTopRightRadius: 4 },
-  message: { color: kAlertRedColor, marginTop: 4 },
+  message: { color: kFieldErrorColor, marginTop: 4 },
 });

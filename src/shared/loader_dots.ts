@@ -7,6 +7,9 @@ import { kLoaderCycleMs, kLoaderDots } from './loader_timing';
 
 export type DotStyle = ComponentProps<typeof Animated.View>['style'];
 
+/** A dot of the ring, which its style animates. */
+export const DotView = Animated.View;
+
 const kSteps = Array.from({ length: kLoaderDots + 1 }, (_, k) => k / kLoaderDots);
 
 function opacityRange(i: number): number[] {

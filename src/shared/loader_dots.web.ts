@@ -1,7 +1,7 @@
 // The spinner's dot fading in the browser: a CSS animation the compositor runs, so a grid
 // full of loading pictures costs no script per frame. Dot i starts i twelfths of a turn
 // behind the first, as on devices.
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { DotStyle } from './loader_dots';
 import { kLoaderCycleMs, kLoaderDots } from './loader_timing';
@@ -31,6 +31,9 @@ const kDotStyles = StyleSheet.create(
     ]),
   ),
 );
+
+/** A plain view: its style alone animates it. */
+export const DotView = View;
 
 export function useDotStyles(): DotStyle[] {
   return Array.from({ length: kLoaderDots }, (_, i) => kDotStyles[i]);

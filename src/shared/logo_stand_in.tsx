@@ -6,5 +6,12 @@ export const kLogoPicture: number = require('../../assets/images/logo.jpg');
 
 /** The logo filling its frame while a picture loads. */
 export function LogoStandIn() {
-  return <Image source={kLogoPicture} contentFit="cover" style={StyleSheet.absoluteFill} />;
+  return (
+    <Image
+      source={kLogoPicture}
+      contentFit="cover"
+      style={StyleSheet.absoluteFill}
+      accessibilityLabel=""
+    />
+  );
 }

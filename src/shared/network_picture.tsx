@@ -2,7 +2,7 @@
 // packaged picture when it cannot be loaded (or the record has none).
 import { Image, type ImageContentFit, type ImageSource, type ImageStyle } from 'expo-image';
 import { type ReactNode, useState } from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { kServerRoot } from '../utils/settings';
 
@@ -17,6 +17,8 @@ interface Props {
   /** How the fallback fills the frame; defaults to stretching it. */
   fallbackStyle?: StyleProp<ImageStyle>;
   contentFit?: ImageContentFit;
+  /** What the picture shows, for screen readers; without one it is decoration they skip. */
+  label?: string;
   testID?: string;
 }
 
@@ -33,6 +35,7 @@ export function NetworkPicture({
   style,
   fallbackStyle,
   contentFit = 'fill',
+  label,
   testID,
 }: Props) {
   // Recycled list cells get a new path with the same component: start over for it.
@@ -40,6 +43,13 @@ export function NetworkPicture({
   if (shown.path !== path) setShown({ path, phase: initialPhase(path) });
   const phase = shown.path === path ? shown.phase : initialPhase(path);
   const setPhase = (next: Phase) => setShown({ path, phase: next });
+  // The stand-in picture is named like the one it stands in for. In the browser the name
+  // is the <img>'s alt text, an empty one for decoration.
+  const named = {
+    accessible: label !== undefined,
+    accessibilityLabel: label ?? '',
+    role: label !== undefined && Platform.OS !== 'web' ? ('img' as const) : undefined,
+  };
   return (
     <View style={[styles.frame, style]} testID={testID}>
       {phase === 'failed' ? (
@@ -49,6 +59,7 @@ export function NetworkPicture({
             contentFit="fill"
             style={fallbackStyle ?? StyleSheet.absoluteFill}
             testID="picture-fallback"
+            {...named}
           />
         </View>
       ) : (
@@ -59,11 +70,14 @@ export function NetworkPicture({
           style={StyleSheet.absoluteFill}
           onLoad={() => setPhase('shown')}
           onError={() => setPhase('failed')}
+          {...named}
         />
       )}
       {/* Kept mounted and only hidden: a recycled grid cell would otherwise build and tear
           down the stand-in for every picture that scrolls by. */}
-      <View style={[styles.centre, phase !== 'loading' && styles.hidden]}>{placeholder}</View>
+      <View style={[styles.centre, phase !== 'loading' && styles.hidden]} aria-hidden>
+        {placeholder}
+      </View>
     </View>
   );
 }

@@ -16,13 +16,13 @@ import {
   adoptNavigatorKeys,
   back,
   initialEntry,
-  navigationRef,
   offAll,
   push,
   stackNames,
   syncFromNavigator,
   topEntryKey,
 } from './navigation';
+import { navigationRef } from './navigation_ref';
 import type { RootStackParamList, RouteName } from './route_params';
 
 abstract class Tracked {

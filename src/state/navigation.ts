@@ -2,7 +2,9 @@
 // the stack. Entry keys are ours, so a controller can be bound to its entry synchronously,
 // before the navigator has rendered the new screen. The navigator may also change the
 // stack by itself (the browser's Back and Forward, a swipe back): this stack follows it.
-import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
+//
+// The navigator comes with the screens' code, after the start screens: until it attaches
+// itself (navigation_ref.ts), the stack is ours alone and the start screens draw from it.
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
 import type { Link } from './link_paths';
@@ -16,7 +18,15 @@ type ParamsOf<N extends RouteName> = RootStackParamList[N];
 type Args<N extends RouteName> =
   undefined extends ParamsOf<N> ? [params?: ParamsOf<N>] : [params: ParamsOf<N>];
 
-export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+/** What the stack needs of the navigator. */
+export interface Navigator {
+  /** Its state, once it is ready. */
+  state(): NavigationState | undefined;
+  /** Replaces its state through its own router. */
+  reset(state: NavigationState): void;
+}
+
+let navigator: Navigator | undefined;
 
 let entries: Entry[] = [];
 /** The keys the listeners last heard of. */
@@ -32,8 +42,13 @@ function newEntry(name: RouteName, params: object | undefined, transition: Trans
   return { key, name, params };
 }
 
+/** Connects the navigator: from now on the stack follows it and drives it. */
+export function attachNavigator(attached: Navigator): void {
+  navigator = attached;
+}
+
 function navigatorState(): NavigationState | undefined {
-  return navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  return navigator?.state();
 }
 
 /** Takes over the navigator's stack when it differs from ours (it changed it by itself). */
@@ -80,9 +95,7 @@ function commit(next: Entry[]): void {
   if (state) {
     // The whole state, with the navigator's own key: the browser's history tells a push
     // from a pop or a replace by comparing states of the same navigator.
-    navigationRef.dispatch(
-      CommonActions.reset({ ...state, index: next.length - 1, routes: routesOf(next) }),
-    );
+    navigator?.reset({ ...state, index: next.length - 1, routes: routesOf(next) });
   }
 }
 

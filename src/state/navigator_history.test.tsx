@@ -11,12 +11,12 @@ import { registry } from './locator';
 import {
   adoptNavigatorKeys,
   initialEntry,
-  navigationRef,
   offAll,
   push,
   stackNames,
   syncFromNavigator,
 } from './navigation';
+import { navigationRef } from './navigation_ref';
 import { overlayStore, showBottomSheet, showModalLoader } from './overlays';
 import type { RootStackParamList } from './route_params';
 

@@ -1,7 +1,8 @@
 // Dialogs, bottom sheets, the modal loader and snack-bar notices: app-wide layers drawn
-// above the navigator by OverlayHost. They are not navigation entries.
-import type { ReactNode } from 'react';
-import { action, makeObservable, observableRef, observableShallow } from 'mobx';
+// above the navigator by OverlayHost. They are not navigation entries. The start screens
+// show notices too, so the store is plain (no state library in the first bundle): every
+// change replaces what changed and tells the views that draw it.
+import { type ReactNode, useSyncExternalStore } from 'react';
 
 export type OverlayKind = 'dialog' | 'sheet' | 'loader';
 
@@ -40,17 +41,16 @@ class OverlayStore {
   notice: Notice | undefined = undefined;
   private nextId = 1;
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private readonly listeners = new Set<() => void>();
 
-  constructor() {
-    makeObservable<OverlayStore, 'hideNotice'>(this, {
-      overlays: observableShallow,
-      notice: observableRef,
-      open: action,
-      close: action,
-      showNotice: action,
-      hideNotice: action,
-      reset: action,
-    });
+  /** Calls `listener` after every change; returns the way to stop. */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private changed(): void {
+    for (const listener of [...this.listeners]) listener();
   }
 
   open<T>(
@@ -70,6 +70,7 @@ class OverlayStore {
       };
       this.overlays = [...this.overlays, overlay];
       opened?.(overlay.id);
+      this.changed();
     });
   }
 
@@ -78,6 +79,7 @@ class OverlayStore {
     if (!overlay) return;
     this.overlays = this.overlays.filter((o) => o !== overlay);
     overlay.resolve(result);
+    this.changed();
   }
 
   /**
@@ -91,11 +93,13 @@ class OverlayStore {
     }
     clearTimeout(this.timer);
     this.timer = setTimeout(() => this.hideNotice(), NOTICE_MS);
+    this.changed();
   }
 
   private hideNotice(): void {
     this.notice = undefined;
     this.timer = undefined;
+    this.changed();
   }
 
   /** Test support: forget everything shown. */
@@ -107,6 +111,11 @@ class OverlayStore {
 }
 
 export const overlayStore = new OverlayStore();
+
+/** What `read` takes from the store; the view draws again when that changes. */
+export function useOverlayStore<T>(read: (store: OverlayStore) => T): T {
+  return useSyncExternalStore(overlayStore.subscribe, () => read(overlayStore));
+}
 
 /** A dialog; resolves with the value it was closed with, or undefined (tap outside, back). */
 export function showDialog<T>(

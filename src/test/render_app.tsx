@@ -3,14 +3,17 @@ import { render } from '@testing-library/react-native';
 
 import { init } from '../get_sl';
 import { MyApp, wireServices } from '../main';
+import { ReplyStore } from '../helper/reply_store';
 import { kBoxStorageKey, openBox } from '../platform/box';
+import { setReplyKeeper } from '../services/kept_replies';
 import { overlayStore } from '../state/overlays';
 import { preloadScreens } from '../view/lazy_routes';
 import { installTestDatabase } from './test_database';
 
 /**
  * Starts the app as `main` does, over the given stored box flags, with every screen's code
- * already loaded (as the splash screen leaves it) and the saved products on real SQLite.
+ * already loaded (as the splash screen leaves it) and the saved products and kept replies on
+ * real SQLite.
  */
 export async function startApp(box: Record<string, unknown> = {}) {
   await AsyncStorage.clear();
@@ -18,8 +21,9 @@ export async function startApp(box: Record<string, unknown> = {}) {
   if (Object.keys(box).length) await AsyncStorage.setItem(kBoxStorageKey, JSON.stringify(box));
   const opened = await openBox();
   await init(opened);
-  installTestDatabase();
+  const db = installTestDatabase();
   wireServices();
+  setReplyKeeper(new ReplyStore(db));
   await preloadScreens();
   return render(<MyApp />);
 }

@@ -1,7 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { prefs } from '../get_sl';
-import { navigationRef, offAll } from '../state/navigation';
+import { offAll } from '../state/navigation';
 import { apiIdle } from './loopback_api';
 import { startApp } from './render_app';
 
@@ -15,7 +15,7 @@ export async function openShell(
 ): Promise<void> {
   await startApp(box);
   for (const [key, text] of Object.entries(stored)) prefs.setString(key, text);
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  await screen.findByTestId('splash');
   act(() => offAll('MainScreen'));
   await screen.findByRole('tab', { name: 'Home', selected: true });
   await settle();

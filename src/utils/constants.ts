@@ -1,7 +1,6 @@
 // The app's shared look: colours, named text styles, the card shadow and two text patterns.
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import { kRobotoFamilies, type RobotoWeight } from './fonts';
 import { getProportionateScreenHeight } from './size_config';
 
 export const kPrimaryColor = '#EB1C24';
@@ -11,10 +10,19 @@ export const kBlueColor = '#1FB9D6';
 export const kGreyColor = '#666666';
 export const kBackgroundColor = '#F5F6F7';
 
-export type { RobotoWeight };
+export type RobotoWeight = 400 | 500 | 600 | 700 | 800;
+
+// Each weight is its own loaded font family, so a weight change must change the family.
+const robotoFamilies: Record<RobotoWeight, string> = {
+  400: 'Roboto_400Regular',
+  500: 'Roboto_500Medium',
+  600: 'Roboto_600SemiBold',
+  700: 'Roboto_700Bold',
+  800: 'Roboto_800ExtraBold',
+};
 
 export function robotoFamily(weight: RobotoWeight): string {
-  return kRobotoFamilies[weight];
+  return robotoFamilies[weight];
 }
 
 // Built at first use, after the splash screen has recorded the screen size.

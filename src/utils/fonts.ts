@@ -7,23 +7,12 @@ import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import { Roboto_800ExtraBold } from '@expo-google-fonts/roboto/800ExtraBold';
 import { useFonts } from 'expo-font';
 
-export type RobotoWeight = 400 | 500 | 600 | 700 | 800;
-
 const kRobotoFonts = {
   Roboto_400Regular,
   Roboto_500Medium,
   Roboto_600SemiBold,
   Roboto_700Bold,
   Roboto_800ExtraBold,
-};
-
-// Each weight is its own loaded font family, so a weight change must change the family.
-export const kRobotoFamilies: Record<RobotoWeight, string> = {
-  400: 'Roboto_400Regular',
-  500: 'Roboto_500Medium',
-  600: 'Roboto_600SemiBold',
-  700: 'Roboto_700Bold',
-  800: 'Roboto_800ExtraBold',
 };
 
 /** Whether the app's text can be drawn: the fonts are in, or failed (the system font stands in). */

@@ -5,6 +5,7 @@ import {
   type PricedProduct,
   type PriceLine,
   priceLines,
+  pricePhrase,
   type PriceRegion,
   priceRegion,
   type RegionFlags,
@@ -226,5 +227,79 @@ describe('every screen by one rule', () => {
       expect(JSON.stringify(shownBy(broken, region))).not.toMatch(/undefined|null|NaN/);
       expect(Object.values(paidPrices(broken)).every(Number.isInteger)).toBe(true);
     }
+  });
+});
+
+describe('a price read as one phrase', () => {
+  type Phrases = { tile: string; details: string; saved: string };
+  test.each<[string, PriceRegion, Partial<PricedProduct>, Phrases]>([
+    [
+      'one amount',
+      'home',
+      { secondePrice: 0 },
+      { tile: 'Price ৳45000', details: 'Price ৳45000', saved: 'Price ৳45000' },
+    ],
+    [
+      'a range',
+      'home',
+      {},
+      {
+        tile: 'Price ৳45000 to ৳52000',
+        details: 'Price ৳45000 to ৳52000',
+        saved: 'Price ৳45000 to ৳52000',
+      },
+    ],
+    [
+      'ten per cent off',
+      'home',
+      {
+        price: 1000,
+        secondePrice: 0,
+        discountType: 'Percentage',
+        discount: 10,
+        discountPrice: 900,
+      },
+      {
+        tile: 'Price ৳900, was ৳1000',
+        details: 'Price ৳900, was ৳1000, 10% off',
+        saved: 'Price ৳900',
+      },
+    ],
+    [
+      'a flat discount in dollars',
+      'export',
+      {
+        priceDollar: 400,
+        secondePriceDollar: 0,
+        discountTypeDollar: 'Flat',
+        discountDollar: 20,
+        discountPriceDollar: 380,
+      },
+      {
+        tile: 'Price $380, was $400',
+        details: 'Price $380, was $400, $20 off',
+        saved: 'Price $380',
+      },
+    ],
+    [
+      'a discounted range',
+      'home',
+      tenPercentOff,
+      {
+        tile: 'Price ৳40500 to ৳46800, was ৳45000 to ৳52000',
+        details: 'Price ৳40500 to ৳46800, was ৳45000 to ৳52000, 10% off',
+        saved: 'Price ৳40500 to ৳46800',
+      },
+    ],
+  ])('%s in the %s region', (_, region, fields, phrases) => {
+    const product = { ...plain, ...fields };
+    const lines = priceLines(cardPrices(product, region), region);
+    const column = detailsPriceColumn(product, region);
+    const saved = savedRowPriceText(paidPrices(product), region);
+    expect({
+      tile: lines && pricePhrase(lines),
+      details: column && pricePhrase(column),
+      saved: saved && pricePhrase({ current: saved }),
+    }).toEqual(phrases);
   });
 });

@@ -204,3 +204,27 @@ export function priceLines(prices: CardPrices, region: PriceRegion): PriceLines 
   if (prices.oldPrice === undefined) return { current };
   return { current, struck: line(symbol, prices.oldPrice, prices.oldPriceTo) };
 }
+
+/** A price as one of the screens shows it: its lines, and the badge of the details screen. */
+export interface ShownPrice {
+  current: PriceLine | string;
+  struck?: PriceLine | string;
+  badge?: string;
+}
+
+function spokenLine(line: PriceLine | string): string {
+  if (typeof line === 'string') return line.split(' - ').join(' to ');
+  return line.second === undefined ? line.first : `${line.first} to ${line.second}`;
+}
+
+/**
+ * A shown price as a screen reader reads it, in one phrase: "Price ৳900, was ৳1000, 10% off",
+ * "Price ৳45000 to ৳52000", "Price $380, was $400, $20 off".
+ */
+export function pricePhrase({ current, struck, badge }: ShownPrice): string {
+  const parts = [`Price ${spokenLine(current)}`];
+  if (struck !== undefined) parts.push(`was ${spokenLine(struck)}`);
+  // "10% OFF" and "-৳500 OFF" as the badge shows them.
+  if (badge !== undefined) parts.push(badge.replace(/^-/, '').replace(/ OFF$/, ' off'));
+  return parts.join(', ');
+}

@@ -1,38 +1,20 @@
-// The screens whose code loads when first needed: everything after the start screens (the
-// no-internet screen must show offline, so it stays in the first bundle).
-import type { ComponentType } from 'react';
+// The code of everything after the start screens, loaded when first needed: the navigator
+// and every screen (the start screens must show offline, so they stay in the first bundle).
 import { StyleSheet, View } from 'react-native';
 
 import { AppBar } from '../shared/app_bar';
-import { productDetailsShimmer } from '../shared/custom_shimmer';
-import { type LazyComponent, lazyComponent } from '../shared/lazy_component';
+import { lazyComponent } from '../shared/lazy_component';
 import { RetryPanel } from '../shared/retry_panel';
-import { navigationRef } from '../state/navigation';
 import { kBackgroundColor } from '../utils/constants';
-import type { RouteName } from '../state/route_params';
-
-export type LazyRoute = Exclude<
-  RouteName,
-  'SplashScreen' | 'NoInternetScreen' | 'DetectRegionScreen'
->;
 
 function Blank() {
   return <View style={styles.page} />;
 }
 
-function DetailsLoading() {
-  return (
-    <View style={styles.page}>
-      <AppBar title="Product Details" canGoBack />
-      {productDetailsShimmer()}
-    </View>
-  );
-}
-
 function Failed({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.page}>
-      <AppBar title="" canGoBack={navigationRef.canGoBack()} />
+      <AppBar title="" />
       <RetryPanel
         text="This page could not be loaded. Check your connection and try again."
         onRetry={onRetry}
@@ -41,33 +23,17 @@ function Failed({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-const screen = (load: () => Promise<ComponentType>, Placeholder: ComponentType = Blank) =>
-  lazyComponent(load, { Placeholder, Failed });
-
-const loadScreens = () => import('./screens');
-
-export const kLazyScreens: Record<LazyRoute, LazyComponent<object>> = {
-  MainScreen: screen(async () => (await loadScreens()).MainScreen),
-  ProductDetails: screen(async () => (await loadScreens()).ProductDetails, DetailsLoading),
-  ProductListScreen: screen(async () => (await loadScreens()).ProductListScreen),
-  SearchScreen: screen(async () => (await loadScreens()).SearchScreen),
-  CategoriesScreen: screen(async () => (await loadScreens()).CategoriesScreen),
-  SubCatScreen: screen(async () => (await loadScreens()).SubCatScreen),
-  ChildCatScreen: screen(async () => (await loadScreens()).ChildCatScreen),
-  PopularScreen: screen(async () => (await loadScreens()).PopularScreen),
-  LoginScreen: screen(async () => (await loadScreens()).LoginScreen),
-  SurveyUserDetails: screen(async () => (await loadScreens()).SurveyUserDetails),
-  SurveyQuestions: screen(async () => (await loadScreens()).SurveyQuestions),
-};
+export const kNavigator = lazyComponent(async () => (await import('./screens')).AppNavigator, {
+  Placeholder: Blank,
+  Failed,
+});
 
 /**
- * Loads every screen's code, so later moves do not wait for it (and still work if the
- * connection drops). A failed load is left for the screen to show.
+ * Loads the screens' code, so the shell does not wait for it (and later moves still work if
+ * the connection drops). A failed load is left for the shell to show.
  */
 export async function preloadScreens(): Promise<void> {
-  await Promise.all(
-    Object.values(kLazyScreens).map((lazy) => lazy.preload().catch(() => undefined)),
-  );
+  await kNavigator.preload().catch(() => undefined);
 }
 
 const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: kBackgroundColor } });

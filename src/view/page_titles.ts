@@ -1,8 +1,5 @@
 // The browser tab's title for each screen: its app-bar title, or the product's name on its
 // details page. The screens without an app bar title show the app's own.
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect } from 'react';
-
 import type { RootStackParamList, RouteName, ShellTab } from '../state/route_params';
 
 export const kAppTitle = 'Varnel E-Catalogue';
@@ -43,10 +40,4 @@ export function routeTitle<N extends RouteName>(name: N, params: RootStackParamL
 /** A product's page: "Aurora Recliner · Varnel E-Catalogue". */
 export function productPageTitle(name: string): string {
   return `${name} · ${kAppTitle}`;
-}
-
-/** Names the screen's page; outside a navigator (a screen test) nothing is named. */
-export function usePageTitle(title: string): void {
-  const navigation = useContext(NavigationContext);
-  useEffect(() => navigation?.setOptions({ title }), [navigation, title]);
 }

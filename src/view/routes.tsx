@@ -1,19 +1,35 @@
 import type { ComponentType } from 'react';
 
+import type { RouteName } from '../state/route_params';
+import { LoginScreen } from './auth/login_screen';
+import { CategoriesScreen } from './category_screen/categories_screen';
+import { ChildCatScreen } from './category_screen/child_cat_screen';
+import { SubCatScreen } from './category_screen/sub_cat_screen';
 import { DetectRegionScreen } from './connectivity_check/detect_region_screen';
 import { NoInternetScreen } from './connectivity_check/no_internet_screen';
-import { kLazyScreens, type LazyRoute } from './lazy_routes';
-import type { RouteName } from '../state/route_params';
+import { MainScreen } from './main/main_screen';
+import { PopularScreen } from './popular_screen/popular_screen';
+import { ProductDetails } from './product/details/product_details';
+import { ProductListScreen } from './product/product_list_screen';
+import { SearchScreen } from './search/search_screen';
 import { SplashScreen } from './splash_screen/splash_screen';
-
-const lazyRoutes = Object.fromEntries(
-  Object.entries(kLazyScreens).map(([name, lazy]) => [name, lazy.Component]),
-) as Record<LazyRoute, ComponentType>;
+import { SurveyQuestions } from './survey/survey_questions';
+import { SurveyUserDetails } from './survey/survey_user_details';
 
 /** The screen drawn for each route. */
 export const kRoutes: Record<RouteName, ComponentType> = {
   SplashScreen,
   NoInternetScreen,
   DetectRegionScreen,
-  ...lazyRoutes,
+  MainScreen,
+  ProductDetails,
+  ProductListScreen,
+  SearchScreen,
+  CategoriesScreen,
+  SubCatScreen,
+  ChildCatScreen,
+  PopularScreen,
+  LoginScreen,
+  SurveyUserDetails,
+  SurveyQuestions,
 };

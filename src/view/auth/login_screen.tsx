@@ -73,7 +73,9 @@ export function LoginScreen() {
           accessibilityLabel="Varnel"
         />
         <View style={[styles.form, { paddingHorizontal: getProportionateScreenWidth(20) }]}>
-          <Text style={[kHeadLine2(), styles.welcome]}>WELCOME</Text>
+          <Text style={[kHeadLine2(), styles.welcome]} accessibilityRole="header" aria-level={1}>
+            WELCOME
+          </Text>
           <PhoneField
             value={user}
             onChangeText={setUser}

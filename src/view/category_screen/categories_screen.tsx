@@ -3,8 +3,11 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CategoriesController } from '../../controller/categories_controller';
+import { isNetworkFailure } from '../../services/failures';
 import { AppBar } from '../../shared/app_bar';
 import { categoriesShimmer } from '../../shared/custom_shimmer';
+import { OfflineBanner } from '../../shared/offline_banner';
+import { RetryPanel } from '../../shared/retry_panel';
 import { registry } from '../../state/locator';
 import { kRegularText } from '../../utils/constants';
 import { getProportionateScreenWidth } from '../../utils/size_config';
@@ -14,9 +17,12 @@ import { openCategory } from './open_category';
 export const CategoriesScreen = observer(function CategoriesScreen() {
   const controller = registry.find(CategoriesController);
   const categories = controller.categoriesModel.data;
+  const retry = () => void controller.fetchCategories();
   let body;
   if (controller.loading) body = categoriesShimmer(10);
-  else if (categories.length === 0) {
+  else if (categories.length === 0 && isNetworkFailure(controller.failure)) {
+    body = <RetryPanel text="No Categories Available" onRetry={retry} />;
+  } else if (categories.length === 0) {
     body = (
       <View style={styles.empty}>
         <Text style={kRegularText()}>No Categories Available</Text>
@@ -26,6 +32,9 @@ export const CategoriesScreen = observer(function CategoriesScreen() {
   return (
     <View style={styles.page}>
       <AppBar title="Categories" canGoBack />
+      {controller.savedAt !== undefined ? (
+        <OfflineBanner savedAt={controller.savedAt} onRetry={retry} />
+      ) : null}
       {/* Scrolls, so that categories below the screen's edge can be reached. */}
       <ScrollView
         contentContainerStyle={[styles.content, { padding: getProportionateScreenWidth(15) }]}

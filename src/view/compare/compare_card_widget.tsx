@@ -11,13 +11,17 @@ import {
   kSmallText,
   robotoFamily,
 } from '../../utils/constants';
-import { savedRowPriceText } from '../../utils/price_rule';
+import { pricePhrase, savedRowPriceText } from '../../utils/price_rule';
 import { CustomLoader } from '../../shared/custom_loader';
 import { NetworkPicture } from '../../shared/network_picture';
 import { kLogoPicture } from '../../shared/logo_stand_in';
+import { SpokenAs } from '../../shared/spoken_as';
 import { ExpandableText } from './expandable_text';
 
-/** One compared product: picture, name, category with the price paid, and its description. */
+/**
+ * One compared product: picture, name, category with the price paid, and its description.
+ * The picture is left unnamed: the card reads as a link whose text names the product already.
+ */
 export function CompareCardWidget({ row }: { row: RpTempModel }) {
   const price = savedRowPriceText(row, region());
   return (
@@ -36,9 +40,11 @@ export function CompareCardWidget({ row }: { row: RpTempModel }) {
             {row.category}
           </Text>
           {price !== undefined ? (
-            <Text style={[kRegularText3(), styles.price]} numberOfLines={1}>
-              {price}
-            </Text>
+            <SpokenAs phrase={pricePhrase({ current: price })} style={styles.priceSlot}>
+              <Text style={[kRegularText3(), styles.price]} numberOfLines={1}>
+                {price}
+              </Text>
+            </SpokenAs>
           ) : null}
         </View>
         <ExpandableText
@@ -65,5 +71,6 @@ const styles = StyleSheet.create({
   // A price too long to sit beside the category moves under it, still on the right.
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', columnGap: 6 },
   category: { flexShrink: 1, color: kGreyColor },
-  price: { fontFamily: robotoFamily(600), color: kPrimaryColor, marginLeft: 'auto' },
+  priceSlot: { marginLeft: 'auto' },
+  price: { fontFamily: robotoFamily(600), color: kPrimaryColor },
 });

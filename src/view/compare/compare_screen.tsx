@@ -1,5 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CompareController } from '../../controller/compare_controller';
@@ -7,6 +8,7 @@ import type { RpTempModel } from '../../model/rptemp_model';
 import { AppBar } from '../../shared/app_bar';
 import { CustomAlertDialog } from '../../shared/custom_alert_dialog';
 import { CustomLoader } from '../../shared/custom_loader';
+import { useDeleteAction } from '../../shared/delete_action';
 import { MaterialIcons } from '../../shared/material_icons';
 import { reportFailure } from '../../shared/request_feedback';
 import { registry } from '../../state/locator';
@@ -26,6 +28,26 @@ function confirm(message: string, onConfirm: () => Promise<void>, what: string):
       close(true);
     },
     'Are you sure?',
+  );
+}
+
+function CompareCell({ row, onRemove }: { row: RpTempModel; onRemove: () => void }) {
+  const cell = useRef<View>(null);
+  const deleteAction = useDeleteAction(cell, onRemove);
+  return (
+    <Pressable
+      ref={cell}
+      onPress={() => push('ProductDetails', { id: row.id })}
+      onLongPress={onRemove}
+      // A link, not a button: its "Show more" stays a control of its own.
+      accessibilityRole="link"
+      accessibilityHint="Long press to remove it from the compare list"
+      {...deleteAction}
+      style={styles.cell}
+      testID="compare-card"
+    >
+      <CompareCardWidget row={row} />
+    </Pressable>
   );
 }
 
@@ -87,19 +109,7 @@ const CompareBody = observer(function CompareBody({
       bounces
       alwaysBounceVertical
       contentContainerStyle={styles.grid}
-      renderItem={({ item }) => (
-        <Pressable
-          onPress={() => push('ProductDetails', { id: item.id })}
-          onLongPress={() => remove(item)}
-          // A link, not a button: its "Show more" stays a control of its own.
-          accessibilityRole="link"
-          accessibilityHint="Long press to remove it from the compare list"
-          style={styles.cell}
-          testID="compare-card"
-        >
-          <CompareCardWidget row={item} />
-        </Pressable>
-      )}
+      renderItem={({ item }) => <CompareCell row={item} onRemove={() => remove(item)} />}
     />
   );
 });

@@ -27,6 +27,7 @@ export function DetectRegionScreen() {
       <IllustratedAction
         picture={kPicture}
         heading="Find best product of the region"
+        headingLevel={2}
         text="By allowing location access, you can find best Varnel's product from your region and much more."
         loading={loading}
         action="Use Current Location"

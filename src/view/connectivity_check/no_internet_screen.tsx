@@ -1,16 +1,28 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { holdsKeptReplies } from '../../services/kept_replies';
+import { homeAddresses } from '../../services/network_service';
 import { IllustratedAction } from '../../shared/illustrated_action';
 import { showNotice } from '../../state/overlays';
-import { checkNetwork } from '../splash_screen/next_screen';
+import { checkNetwork, goToNextScreen } from '../splash_screen/next_screen';
 
 const kPicture = require('../../../assets/images/maintenance.png');
 
 export function NoInternetScreen() {
   const insets = useSafeAreaInsets();
   const [loading, setLoading] = useState(false);
+  // Offered once the home page's replies are known to be kept: the shell then opens on them.
+  const [canBrowse, setCanBrowse] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    void holdsKeptReplies(homeAddresses()).then((held) => live && setCanBrowse(held));
+    return () => {
+      live = false;
+    };
+  }, []);
 
   const retry = async () => {
     setLoading(true);
@@ -28,6 +40,9 @@ export function NoInternetScreen() {
         loading={loading}
         action="Retry"
         onAction={() => void retry()}
+        second={
+          canBrowse ? { label: 'Browse saved catalogue', onPress: goToNextScreen } : undefined
+        }
       />
     </View>
   );

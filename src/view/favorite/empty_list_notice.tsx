@@ -8,7 +8,12 @@ import { getProportionateScreenHeight } from '../../utils/size_config';
 export function EmptyListNotice({ icon, text }: { icon: MaterialIconName; text: string }) {
   return (
     <View style={styles.centre}>
-      <MaterialIcons name={icon} size={getProportionateScreenHeight(60)} color={kGreyColor} />
+      <MaterialIcons
+        name={icon}
+        size={getProportionateScreenHeight(60)}
+        color={kGreyColor}
+        aria-hidden
+      />
       <Text style={[kHeadLine3(), styles.text]}>{text}</Text>
     </View>
   );

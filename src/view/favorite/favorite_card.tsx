@@ -10,14 +10,18 @@ import {
   kSmallText,
   robotoFamily,
 } from '../../utils/constants';
-import { savedRowPriceText } from '../../utils/price_rule';
+import { pricePhrase, savedRowPriceText } from '../../utils/price_rule';
 import { getProportionateScreenHeight } from '../../utils/size_config';
 import { NetworkPicture } from '../../shared/network_picture';
 import { kLogoPicture, LogoStandIn } from '../../shared/logo_stand_in';
+import { SpokenAs } from '../../shared/spoken_as';
 
 const kPadding = 8;
 
-/** One favourite: the picture on the left, name, categories and the price paid on the right. */
+/**
+ * One favourite: the picture on the left, name, categories and the price paid on the right.
+ * The picture is left unnamed: the card reads as a link whose text names the product already.
+ */
 export function FavoriteCard({ row }: { row: RpTempModel }) {
   const price = savedRowPriceText(row, region());
   const height = getProportionateScreenHeight(100);
@@ -43,9 +47,11 @@ export function FavoriteCard({ row }: { row: RpTempModel }) {
           {row.category}
         </Text>
         {price !== undefined ? (
-          <Text style={[kRegularText3(), styles.price]} numberOfLines={1}>
-            {price}
-          </Text>
+          <SpokenAs phrase={pricePhrase({ current: price })}>
+            <Text style={[kRegularText3(), styles.price]} numberOfLines={1}>
+              {price}
+            </Text>
+          </SpokenAs>
         ) : null}
       </View>
     </View>

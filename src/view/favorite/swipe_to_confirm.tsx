@@ -1,6 +1,7 @@
 // A row that can be swiped aside either way over a red band with a bin. The swipe only asks:
-// the row waits aside for the answer and always slides back, whatever it is.
-import { type ReactNode, useEffect, useState } from 'react';
+// the row waits aside for the answer and always slides back, whatever it is. Without a
+// finger, its "Delete" action (or the Delete key) asks the same.
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -11,6 +12,7 @@ import {
   View,
 } from 'react-native';
 
+import { useDeleteAction } from '../../shared/delete_action';
 import { MaterialIcons } from '../../shared/material_icons';
 import { nativeDriver } from '../../shared/native_driver';
 import { kAlertRedColor } from '../../utils/constants';
@@ -112,6 +114,8 @@ export function SwipeToConfirm({ onSwiped, onPress, children }: Props) {
   const [side, setSide] = useState<Side>(0);
   const [gesture] = useState(() => new SwipeGesture(setSide));
   useEffect(() => gesture.setQuestion(onSwiped), [gesture, onSwiped]);
+  const row = useRef<View>(null);
+  const deleteAction = useDeleteAction(row, () => void onSwiped());
 
   return (
     <View onLayout={(e) => gesture.setWidth(e.nativeEvent.layout.width)}>
@@ -137,9 +141,11 @@ export function SwipeToConfirm({ onSwiped, onPress, children }: Props) {
         {...gesture.responder.panHandlers}
       >
         <Pressable
+          ref={row}
           onPressIn={() => gesture.touchStarted()}
           onPress={() => gesture.wasTap() && onPress()}
           accessibilityRole="link"
+          {...deleteAction}
         >
           {children}
         </Pressable>

@@ -1,12 +1,13 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppBar } from '../../shared/app_bar';
-import { Body } from './components/body';
+import { Body, HomeOfflineBanner } from './components/body';
 
 export function HomeScreen() {
   return (
     <View style={styles.page}>
       <AppBar title="Home" />
+      <HomeOfflineBanner />
       <ScrollView bounces alwaysBounceVertical contentContainerStyle={styles.content}>
         <Body />
       </ScrollView>

@@ -23,13 +23,13 @@ export interface FilterSheetOptions {
   onClear: () => void;
 }
 
-function SheetSurface({ scrollable, children }: { scrollable: boolean; children: ReactNode }) {
+function SheetBody({ scrollable, children }: { scrollable: boolean; children: ReactNode }) {
   const { height } = useWindowDimensions();
-  if (!scrollable) return <View style={[styles.surface, styles.content]}>{children}</View>;
+  if (!scrollable) return <View style={styles.content}>{children}</View>;
   return (
-    <View style={[styles.surface, { maxHeight: (height * 9) / 16 }]}>
-      <ScrollView contentContainerStyle={styles.content}>{children}</ScrollView>
-    </View>
+    <ScrollView style={{ maxHeight: (height * 9) / 16 }} contentContainerStyle={styles.content}>
+      {children}
+    </ScrollView>
   );
 }
 
@@ -54,11 +54,17 @@ function FilterBottomSheet({
     close();
   };
   return (
-    <SheetSurface scrollable={options.scrollable}>
+    <SheetBody scrollable={options.scrollable}>
       <View testID="filter-sheet">
         {options.withPriceRange ? (
           <>
-            <Text style={[kRegularText2(), styles.heading]}>Price Range</Text>
+            <Text
+              style={[kRegularText2(), styles.heading]}
+              accessibilityRole="header"
+              aria-level={2}
+            >
+              Price Range
+            </Text>
             <PriceRangeSlider
               filter={filter}
               initialWidth={SizeConfig.screenWidth - 2 * kPadding}
@@ -85,25 +91,23 @@ function FilterBottomSheet({
           />
         </View>
       </View>
-    </SheetSurface>
+    </SheetBody>
   );
 }
 
-/** Opens the filter sheet over `filter`; a close by dragging or tapping outside loads nothing. */
+/**
+ * Opens the filter sheet over `filter`; a close by dragging, tapping outside or Escape loads
+ * nothing.
+ */
 export function showFilterSheet(filter: FilterController, options: FilterSheetOptions): void {
-  void showBottomSheet((close) => (
-    <FilterBottomSheet filter={filter} options={options} close={() => close()} />
-  ));
+  void showBottomSheet(
+    (close) => <FilterBottomSheet filter={filter} options={options} close={() => close()} />,
+    { label: 'Filter' },
+  );
 }
 
 const styles = StyleSheet.create({
-  surface: {
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    overflow: 'hidden',
-  },
-  content: { padding: kPadding },
+  content: { paddingHorizontal: kPadding, paddingBottom: kPadding, paddingTop: 4 },
   heading: { color: '#000000', fontFamily: robotoFamily(600) },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 16 },
 });

@@ -1,28 +1,145 @@
 // The filter sheet's two-thumb price slider; every move replaces the controller's range at once.
+// Each thumb is an adjustable control of its own: arrow keys and Page Up/Down move it in the
+// browser, the screen reader's increment and decrement on Android and iOS.
 import MultiSlider, { type MarkerProps } from '@ptomasroos/react-native-multi-slider';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { createContext, useContext, useRef, useState } from 'react';
+import { type AccessibilityActionEvent, StyleSheet, Text, View } from 'react-native';
 
 import {
   type FilterController,
   kPriceMax,
   kPriceMin,
+  type PriceRange,
   roundPrice,
 } from '../../controller/filter_controller';
+import { useKeyDown } from '../../shared/key_down';
 import { kPrimaryColor, kRegularText3, kSmallText, robotoFamily } from '../../utils/constants';
 
 const kThumb = 22;
 const kBubbleWidth = 72;
 // The slider's thumbs overhang its track by half a thumb at each end.
 const kTrackInset = kThumb / 2 + 4;
+/** A key press or a screen reader's swipe moves a thumb this far; Page Up/Down ten times it. */
+const kStep = 1000;
+const kPageStep = 10 * kStep;
 
 export function takaText(value: number): string {
   return `৳${roundPrice(value)}`;
 }
 
-function Thumb({ pressed }: MarkerProps) {
-  return <View style={[styles.thumb, pressed && styles.thumbPressed]} />;
+type ThumbKey = 'start' | 'end';
+
+/** How far a thumb may go: up to the other thumb and the ends of the slider. */
+export function thumbBounds(range: PriceRange, thumb: ThumbKey): { min: number; max: number } {
+  return thumb === 'start'
+    ? { min: kPriceMin, max: range.end }
+    : { min: range.start, max: kPriceMax };
+}
+
+function stepped(value: number, step: number, direction: 1 | -1): number {
+  // Off a whole step, the first move lands on the next one.
+  return direction > 0
+    ? Math.floor(value / step) * step + step
+    : Math.ceil(value / step) * step - step;
+}
+
+/**
+ * Where a key moves a thumb that stands at `value`, inside `bounds`; undefined for a key that
+ * does not move it.
+ */
+export function keyedPrice(
+  value: number,
+  key: string,
+  bounds: { min: number; max: number },
+): number | undefined {
+  let next: number;
+  switch (key) {
+    case 'ArrowRight':
+    case 'ArrowUp':
+      next = stepped(value, kStep, 1);
+      break;
+    case 'ArrowLeft':
+    case 'ArrowDown':
+      next = stepped(value, kStep, -1);
+      break;
+    case 'PageUp':
+      next = stepped(value, kPageStep, 1);
+      break;
+    case 'PageDown':
+      next = stepped(value, kPageStep, -1);
+      break;
+    case 'Home':
+      next = bounds.min;
+      break;
+    case 'End':
+      next = bounds.max;
+      break;
+    default:
+      return undefined;
+  }
+  return Math.min(Math.max(next, bounds.min), bounds.max);
+}
+
+const kThumbLabels: Record<ThumbKey, string> = {
+  start: 'Minimum price',
+  end: 'Maximum price',
+};
+
+const kAdjustActions = [{ name: 'increment' }, { name: 'decrement' }];
+
+// The slider draws the thumbs itself, with only their look's props: they find the filter here.
+const FilterContext = createContext<FilterController | undefined>(undefined);
+
+function useFilter(): FilterController {
+  const filter = useContext(FilterContext);
+  if (!filter) throw new Error('a price thumb outside its slider');
+  return filter;
+}
+
+const Thumb = observer(function Thumb({ pressed, thumb }: MarkerProps & { thumb: ThumbKey }) {
+  const filter = useFilter();
+  const view = useRef<View>(null);
+  const range = filter.range;
+  const value = range[thumb];
+  const bounds = thumbBounds(range, thumb);
+  const moveTo = (next: number | undefined) => {
+    if (next === undefined) return false;
+    filter.changeRange({ ...range, [thumb]: next });
+    return true;
+  };
+  useKeyDown(view, (key) => moveTo(keyedPrice(value, key, bounds)));
+  const onAction = ({ nativeEvent }: AccessibilityActionEvent) => {
+    if (nativeEvent.actionName === 'increment') moveTo(keyedPrice(value, 'ArrowUp', bounds));
+    else if (nativeEvent.actionName === 'decrement') {
+      moveTo(keyedPrice(value, 'ArrowDown', bounds));
+    }
+  };
+  return (
+    <View
+      ref={view}
+      style={[styles.thumb, pressed && styles.thumbPressed]}
+      accessible
+      role="slider"
+      aria-label={kThumbLabels[thumb]}
+      aria-valuemin={roundPrice(bounds.min)}
+      aria-valuemax={roundPrice(bounds.max)}
+      aria-valuenow={roundPrice(value)}
+      aria-valuetext={takaText(value)}
+      accessibilityActions={kAdjustActions}
+      onAccessibilityAction={onAction}
+      tabIndex={0}
+      testID={`price-thumb-${thumb}`}
+    />
+  );
+});
+
+function StartThumb(props: MarkerProps) {
+  return <Thumb {...props} thumb="start" />;
+}
+
+function EndThumb(props: MarkerProps) {
+  return <Thumb {...props} thumb="end" />;
 }
 
 /** A value shown above its thumb, kept inside the slider's width. */
@@ -68,23 +185,27 @@ export const PriceRangeSlider = observer(function PriceRangeSlider({
         ) : null}
       </View>
       <View style={styles.track}>
-        <MultiSlider
-          values={[start, end]}
-          min={kPriceMin}
-          max={kPriceMax}
-          step={1}
-          sliderLength={Math.max(width - 2 * kTrackInset, 1)}
-          onValuesChange={([first, second]) => filter.changeRange({ start: first, end: second })}
-          onValuesChangeStart={() => setDragging(true)}
-          onValuesChangeFinish={() => setDragging(false)}
-          customMarker={Thumb}
-          allowOverlap={false}
-          snapped
-          selectedStyle={{ backgroundColor: kPrimaryColor }}
-          unselectedStyle={{ backgroundColor: '#EEEEEE' }}
-          trackStyle={styles.trackLine}
-          containerStyle={styles.sliderBox}
-        />
+        <FilterContext.Provider value={filter}>
+          <MultiSlider
+            values={[start, end]}
+            min={kPriceMin}
+            max={kPriceMax}
+            step={1}
+            sliderLength={Math.max(width - 2 * kTrackInset, 1)}
+            onValuesChange={([first, second]) => filter.changeRange({ start: first, end: second })}
+            onValuesChangeStart={() => setDragging(true)}
+            onValuesChangeFinish={() => setDragging(false)}
+            isMarkersSeparated
+            customMarkerLeft={StartThumb}
+            customMarkerRight={EndThumb}
+            allowOverlap={false}
+            snapped
+            selectedStyle={{ backgroundColor: kPrimaryColor }}
+            unselectedStyle={{ backgroundColor: '#EEEEEE' }}
+            trackStyle={styles.trackLine}
+            containerStyle={styles.sliderBox}
+          />
+        </FilterContext.Provider>
       </View>
     </View>
   );

@@ -21,8 +21,10 @@ function Radio({ selected }: { selected: boolean }) {
 
 export const SortOptions = observer(function SortOptions({ filter }: { filter: FilterController }) {
   return (
-    <View role="radiogroup">
-      <Text style={[kRegularText2(), styles.heading]}>Price Type</Text>
+    <View role="radiogroup" aria-label="Price Type">
+      <Text style={[kRegularText2(), styles.heading]} accessibilityRole="header" aria-level={2}>
+        Price Type
+      </Text>
       {kRows.map(({ option, label }) => {
         const selected = filter.sortOption === option;
         return (

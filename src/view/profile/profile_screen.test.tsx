@@ -8,7 +8,8 @@ import { DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
 import { demoLogins } from '../../../server/demo_logins';
 import { getBox, prefs } from '../../get_sl';
 import { setDebugLogSink } from '../../platform/debug_log';
-import { navigationRef, stackNames } from '../../state/navigation';
+import { stackNames } from '../../state/navigation';
+import { navigationRef } from '../../state/navigation_ref';
 import { overlayStore } from '../../state/overlays';
 import { requestedUrls, withDemoServer } from '../../test/loopback_api';
 import { openShell, selectTab, settle } from '../../test/shell_app';
@@ -213,7 +214,9 @@ describe('the update sheet', () => {
 
   test('opens empty, with its three checks shown, even when a profile is stored', async () => {
     await openSheet();
-    expect(screen.getAllByText('Update Profile')).toHaveLength(2);
+    // The sheet's heading; the profile's row of that name lies behind it, out of reach.
+    expect(screen.getAllByText('Update Profile')).toHaveLength(1);
+    expect(screen.getAllByText('Update Profile', { includeHiddenElements: true })).toHaveLength(2);
     expect(screen.getByLabelText('Full Name')).toHaveDisplayValue('');
     expect(screen.getByText('Please enter your name')).toBeOnTheScreen();
     expect(screen.getByText('Invalid phone number')).toBeOnTheScreen();

@@ -37,7 +37,7 @@ function Avatar({ picture }: { picture: string | undefined }) {
         />
       </View>
       <View style={styles.badge}>
-        <MaterialIcons name="photo-camera" size={18} color="#FFFFFF" />
+        <MaterialIcons name="photo-camera" size={18} color="#FFFFFF" aria-hidden />
       </View>
     </View>
   );
@@ -57,9 +57,10 @@ export function ProfileScreen() {
       showNotice('You are in Guest Mode', '');
       return;
     }
-    void showBottomSheet((close) => (
-      <UpdateProfileSheet draft={draft} screen={screen} close={() => close()} />
-    ));
+    void showBottomSheet(
+      (close) => <UpdateProfileSheet draft={draft} screen={screen} close={() => close()} />,
+      { label: 'Update Profile' },
+    );
   };
 
   return (

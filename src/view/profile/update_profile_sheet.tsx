@@ -20,6 +20,7 @@ import { InputFormWidget } from '../../shared/input_form_widget';
 import { PhoneField } from '../../shared/phone_field';
 import { type AccountReply, updateProfile } from '../../state/account';
 import { offAll } from '../../state/navigation';
+import { kSheetHandleHeight } from '../../state/sheet_frame';
 import { showNotice } from '../../state/overlays';
 import {
   kAlertRedColor,
@@ -148,7 +149,7 @@ export const UpdateProfileSheet = observer(function UpdateProfileSheet({
     // The sheet rises above the keyboard on iOS; Android pans the window to the focused field.
     <KeyboardAvoidingView
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      style={[styles.sheet, { maxHeight: SizeConfig.screenHeight }]}
+      style={{ maxHeight: SizeConfig.screenHeight - kSheetHandleHeight }}
       testID="update-profile-sheet"
     >
       <ScrollView
@@ -209,12 +210,7 @@ export const UpdateProfileSheet = observer(function UpdateProfileSheet({
 });
 
 const styles = StyleSheet.create({
-  sheet: {
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-  },
-  body: { paddingTop: 20 },
+  body: { paddingTop: 8 },
   heading: { fontFamily: robotoFamily(600), color: '#000000', textAlign: 'center' },
   pictureBox: {
     alignSelf: 'stretch',

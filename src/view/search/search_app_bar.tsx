@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackButton } from '../../shared/app_bar';
 import { IconButton } from '../../shared/icon_button';
+import { UnseenHeading } from '../../shared/spoken_as';
 import { kBackgroundColor, kGreyColor, kPrimaryColor, kRegularText3 } from '../../utils/constants';
 import { getProportionateScreenHeight } from '../../utils/size_config';
 
@@ -18,6 +19,7 @@ export function SearchAppBar({ text, onChangeText, onClose, onFilter }: Props) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
+      <UnseenHeading text="Search Products" />
       <BackButton />
       <View style={styles.field}>
         <TextInput

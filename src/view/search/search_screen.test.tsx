@@ -42,8 +42,11 @@ async function openSearch(box: Record<string, boolean> = {}) {
   return screen.getByLabelText('Search Products');
 }
 
+// A tile reads as its name, then its category and price.
 const shownNames = () =>
-  screen.getAllByTestId('product-tile').map((t) => t.props.accessibilityLabel);
+  screen
+    .getAllByTestId('product-tile')
+    .map((t) => String(t.props.accessibilityLabel).split(', ')[0]);
 
 test('the field opens focused and empty on the first page of all products', async () => {
   const field = await openSearch();

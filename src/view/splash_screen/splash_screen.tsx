@@ -1,21 +1,22 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useEffect } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { dropHomeRequests, sendHomeRequests } from '../../controller/home_head_start';
+import { isConnected } from '../../platform/connectivity';
+import { regionDetected } from '../../state/account';
 import { offAll } from '../../state/navigation';
 import { kPrimaryColor } from '../../utils/constants';
 import { getProportionateScreenHeight, SizeConfig } from '../../utils/size_config';
 import { preloadScreens } from '../lazy_routes';
-import { checkNetwork } from './next_screen';
+import { goToNextScreen } from './next_screen';
+import { SplashLogo } from './splash_logo';
 
-const kLogo = require('../../../assets/images/logo.png');
-const kAnimationMs = 2000;
 const kProbeDelayMs = 2000;
 
 export function SplashScreen() {
   const { width, height } = useWindowDimensions();
   // Every proportionate size of the run is based on the screen seen here.
   SizeConfig.init(width, height);
-  const [progress] = useState(() => new Animated.Value(0));
 
   // The next screens' code loads while the logo animates, once its first frame is drawn.
   useEffect(() => {
@@ -23,34 +24,28 @@ export function SplashScreen() {
     return () => cancelAnimationFrame(frame);
   }, []);
 
+  // The probe, and the home page's requests when the shell comes next, leave at once; the
+  // two seconds only decide when their answers are used. Without a network the early
+  // replies are dropped: the shell that a retry opens asks again.
   useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: 1,
-      duration: kAnimationMs,
-      easing: Easing.bezier(0, 0, 0.58, 1),
-      useNativeDriver: true,
-    });
-    animation.start();
+    const probe = isConnected();
+    if (regionDetected()) sendHomeRequests();
     const timer = setTimeout(() => {
-      void checkNetwork().then((connected) => {
-        if (!connected) offAll('NoInternetScreen');
+      void probe.then((connected) => {
+        if (connected) {
+          goToNextScreen();
+        } else {
+          dropHomeRequests();
+          offAll('NoInternetScreen');
+        }
       });
     }, kProbeDelayMs);
-    return () => {
-      clearTimeout(timer);
-      animation.stop();
-    };
-  }, [progress]);
+    return () => clearTimeout(timer);
+  }, []);
 
-  const size = getProportionateScreenHeight(350);
   return (
     <View style={styles.page} testID="splash">
-      <Animated.Image
-        source={kLogo}
-        resizeMode="contain"
-        accessibilityLabel="Varnel"
-        style={{ width: size, height: size, opacity: progress, transform: [{ scale: progress }] }}
-      />
+      <SplashLogo size={getProportionateScreenHeight(350)} />
     </View>
   );
 }

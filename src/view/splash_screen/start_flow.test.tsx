@@ -2,11 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getBox } from '../../get_sl';
 import type { JsonValue } from '../../model/json';
+import { RpSearchModel } from '../../model/rpsearch_model';
+import { RpSliderModel } from '../../model/rpslider_model';
 import { isConnected } from '../../platform/connectivity';
+import { FailToLoad } from '../../services/failures';
 import { NetworkServices } from '../../services/network_service';
 import { handleBackRequest } from '../../state/back_requests';
 import { stackNames } from '../../state/navigation';
 import { overlayStore } from '../../state/overlays';
+import { categoryTree, products } from '../../test/catalogue_fixtures';
 import { startApp } from '../../test/render_app';
 
 // The public internet and the geolocation service are what these tests stand in for.
@@ -31,15 +35,40 @@ async function passSplash() {
   });
 }
 
+async function wait(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
 describe('start-up flow', () => {
-  test('nothing happens before the two-second timer fires', async () => {
-    connected.mockResolvedValue(true);
-    await startApp();
-    await act(async () => {
-      jest.advanceTimersByTime(1900);
+  test('the probe leaves with the splash, which still stays for its two seconds', async () => {
+    let probedAt: number | undefined;
+    let splashShown = false;
+    connected.mockImplementation(async () => {
+      probedAt = Date.now();
+      splashShown = screen.queryByTestId('splash') !== null;
+      return true;
     });
-    expect(connected).not.toHaveBeenCalled();
+    await startApp();
+    await wait(100);
+    expect(splashShown).toBe(true);
+    const shownFor = Date.now() - (probedAt ?? NaN);
+    await wait(1950 - shownFor);
     expect(screen.getByTestId('splash')).toBeTruthy();
+    await wait(50);
+    expect(screen.getByText('Set Location')).toBeTruthy();
+    expect(connected).toHaveBeenCalledTimes(1);
+  });
+
+  test('a probe slower than the splash holds it until it answers', async () => {
+    let answer: (connected: boolean) => void = () => undefined;
+    connected.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await startApp();
+    await wait(5000);
+    expect(stackNames()).toEqual(['SplashScreen']);
+    await act(async () => answer(false));
+    expect(screen.getByText('NO INTERNET FOUND!')).toBeTruthy();
   });
 
   test('with a network and no region the region screen is shown', async () => {
@@ -83,6 +112,67 @@ describe('start-up flow', () => {
       fireEvent.press(screen.getByText('Retry'));
     });
     expect(stackNames()).toEqual(['MainScreen']);
+  });
+});
+
+describe("the home page's requests during the splash", () => {
+  const home = {
+    sliders: jest.spyOn(NetworkServices.prototype, 'fetchSliders'),
+    categories: jest.spyOn(NetworkServices.prototype, 'fetchCategories'),
+    popular: jest.spyOn(NetworkServices.prototype, 'fetchPopularProducts'),
+  };
+  const asked = () => Object.values(home).map((request) => request.mock.calls.length);
+
+  beforeEach(() => {
+    home.sliders.mockReset().mockResolvedValue(new RpSliderModel([]));
+    home.categories.mockReset().mockResolvedValue(categoryTree([{ id: 1 }]));
+    home.popular.mockReset().mockResolvedValue(new RpSearchModel(products(2)));
+  });
+
+  afterAll(() => Object.values(home).forEach((request) => request.mockRestore()));
+
+  test('leave at once when the region is known; the shell shows their replies', async () => {
+    connected.mockResolvedValue(true);
+    await startApp({ india: false, export: false });
+    await wait(100);
+    expect(asked()).toEqual([1, 1, 1]);
+    expect(home.popular).toHaveBeenCalledWith('1');
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    await passSplash();
+    expect(await screen.findByText('Product 2')).toBeTruthy();
+    expect(screen.getByText('Category 1')).toBeTruthy();
+    // Taken, not asked again.
+    expect(asked()).toEqual([1, 1, 1]);
+  });
+
+  test('an early request that failed leaves its strip with the empty text', async () => {
+    connected.mockResolvedValue(true);
+    home.categories.mockRejectedValue(new FailToLoad(500));
+    await startApp({ india: false, export: false });
+    await passSplash();
+    expect(await screen.findByText('No Categories Available')).toBeTruthy();
+    expect(screen.getByText('Product 1')).toBeTruthy();
+    expect(asked()).toEqual([1, 1, 1]);
+  });
+
+  test('do not leave before the region is detected', async () => {
+    connected.mockResolvedValue(true);
+    await startApp();
+    await passSplash();
+    expect(stackNames()).toEqual(['DetectRegionScreen']);
+    expect(asked()).toEqual([0, 0, 0]);
+  });
+
+  test('without a network the no-internet screen follows; the shell a retry opens asks again', async () => {
+    connected.mockResolvedValueOnce(false).mockResolvedValue(true);
+    await startApp({ india: false, export: false });
+    await passSplash();
+    expect(screen.getByText('NO INTERNET FOUND!')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Retry'));
+    });
+    expect(await screen.findByText('Product 1')).toBeTruthy();
+    expect(asked()).toEqual([2, 2, 2]);
   });
 });
 

@@ -79,7 +79,9 @@ export function QuestionPage({ question, isLast, input, onInput, onConfirm }: Pr
         contentContainerStyle={[styles.body, { padding: inset }]}
         keyboardShouldPersistTaps="handled"
       >
-        <Text style={[kAppBarText(), styles.question]}>{question.question}</Text>
+        <Text style={[kAppBarText(), styles.question]} accessibilityRole="header" aria-level={2}>
+          {question.question}
+        </Text>
         <AnswerControls question={question} input={input} onInput={onInput} />
       </ScrollView>
       <View style={{ padding: inset }}>

@@ -36,7 +36,9 @@ export function SurveyUserDetails() {
         contentContainerStyle={[styles.body, { padding: getProportionateScreenWidth(20) }]}
         keyboardShouldPersistTaps="handled"
       >
-        <Text style={[kHeadLine2(), styles.heading]}>Customer Details</Text>
+        <Text style={[kHeadLine2(), styles.heading]} accessibilityRole="header" aria-level={2}>
+          Customer Details
+        </Text>
         <InputFormWidget
           label="Name"
           hint="Enter Name"

@@ -1,8 +1,12 @@
 // The home page: search box, slides, the category strip and the popular strip.
+import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CategoriesController } from '../../../controller/categories_controller';
+import { PopularController } from '../../../controller/popular_controller';
+import { SliderController } from '../../../controller/slider_controller';
 import { MaterialIcons } from '../../../shared/material_icons';
+import { OfflineBanner } from '../../../shared/offline_banner';
 import { registry } from '../../../state/locator';
 import { push } from '../../../state/navigation';
 import { kGreyColor, kOrdinaryShadow, kRegularText3 } from '../../../utils/constants';
@@ -28,6 +32,24 @@ function SearchBox() {
     </Pressable>
   );
 }
+
+/** Over the home page while any of its parts shows kept replies; Retry asks for all three. */
+export const HomeOfflineBanner = observer(function HomeOfflineBanner() {
+  // In the order the page's parts ask for them, so the requests go out as before.
+  const categories = registry.find(CategoriesController);
+  const slider = registry.find(SliderController);
+  const popular = registry.find(PopularController);
+  const kept = [slider.savedAt, categories.savedAt, popular.savedAt].filter(
+    (at): at is number => at !== undefined,
+  );
+  if (kept.length === 0) return null;
+  const retry = () => {
+    void slider.fetchSliders();
+    void categories.fetchCategories();
+    void popular.fetchPopularProducts();
+  };
+  return <OfflineBanner savedAt={Math.min(...kept)} onRetry={retry} />;
+});
 
 export function Body() {
   const categories = registry.find(CategoriesController);

@@ -78,12 +78,12 @@ test('a finger on the carousel holds it; lifting it resumes the advance', async 
 
 test('a slide opens its link only when it is a web address', async () => {
   await showSlider();
-  fireEvent.press(screen.getAllByLabelText('Slide 1')[0]);
+  fireEvent.press(screen.getAllByLabelText('Offer 1 of 3')[0]);
   expect(openURL).toHaveBeenCalledWith('https://example.com/a');
   await wait(6100);
   await wait(5000);
   expect(dotInView()).toBe(2);
-  fireEvent.press(screen.getAllByLabelText('Slide 3')[0]);
+  fireEvent.press(screen.getAllByLabelText('Offer 3 of 3')[0]);
   expect(openURL).toHaveBeenCalledTimes(1);
 });
 

@@ -15,12 +15,17 @@ import { SlideCarousel } from './slide_carousel';
 const kLogo = require('../../../../assets/images/logo.jpg');
 const kAdvanceMs = 5000;
 
-function Slide({ slide }: { slide: SliderData }) {
+/** What a slide is called: its place among the slides, "Offer 2 of 5". */
+export function slideName(index: number, count: number): string {
+  return `Offer ${index + 1} of ${count}`;
+}
+
+function Slide({ name, slide }: { name: string; slide: SliderData }) {
   return (
     <Pressable
       onPress={() => openWebLink(slide.link)}
       accessibilityRole="link"
-      accessibilityLabel={`Slide ${slide.id}`}
+      accessibilityLabel={name}
       style={styles.fill}
     >
       <NetworkPicture
@@ -28,6 +33,7 @@ function Slide({ slide }: { slide: SliderData }) {
         fallback={kLogo}
         placeholder={sliderShimmer()}
         style={styles.fill}
+        label={name}
       />
     </Pressable>
   );
@@ -57,7 +63,9 @@ export const HomeSlider = observer(function HomeSlider() {
     <View style={styles.frame}>
       <SlideCarousel
         data={slides}
-        renderSlide={(slide) => <Slide slide={slide} />}
+        renderSlide={(slide, index) => (
+          <Slide slide={slide} name={slideName(index, slides.length)} />
+        )}
         intervalMs={kAdvanceMs}
         onIndexChange={setInView}
       />

@@ -28,7 +28,7 @@ function wrap(position: number, count: number): number {
 
 interface Props<T> {
   data: readonly T[];
-  renderSlide: (item: T) => ReactNode;
+  renderSlide: (item: T, index: number) => ReactNode;
   intervalMs: number;
   /** Runs with the index of the slide that came to the centre. */
   onIndexChange: (index: number) => void;
@@ -125,7 +125,7 @@ export function SlideCarousel<T>({ data, renderSlide, intervalMs, onIndexChange 
               accessibilityElementsHidden={slot !== centre}
               importantForAccessibility={slot === centre ? 'auto' : 'no-hide-descendants'}
             >
-              {renderSlide(data[wrap(slot, count)])}
+              {renderSlide(data[wrap(slot, count)], wrap(slot, count))}
             </Animated.View>
           );
         })}

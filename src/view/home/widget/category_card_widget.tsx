@@ -24,6 +24,7 @@ export function CategoryCardWidget({
         placeholder={<CustomLoader />}
         style={styles.picture}
         fallbackStyle={{ width: logo, height: logo }}
+        label={name}
       />
       <Text style={[kDescriptionText(), styles.name]} numberOfLines={2}>
         {name}

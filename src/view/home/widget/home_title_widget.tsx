@@ -6,7 +6,7 @@ import { kPrimaryColor, kRegularText, kSmallText, robotoFamily } from '../../../
 export function HomeTitleWidget({ title, onSeeAll }: { title: string; onSeeAll: () => void }) {
   return (
     <View style={styles.row}>
-      <Text style={[kRegularText(), styles.title]} accessibilityRole="header">
+      <Text style={[kRegularText(), styles.title]} accessibilityRole="header" aria-level={2}>
         {title}
       </Text>
       <Pressable

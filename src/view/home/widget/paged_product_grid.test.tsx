@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { products, setUpCatalogue } from '../../../test/catalogue_fixtures';
 import { PagedProductGrid, type PagedProducts } from './paged_product_grid';
@@ -19,7 +19,10 @@ function list(fields: Partial<PagedProducts>): PagedProducts {
     items: [],
     loading: false,
     bottomLoading: false,
+    failure: undefined,
+    savedAt: undefined,
     addNextPage: async () => {},
+    retry: async () => {},
     ...fields,
   };
 }
@@ -51,4 +54,33 @@ test.each([true, false])('with a further page loading %s the bottom loader shows
   await show(list({ items: products(4), bottomLoading: on }));
   expect(screen.queryByTestId('bottom-loader') !== null).toBe(on);
   expect(screen.getAllByTestId('product-tile')).toHaveLength(4);
+});
+
+test.each([
+  ['no connection', 'noConnection', true],
+  ['no reply in time', 'timeOut', true],
+  ['a server status', 'status', false],
+] as const)('an empty list after %s offers Retry: %s', async (_name, kind, offered) => {
+  const retry = jest.fn(async () => {});
+  await show(list({ failure: { kind, error: new Error(kind) }, retry }));
+  expect(screen.getByText('No Products Available')).toBeTruthy();
+  const button = screen.queryByRole('button', { name: 'Retry' });
+  expect(button !== null).toBe(offered);
+  if (button) {
+    fireEvent.press(button);
+    expect(retry).toHaveBeenCalledTimes(1);
+  }
+});
+
+test('kept pages show how old they are, with Retry', async () => {
+  const retry = jest.fn(async () => {});
+  await show(list({ items: products(4), savedAt: Date.now() - 3 * 60 * 60_000, retry }));
+  expect(screen.getByText('Offline · saved 3 hours ago')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+  expect(retry).toHaveBeenCalledTimes(1);
+});
+
+test('live pages show no banner', async () => {
+  await show(list({ items: products(4) }));
+  expect(screen.queryByTestId('offline-banner')).toBeNull();
 });

@@ -1,6 +1,7 @@
 // The body of every paged product screen: the placeholder while the first page loads, the
-// empty text, or a virtualised grid of product tiles that asks for the next page when the
-// user's scroll reaches its end, with the bottom loader over its lower edge.
+// empty text (with Retry when the network failed), or a virtualised grid of product tiles that asks for the next page when the
+// user's scroll reaches its end, with the bottom loader over its lower edge. Pages kept from
+// before a network failure come with the offline banner.
 import { NavigationContext, useIsFocused } from '@react-navigation/native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
@@ -15,8 +16,11 @@ import {
 } from 'react-native';
 
 import type { ProductData } from '../../../model/rpsearch_model';
+import { type Failure, isNetworkFailure } from '../../../services/failures';
 import { CustomLoader } from '../../../shared/custom_loader';
 import { latestItemsShimmer } from '../../../shared/custom_shimmer';
+import { OfflineBanner } from '../../../shared/offline_banner';
+import { RetryPanel } from '../../../shared/retry_panel';
 import { useScrollPaging } from '../../../shared/scroll_paging';
 import { kBlueColor, kRegularText } from '../../../utils/constants';
 import { getProportionateScreenWidth } from '../../../utils/size_config';
@@ -27,7 +31,10 @@ export interface PagedProducts {
   readonly items: readonly ProductData[];
   readonly loading: boolean;
   readonly bottomLoading: boolean;
+  readonly failure: Failure | undefined;
+  readonly savedAt: number | undefined;
   addNextPage(): Promise<void>;
+  retry(): Promise<void>;
 }
 
 interface Props {
@@ -80,6 +87,7 @@ const Grid = observer(function Grid({
     if (!asleep) offset.current = event.nativeEvent.contentOffset.y;
     paging.onScroll(event);
   };
+  const retry = () => void list.retry();
   const half = getProportionateScreenWidth(5);
   // Stable, so the list re-renders only the cells whose product changed.
   const renderItem = useCallback(
@@ -96,6 +104,7 @@ const Grid = observer(function Grid({
     );
   }
   if (list.items.length === 0) {
+    if (isNetworkFailure(list.failure)) return <RetryPanel text={emptyText} onRetry={retry} />;
     return (
       <View style={[styles.centre, styles.middle]}>
         <Text style={kRegularText()}>{emptyText}</Text>
@@ -104,6 +113,7 @@ const Grid = observer(function Grid({
   }
   return (
     <View style={styles.fill}>
+      {list.savedAt !== undefined ? <OfflineBanner savedAt={list.savedAt} onRetry={retry} /> : null}
       <Activity mode={asleep ? 'hidden' : 'visible'}>
         <FlashList
           ref={grid}

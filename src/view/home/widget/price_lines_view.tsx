@@ -1,5 +1,5 @@
 // The current price line and, for a discounted product, the struck-through regular price.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import {
   kDescriptionText,
@@ -9,7 +9,8 @@ import {
   kSmallText,
   robotoFamily,
 } from '../../../utils/constants';
-import type { PriceLine, PriceLines } from '../../../utils/price_rule';
+import { type PriceLine, type PriceLines, pricePhrase } from '../../../utils/price_rule';
+import { SpokenAs } from '../../../shared/spoken_as';
 
 const semiBold = { fontFamily: robotoFamily(600) };
 
@@ -43,7 +44,7 @@ function Line({
 export function PriceLinesView({ lines }: { lines: PriceLines | undefined }) {
   if (!lines) return null;
   return (
-    <View>
+    <SpokenAs phrase={pricePhrase(lines)}>
       <Line
         line={lines.current}
         firstStyle={kRegularText3()}
@@ -60,7 +61,7 @@ export function PriceLinesView({ lines }: { lines: PriceLines | undefined }) {
           testID="old-price"
         />
       ) : null}
-    </View>
+    </SpokenAs>
   );
 }
 

@@ -1,13 +1,16 @@
 // One product card: picture with the heart and compare buttons over it, name, category line
 // and the price lines of the current region.
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { CompareController } from '../../../controller/compare_controller';
 import { FavoriteController } from '../../../controller/favorite_controller';
 import { CustomLoader } from '../../../shared/custom_loader';
 import { IconButton } from '../../../shared/icon_button';
 import type { MaterialIconName } from '../../../shared/material_icons';
 import { NetworkPicture } from '../../../shared/network_picture';
+import { savedListLabels } from '../../../shared/saved_list_labels';
 import { region } from '../../../state/account';
 import { registry } from '../../../state/locator';
 import {
@@ -31,18 +34,30 @@ export interface ProductCardWidgetProps extends CardPrices {
   categoryLine: string;
   onFavoriteTap: () => void;
   onCompareTap: () => void;
+  /**
+   * The tile's tap. In the browser the name, category and price become a link with it, the
+   * one a keyboard reaches and a screen reader names from those texts.
+   */
+  onOpen?: () => void;
+}
+
+function TextBlock({ onOpen, children }: { onOpen?: () => void; children: ReactNode }) {
+  if (Platform.OS !== 'web' || !onOpen) return <View style={styles.text}>{children}</View>;
+  return (
+    <Pressable onPress={onOpen} role="link" style={styles.text}>
+      {children}
+    </Pressable>
+  );
 }
 
 function CornerButton({
   icon,
   label,
-  selected,
   onPress,
   side,
 }: {
   icon: MaterialIconName;
   label: string;
-  selected?: boolean;
   onPress: () => void;
   side: 'left' | 'right';
 }) {
@@ -54,7 +69,6 @@ function CornerButton({
       onPress={onPress}
       size={size}
       color={kPrimaryColor}
-      selected={selected}
       hitSlop={6}
       style={[styles.corner, side === 'left' ? styles.left : styles.right, { padding: size / 3 }]}
     />
@@ -64,8 +78,8 @@ function CornerButton({
 export const ProductCardWidget = observer(function ProductCardWidget(
   props: ProductCardWidgetProps,
 ) {
-  const favorites = registry.find(FavoriteController);
-  const isFavorite = favorites.favList.some((row) => row.id === props.id);
+  const isFavorite = registry.find(FavoriteController).holds(props.id);
+  const labels = savedListLabels(isFavorite, registry.find(CompareController).holds(props.id));
   const lines = priceLines(props, region());
   return (
     <View style={styles.card}>
@@ -75,22 +89,22 @@ export const ProductCardWidget = observer(function ProductCardWidget(
           fallback={kLogo}
           placeholder={<CustomLoader />}
           style={styles.picture}
+          label={props.name}
         />
         <CornerButton
           icon={isFavorite ? 'favorite' : 'favorite-border'}
-          label="Add to favorites"
-          selected={isFavorite}
+          label={labels.favorite}
           onPress={props.onFavoriteTap}
           side="right"
         />
         <CornerButton
           icon="compare-arrows"
-          label="Add to compare"
+          label={labels.compare}
           onPress={props.onCompareTap}
           side="left"
         />
       </View>
-      <View style={styles.text}>
+      <TextBlock onOpen={props.onOpen}>
         <Text style={[kRegularText3(), styles.name]} numberOfLines={2}>
           {props.name}
         </Text>
@@ -98,7 +112,7 @@ export const ProductCardWidget = observer(function ProductCardWidget(
           {props.categoryLine}
         </Text>
         <PriceLinesView lines={lines} />
-      </View>
+      </TextBlock>
     </View>
   );
 });

@@ -96,20 +96,34 @@ describe('tile actions', () => {
     expect(push).toHaveBeenCalledWith('ProductDetails', { id: 5 });
   });
 
-  test('the heart adds the product once and fills; the tile does not open', async () => {
+  test('the heart adds the product once, then says it is there; the tile does not open', async () => {
     await showTile({});
-    const heart = screen.getByLabelText('Add to favorites');
-    expect(heart.props.accessibilityState).toMatchObject({ selected: false });
-    fireEvent.press(heart);
-    await waitFor(() =>
-      expect(screen.getByLabelText('Add to favorites').props.accessibilityState).toMatchObject({
-        selected: true,
-      }),
-    );
-    expect(screen.getByText('Added to favorite')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Add to favorites'));
+    const done = await screen.findByLabelText('In favorites');
+    expect(screen.getByText('Added to favorite')).toBeTruthy();
+    fireEvent.press(done);
     await act(async () => {});
+    expect(screen.getByText('Already in Favorite')).toBeTruthy();
     expect(registry.find(FavoriteController).favList.map((row) => row.id)).toEqual([5]);
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  test('a screen reader hears the tile as one phrase, its buttons as actions in their state', async () => {
+    await showTile({
+      name: 'Aurora Recliner',
+      price: 1000,
+      discount_type: 'Percentage',
+      discount_price: 900,
+    });
+    const tile = screen.getByTestId('product-tile');
+    expect(tile.props.accessibilityLabel).toBe('Aurora Recliner, Beds, Price ৳900, was ৳1000');
+    const actionLabels = () =>
+      screen
+        .getByTestId('product-tile')
+        .props.accessibilityActions.map((a: { label: string }) => a.label);
+    expect(actionLabels()).toEqual(['Add to favorites', 'Add to compare']);
+    fireEvent(tile, 'accessibilityAction', { nativeEvent: { actionName: 'compare' } });
+    await waitFor(() => expect(actionLabels()).toEqual(['Add to favorites', 'In compare']));
     expect(push).not.toHaveBeenCalled();
   });
 

@@ -1,15 +1,16 @@
 // A grid cell of every product list: the product's card, opening its details when tapped.
-import { memo } from 'react';
-import { Pressable } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { type AccessibilityActionEvent, Platform, Pressable } from 'react-native';
 
 import { CompareController } from '../../../controller/compare_controller';
 import { FavoriteController } from '../../../controller/favorite_controller';
 import type { ProductData } from '../../../model/rpsearch_model';
 import { reportFailure } from '../../../shared/request_feedback';
+import { savedListLabels } from '../../../shared/saved_list_labels';
 import { region } from '../../../state/account';
 import { registry } from '../../../state/locator';
 import { push } from '../../../state/navigation';
-import { cardPrices } from '../../../utils/price_rule';
+import { cardPrices, priceLines, pricePhrase } from '../../../utils/price_rule';
 import { ProductCardWidget } from './product_card_widget';
 
 /** The category shown under the name: the category when there is no sub-category. */
@@ -22,40 +23,61 @@ export function categoryLineOf(product: {
   return product.childCategory !== '' ? product.childCategory : product.subCategory;
 }
 
-// A screen reader reads the tile as one element, so its two buttons are offered as actions.
-const kTileActions = [
-  { name: 'favorite', label: 'Add to favorites' },
-  { name: 'compare', label: 'Add to compare' },
-];
+// Android and iOS read the tile as one element, named by what it shows, with its two buttons
+// as actions. The browser reads its parts: the picture, the two buttons and the link of the
+// texts, so the tile itself is only a group there, and not a tab stop of its own.
+function tileReading(product: ProductData, line: string, phrase: string | undefined) {
+  if (Platform.OS === 'web') {
+    return { role: 'group' as const, 'aria-label': product.name, focusable: false };
+  }
+  const favorites = registry.find(FavoriteController);
+  const labels = savedListLabels(
+    favorites.holds(product.id),
+    registry.find(CompareController).holds(product.id),
+  );
+  return {
+    accessibilityRole: 'link' as const,
+    accessibilityLabel: [product.name, line, phrase].filter(Boolean).join(', '),
+    accessibilityActions: [
+      { name: 'favorite', label: labels.favorite },
+      { name: 'compare', label: labels.compare },
+    ],
+  };
+}
 
-export const ProductTile = memo(function ProductTile({ product }: { product: ProductData }) {
-  const prices = cardPrices(product, region());
+// An observer, and so memoised: the list re-renders only the tiles whose product changed.
+export const ProductTile = observer(function ProductTile({ product }: { product: ProductData }) {
+  const shownRegion = region();
+  const prices = cardPrices(product, shownRegion);
+  const lines = priceLines(prices, shownRegion);
+  const line = categoryLineOf(product);
+  const open = () => push('ProductDetails', { id: product.id });
   const addToFav = () => {
     registry.find(FavoriteController).addToFav(product).catch(reportFailure('addToFav'));
   };
   const addToCompare = () => {
     registry.find(CompareController).addToCompare(product).catch(reportFailure('addToCompare'));
   };
+  const onAction = ({ nativeEvent }: AccessibilityActionEvent) => {
+    if (nativeEvent.actionName === 'favorite') addToFav();
+    else if (nativeEvent.actionName === 'compare') addToCompare();
+  };
   return (
     <Pressable
-      onPress={() => push('ProductDetails', { id: product.id })}
-      accessibilityRole="link"
-      accessibilityLabel={product.name}
-      accessibilityActions={kTileActions}
-      onAccessibilityAction={({ nativeEvent }) => {
-        if (nativeEvent.actionName === 'favorite') addToFav();
-        else if (nativeEvent.actionName === 'compare') addToCompare();
-      }}
+      onPress={open}
+      {...tileReading(product, line, lines && pricePhrase(lines))}
+      onAccessibilityAction={onAction}
       testID="product-tile"
     >
       <ProductCardWidget
         id={product.id}
         name={product.name}
         thumbnail={product.thumbnail}
-        categoryLine={categoryLineOf(product)}
+        categoryLine={line}
         {...prices}
         onFavoriteTap={addToFav}
         onCompareTap={addToCompare}
+        onOpen={open}
       />
     </Pressable>
   );

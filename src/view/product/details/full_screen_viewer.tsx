@@ -12,10 +12,11 @@ import { MaterialIcons } from '../../../shared/material_icons';
 import { kGreyColor, kPrimaryColor } from '../../../utils/constants';
 import { isTablet, SizeConfig } from '../../../utils/size_config';
 import { kServerRoot } from '../../../utils/settings';
+import { pictureName } from './picture_name';
 
 const kStepMs = 300;
 
-function ZoomablePicture({ path, size }: { path: string; size: number }) {
+function ZoomablePicture({ path, size, label }: { path: string; size: number; label: string }) {
   const [failed, setFailed] = useState(false);
   return (
     <View style={styles.page}>
@@ -34,6 +35,8 @@ function ZoomablePicture({ path, size }: { path: string; size: number }) {
             contentFit="contain"
             style={{ width: size, height: size }}
             onError={() => setFailed(true)}
+            accessible
+            accessibilityLabel={label}
             testID="viewer-picture"
           />
         </ResumableZoom>
@@ -63,7 +66,7 @@ function Arrow({
   );
 }
 
-export function FullScreenViewer({ images }: { images: readonly string[] }) {
+export function FullScreenViewer({ name, images }: { name: string; images: readonly string[] }) {
   const carousel = useRef<CarouselRef>(null);
   const width = SizeConfig.screenWidth;
   const height = SizeConfig.screenHeight * (isTablet() ? 1 / 2 : 1 / 3);
@@ -86,7 +89,13 @@ export function FullScreenViewer({ images }: { images: readonly string[] }) {
         layout={{ type: 'parallax', scale: 1, adjacentScale: 0.85, offset: 0 }}
         itemSize={carouselWidth}
         style={{ width: carouselWidth, height }}
-        renderItem={({ item }) => <ZoomablePicture path={item} size={size} />}
+        renderItem={({ item, index }) => (
+          <ZoomablePicture
+            path={item}
+            size={size}
+            label={pictureName(name, index, images.length)}
+          />
+        )}
         testID="viewer-carousel"
       />
       <Arrow

@@ -15,12 +15,15 @@ import { CustomLoader } from '../../../shared/custom_loader';
 import { NetworkPicture } from '../../../shared/network_picture';
 import { kPrimaryColor } from '../../../utils/constants';
 import { kLogoPicture } from '../../../shared/logo_stand_in';
+import { pictureName } from './picture_name';
 
 // A page counts as reached once the scrolling has rested this long (the web has no
 // momentum-end event).
 const kSettleMs = 120;
 
 interface Props {
+  /** The product's, naming its pictures. */
+  name: string;
   images: readonly string[];
   selected: number;
   onSelect: (index: number) => void;
@@ -28,7 +31,7 @@ interface Props {
   buttons: ReactNode;
 }
 
-export function Gallery({ images, selected, onSelect, onOpenViewer, buttons }: Props) {
+export function Gallery({ name, images, selected, onSelect, onOpenViewer, buttons }: Props) {
   const [size, setSize] = useState({ width: 0, height: 0 });
   const { width } = size;
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -95,6 +98,7 @@ export function Gallery({ images, selected, onSelect, onOpenViewer, buttons }: P
                 contentFit="contain"
                 fallbackStyle={styles.logo}
                 style={styles.fill}
+                label={pictureName(name, index, images.length)}
                 testID="gallery-picture"
               />
             </Pressable>

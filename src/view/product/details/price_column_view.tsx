@@ -9,12 +9,13 @@ import {
   kSmallText,
   robotoFamily,
 } from '../../../utils/constants';
-import type { PriceColumn } from '../../../utils/price_rule';
+import { type PriceColumn, pricePhrase } from '../../../utils/price_rule';
+import { SpokenAs } from '../../../shared/spoken_as';
 
 /** The current price, and for a discounted product the struck regular price and a badge. */
 export function PriceColumnView({ column }: { column: PriceColumn }) {
   return (
-    <View style={styles.column}>
+    <SpokenAs phrase={pricePhrase(column)} contentStyle={styles.column}>
       <Text style={[kRegularText(), styles.current]} testID="details-price">
         {column.current}
       </Text>
@@ -30,7 +31,7 @@ export function PriceColumnView({ column }: { column: PriceColumn }) {
           </Text>
         </View>
       ) : null}
-    </View>
+    </SpokenAs>
   );
 }
 

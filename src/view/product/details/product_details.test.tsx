@@ -181,18 +181,16 @@ test('a second product shows the placeholder, not the first one, until it is in'
   expect(screen.getByText('Teak Bed 2')).toBeTruthy();
 });
 
-test('the heart adds the product once and then shows it filled', async () => {
+test('the heart adds the product once and then says it is in the favourites', async () => {
   await setUp({}, details(45));
   await open(45);
-  const heart = () => screen.getByLabelText('Add to favorites');
-  expect(heart().props.accessibilityState).toEqual({ selected: false });
-  fireEvent.press(heart());
+  fireEvent.press(screen.getByLabelText('Add to favorites'));
   await settle();
   expect(notices).toEqual(['Added to favorite']);
   expect(registry.find(FavoriteController).favList.map((row) => row.id)).toEqual([45]);
 
-  expect(heart().props.accessibilityState).toEqual({ selected: true });
-  fireEvent.press(heart());
+  expect(screen.queryByLabelText('Add to favorites')).toBeNull();
+  fireEvent.press(screen.getByLabelText('In favorites'));
   await settle();
   expect(notices).toEqual(['Added to favorite', 'Already in Favorite']);
   expect(registry.find(FavoriteController).favList).toHaveLength(1);

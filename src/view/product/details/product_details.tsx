@@ -10,14 +10,17 @@ import { ProductDetailsController } from '../../../controller/product_details_co
 import type { RpProductDetailsModel } from '../../../model/rpproduct_details_model';
 import { AppBar } from '../../../shared/app_bar';
 import { productDetailsShimmer } from '../../../shared/custom_shimmer';
+import { OfflineBanner } from '../../../shared/offline_banner';
 import { reportFailure } from '../../../shared/request_feedback';
 import { RetryPanel } from '../../../shared/retry_panel';
+import { savedListLabels } from '../../../shared/saved_list_labels';
 import { region as currentRegion } from '../../../state/account';
 import { registry } from '../../../state/locator';
 import { showDialog, showNotice } from '../../../state/overlays';
 import { openWebLink } from '../../../utils/web_link';
 import type { RootStackParamList } from '../../../state/route_params';
-import { productPageTitle, usePageTitle } from '../../page_titles';
+import { productPageTitle } from '../../page_titles';
+import { usePageTitle } from '../../use_page_title';
 import { webButtonTarget } from './details_text';
 import { Gallery } from './gallery';
 import { loadViewer } from './load_parts';
@@ -46,7 +49,7 @@ function initVideoPlayer(product: RpProductDetailsModel): string | null {
   return productVideoId(product.video);
 }
 
-async function openViewer(images: readonly string[]): Promise<void> {
+async function openViewer(name: string, images: readonly string[]): Promise<void> {
   let viewer: Awaited<ReturnType<typeof loadViewer>>;
   try {
     viewer = await loadViewer();
@@ -55,7 +58,7 @@ async function openViewer(images: readonly string[]): Promise<void> {
     return;
   }
   const { FullScreenViewer } = viewer;
-  void showDialog(() => <FullScreenViewer images={images} />);
+  void showDialog(() => <FullScreenViewer name={name} images={images} />, { label: 'Pictures' });
 }
 
 interface ViewProps {
@@ -104,18 +107,18 @@ export const ProductDetailsView = observer(function ProductDetailsView({
     shown = product;
     const region = currentRegion();
     const isFavorite = favorites.holds(product.id);
+    const labels = savedListLabels(isFavorite, compare.holds(product.id));
     const buttons = (
       <>
         <RoundButton
           icon={isFavorite ? 'favorite' : 'favorite-border'}
-          label="Add to favorites"
-          selected={isFavorite}
+          label={labels.favorite}
           shadow
           onPress={() => favorites.addToFav(product).catch(reportFailure('addToFav'))}
         />
         <RoundButton
           icon="compare-arrows"
-          label="Add to compare"
+          label={labels.compare}
           shadow
           onPress={() => compare.addToCompare(product).catch(reportFailure('addToCompare'))}
         />
@@ -130,10 +133,13 @@ export const ProductDetailsView = observer(function ProductDetailsView({
     body = (
       <ScrollView contentContainerStyle={styles.content}>
         <Gallery
+          name={product.name}
           images={product.images}
           selected={selected}
           onSelect={setSelected}
-          onOpenViewer={() => openViewer(product.images).catch(reportFailure('openViewer'))}
+          onOpenViewer={() =>
+            openViewer(product.name, product.images).catch(reportFailure('openViewer'))
+          }
           buttons={buttons}
         />
         <ThumbnailStrip images={product.images} selected={selected} onSelect={setSelected} />
@@ -152,9 +158,14 @@ export const ProductDetailsView = observer(function ProductDetailsView({
     <View style={styles.page}>
       <AppBar
         title="Product Details"
+        // The product's name is the page's heading.
+        titleIsHeading={!shown}
         canGoBack
         actions={shown && <ShareButton name={shown.name} id={shown.id} />}
       />
+      {shown && details.savedAt !== undefined ? (
+        <OfflineBanner savedAt={details.savedAt} onRetry={() => setAttempt((a) => a + 1)} />
+      ) : null}
       {body}
     </View>
   );

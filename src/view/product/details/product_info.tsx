@@ -52,7 +52,9 @@ export function ProductInfo({ product, region, videoId, width, active }: Props) 
     <View style={styles.info}>
       <View style={styles.row}>
         <View style={column ? styles.lines : styles.wholeWidth}>
-          <Text style={[kRegularText(), styles.name]}>{name}</Text>
+          <Text style={[kRegularText(), styles.name]} accessibilityRole="header" aria-level={1}>
+            {name}
+          </Text>
           {categories.map((line, index) => (
             <Text key={index} style={[kRegularText3(), styles.grey]}>
               {line}

@@ -11,11 +11,10 @@ interface Props {
   label: string;
   onPress: () => void;
   shadow: boolean;
-  selected?: boolean;
 }
 
 /** A white circle holding a brand red icon, over the gallery. */
-export function RoundButton({ icon, label, onPress, shadow, selected }: Props) {
+export function RoundButton({ icon, label, onPress, shadow }: Props) {
   const size = getProportionateScreenHeight(38);
   return (
     <IconButton
@@ -24,7 +23,6 @@ export function RoundButton({ icon, label, onPress, shadow, selected }: Props) {
       onPress={onPress}
       size={size * 0.55}
       color={kPrimaryColor}
-      selected={selected}
       hitSlop={4}
       style={[
         styles.circle,

@@ -4,7 +4,7 @@ import { kRegularText, robotoFamily } from '../../../utils/constants';
 
 export function SectionHeading({ text }: { text: string }) {
   return (
-    <Text style={[kRegularText(), styles.heading]} accessibilityRole="header">
+    <Text style={[kRegularText(), styles.heading]} accessibilityRole="header" aria-level={2}>
       {text}
     </Text>
   );

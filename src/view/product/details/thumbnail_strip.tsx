@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { NetworkPicture } from '../../../shared/network_picture';
 import { kPrimaryColor } from '../../../utils/constants';
@@ -9,6 +9,12 @@ interface Props {
   images: readonly string[];
   selected: number;
   onSelect: (index: number) => void;
+}
+
+// The chosen thumbnail is "selected" to a phone's screen reader; a browser's knows that state
+// only on tabs and options, so there it is the current one.
+function chosenProps(chosen: boolean) {
+  return Platform.OS === 'web' ? { 'aria-current': chosen } : { 'aria-selected': chosen };
 }
 
 /** Every picture in a row; the selected one has a red border. */
@@ -27,7 +33,7 @@ export function ThumbnailStrip({ images, selected, onSelect }: Props) {
             onPress={() => onSelect(index)}
             accessibilityRole="button"
             accessibilityLabel={`Picture ${index + 1}`}
-            aria-selected={index === selected}
+            {...chosenProps(index === selected)}
             style={[styles.thumb, size, index === selected && styles.selected]}
           >
             <NetworkPicture

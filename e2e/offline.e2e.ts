@@ -1,0 +1,172 @@
+// Browsing without a network, in the browser against the demo server: what was seen once
+// opens again from the service worker and the kept replies, with the offline banner, and a
+// server that is back ends it with Retry. A server status still shows today's empty text.
+import type { Locator, Page, TestInfo } from '@playwright/test';
+
+import { expect, test, testControl } from './support';
+
+// What a cut-off server makes the browser and the worker log.
+const kOfflineErrors = /Failed to load resource|FetchEvent|net::ERR_/;
+
+function tiles(page: Page): Locator {
+  return page.getByTestId('product-tile').filter({ visible: true });
+}
+
+function banner(page: Page): Locator {
+  return page.getByTestId('offline-banner').filter({ visible: true });
+}
+
+/** Opens the home page with the region known, and waits for the worker to serve the page. */
+async function openHome(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    // Also runs in the video's frame, which may not touch storage.
+    try {
+      window.localStorage.setItem('varnel.box', JSON.stringify({ india: false, export: false }));
+    } catch {}
+  });
+  await page.goto('/');
+  await expect(page.getByText('Popular Items')).toBeVisible({ timeout: 20_000 });
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
+    timeout: 20_000,
+  });
+}
+
+async function openKids(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Kids', exact: true }).click();
+  await expect(tiles(page).first()).toBeVisible({ timeout: 20_000 });
+}
+
+/** Opens the first product of the grid on top; gives its name. */
+async function openFirstProduct(page: Page): Promise<string> {
+  const tile = tiles(page).first();
+  const name = (await tile.getAttribute('aria-label')) ?? '';
+  await tile.click({ position: { x: 30, y: 140 } });
+  await expect(page.getByText('SKU : ')).toBeVisible({ timeout: 20_000 });
+  return name;
+}
+
+/** Waits until every picture on screen has loaded, none of them a stand-in. */
+async function expectPicturesShown(page: Page): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() => {
+          const inView = (element: Element) => {
+            const box = element.getBoundingClientRect();
+            return (
+              box.width > 0 &&
+              box.bottom > 0 &&
+              box.top < innerHeight &&
+              box.right > 0 &&
+              box.left < innerWidth
+            );
+          };
+          const shown = Array.from(document.querySelectorAll('img')).filter(
+            (img) => inView(img) && img.src.includes('/images/'),
+          );
+          const standIns = Array.from(
+            document.querySelectorAll('[data-testid="picture-fallback"]'),
+          );
+          return (
+            shown.length > 0 &&
+            shown.every((img) => img.complete && img.naturalWidth > 0) &&
+            !standIns.some(inView)
+          );
+        }),
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+}
+
+async function back(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
+}
+
+async function snapshot(page: Page, info: TestInfo, name: string): Promise<void> {
+  for (const [width, height] of [
+    [375, 812],
+    [1000, 800],
+  ]) {
+    await page.setViewportSize({ width, height });
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: info.outputPath(`${name}-${width}.png`) });
+  }
+}
+
+test.describe('without a network', () => {
+  test.use({ allowedConsoleErrors: kOfflineErrors });
+
+  test('what was seen reopens from the worker and the kept replies; Retry ends it', async ({
+    page,
+  }, info) => {
+    await openHome(page);
+    await openKids(page);
+    const product = await openFirstProduct(page);
+    await expectPicturesShown(page);
+    await back(page);
+    await back(page);
+    await expect(page.getByText('Popular Items')).toBeVisible();
+
+    // The server goes away: the API, the probe, the pictures and the page itself.
+    await testControl('fault', { path: '/*', drop: true });
+    await page.reload();
+    await expect(page.getByText('No Internet Found!', { exact: false })).toBeVisible({
+      timeout: 20_000,
+    });
+    expect(await page.evaluate(() => self.crossOriginIsolated)).toBe(true);
+    const browse = page.getByRole('button', { name: 'Browse saved catalogue' });
+    await expect(browse).toBeVisible({ timeout: 10_000 });
+    await snapshot(page, info, 'no-internet');
+    await page.setViewportSize({ width: 375, height: 812 });
+    await browse.click();
+
+    await expect(page.getByText('Popular Items')).toBeVisible({ timeout: 20_000 });
+    await expect(banner(page)).toContainText(/^Offline · saved (just now|1 minute ago)Retry$/);
+    await expect(tiles(page).first()).toBeVisible();
+    await snapshot(page, info, 'home-offline');
+    await page.setViewportSize({ width: 375, height: 812 });
+
+    await openKids(page);
+    await expect(banner(page)).toBeVisible();
+    expect(await openFirstProduct(page)).toBe(product);
+    await expect(banner(page)).toBeVisible();
+    await expectPicturesShown(page);
+
+    // The server is back: Retry on the product and then on the list takes live replies.
+    await testControl('clear-faults');
+    await banner(page).getByRole('button', { name: 'Retry' }).click();
+    await expect(banner(page)).toHaveCount(0, { timeout: 20_000 });
+    await expect(page.getByText('SKU : ')).toBeVisible();
+    await back(page);
+    await banner(page).getByRole('button', { name: 'Retry' }).click();
+    await expect(banner(page)).toHaveCount(0, { timeout: 20_000 });
+    await expect(tiles(page).first()).toBeVisible();
+  });
+
+  test('a list never seen shows its empty text with Retry, which loads it once back', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await testControl('fault', { path: '/api/v1/products', drop: true });
+    await page.getByRole('button', { name: 'Kids', exact: true }).click();
+    await expect(page.getByText('No Products Available')).toBeVisible({ timeout: 20_000 });
+    await testControl('clear-faults');
+    await page.getByRole('button', { name: 'Retry' }).filter({ visible: true }).click();
+    await expect(tiles(page).first()).toBeVisible({ timeout: 20_000 });
+  });
+});
+
+test.describe('online', () => {
+  test.use({ allowedConsoleErrors: /Failed to load resource/ });
+
+  test('a 404 still shows the empty text alone', async ({ page }) => {
+    await openHome(page);
+    await testControl('fault', { path: '/api/v1/products', status: 404 });
+    await page.getByRole('button', { name: 'Kids', exact: true }).click();
+    await expect(page.getByText('No Products Available')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByRole('button', { name: 'Retry' }).filter({ visible: true })).toHaveCount(
+      0,
+    );
+    await expect(banner(page)).toHaveCount(0);
+  });
+});

@@ -1,0 +1,65 @@
+// Both ways of answering a search find the same page: the one that starts from the search's
+// own index and the one that walks the order's index. Real SQLite, the seed's database.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import Database from 'better-sqlite3';
+
+import { databaseFileName } from '../app';
+import { parseProductQuery } from '../product_query';
+import { startTestServer } from '../test_server';
+import { productPageSql, type SearchPlan } from './product_sql';
+
+let dataDir: string;
+let db: Database.Database;
+
+beforeAll(async () => {
+  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'varnel-plans-'));
+  await (await startTestServer({ dataDir })).close();
+  db = new Database(path.join(dataDir, databaseFileName), { readonly: true });
+});
+afterAll(() => {
+  db.close();
+  fs.rmSync(dataDir, { recursive: true, force: true });
+});
+
+function page(query: Record<string, string>, plan: SearchPlan): number[] {
+  const sql = productPageSql(parseProductQuery(query), plan);
+  return sql ? (db.prepare(sql.sql).pluck().all(sql.params) as number[]) : [];
+}
+
+const texts = [
+  'e',
+  'be',
+  'খ',
+  'খা',
+  'bed',
+  'BED & T',
+  'vrn-',
+  'dining chairs',
+  'sofa',
+  'zq',
+  'zzz',
+];
+const shapes: Record<string, string>[] = [
+  { page: '1', pricerange: '' },
+  { page: '2', pricerange: '' },
+  { page: '1', pricerange: '5000-40000', lowtohigh: 'Yes' },
+  { page: '2', pricerange: '', hightolow: 'Yes' },
+  { page: '1', pricerange: '1-100000', latest: 'Yes' },
+  { page: '1', pricerange: '', category: '1' },
+];
+
+test.each(texts.flatMap((search) => shapes.map((shape) => ({ search, ...shape }))))(
+  '%j: the same page either way',
+  (query) => {
+    expect(page(query, 'many')).toEqual(page(query, 'few'));
+  },
+);
+
+test('a text holding the separator of the joined texts finds nothing, as no text holds it', () => {
+  expect(
+    productPageSql(parseProductQuery({ search: 'bed\u001ftable', page: '1' })),
+  ).toBeUndefined();
+});

@@ -1,0 +1,126 @@
+// The catalogue replies kept for browsing without a network: each accepted reply's text as
+// received, by its request address, with the time it arrived. The table is bounded by the
+// size of its texts; the replies used least recently go first.
+import type { SqlDatabase } from '../platform/sql_driver';
+import type { DatabaseHelper } from './db_helper';
+import { kKeptReplyTable } from './db_schema';
+
+export interface KeptReply {
+  readonly body: string;
+  /** When the reply arrived, in milliseconds since the epoch. */
+  readonly receivedAt: number;
+}
+
+/** What the network client needs of the store. */
+export interface ReplyKeeper {
+  keep(address: string, body: string): Promise<void>;
+  read(address: string): Promise<KeptReply | undefined>;
+  drop(address: string): Promise<void>;
+  holdsAll(addresses: readonly string[]): Promise<boolean>;
+}
+
+export const kKeptReplyBytes = 40 * 1024 * 1024;
+const kUseGrainMs = 60_000;
+
+export interface ReplyStoreOptions {
+  /** The most bytes of reply text kept (UTF-16 code units counted as one each). */
+  maxBytes?: number;
+  now?: () => number;
+}
+
+export class ReplyStore implements ReplyKeeper {
+  private readonly maxBytes: number;
+  private readonly now: () => number;
+  // Two reads in the same millisecond still tell which came last.
+  private lastUse = 0;
+
+  constructor(
+    private readonly helper: Pick<DatabaseHelper, 'withDatabase'>,
+    { maxBytes = kKeptReplyBytes, now = Date.now }: ReplyStoreOptions = {},
+  ) {
+    this.maxBytes = maxBytes;
+    this.now = now;
+  }
+
+  /** Keeps `body` for `address` in place of what was kept, then trims the store to its bound. */
+  keep(address: string, body: string): Promise<void> {
+    // Too large to keep at all: the older reply it replaces goes, and nothing else.
+    if (body.length > this.maxBytes) return this.drop(address);
+    const receivedAt = this.now();
+    const usedAt = this.useTime();
+    return this.helper.withDatabase(async (db) => {
+      await db.run(
+        `INSERT OR REPLACE INTO ${kKeptReplyTable} (address, body, size, received_at, used_at) ` +
+          'VALUES (?, ?, ?, ?, ?)',
+        [address, body, body.length, receivedAt, usedAt],
+      );
+      await this.trim(db);
+    });
+  }
+
+  /** The reply kept for `address`, which counts as used now. */
+  read(address: string): Promise<KeptReply | undefined> {
+    const usedAt = this.useTime();
+    return this.helper.withDatabase(async (db) => {
+      const [row] = await db.all(
+        `SELECT body, received_at, used_at FROM ${kKeptReplyTable} WHERE address = ?`,
+        [address],
+      );
+      if (row === undefined) return undefined;
+      const { body, received_at: receivedAt, used_at: lastUsed } = row;
+      if (typeof body !== 'string' || typeof receivedAt !== 'number') return undefined;
+      // A write per read would cost more than the read: the order of use is kept to a minute.
+      if (usedAt - Number(lastUsed) >= kUseGrainMs) {
+        await db.run(`UPDATE ${kKeptReplyTable} SET used_at = ? WHERE address = ?`, [
+          usedAt,
+          address,
+        ]);
+      }
+      return { body, receivedAt };
+    });
+  }
+
+  /** Whether a reply is kept for every one of `addresses`. */
+  holdsAll(addresses: readonly string[]): Promise<boolean> {
+    return this.helper.withDatabase(async (db) => {
+      for (const address of addresses) {
+        const rows = await db.all(`SELECT 1 FROM ${kKeptReplyTable} WHERE address = ?`, [address]);
+        if (rows.length === 0) return false;
+      }
+      return true;
+    });
+  }
+
+  drop(address: string): Promise<void> {
+    return this.helper.withDatabase(async (db) => {
+      await db.run(`DELETE FROM ${kKeptReplyTable} WHERE address = ?`, [address]);
+    });
+  }
+
+  /** The bytes of reply text kept now. */
+  size(): Promise<number> {
+    return this.helper.withDatabase(totalSize);
+  }
+
+  private useTime(): number {
+    this.lastUse = Math.max(this.now(), this.lastUse + 1);
+    return this.lastUse;
+  }
+
+  // Drops the least recently used replies until the rest fit.
+  private async trim(db: SqlDatabase): Promise<void> {
+    let excess = (await totalSize(db)) - this.maxBytes;
+    if (excess <= 0) return;
+    const rows = await db.all(`SELECT address, size FROM ${kKeptReplyTable} ORDER BY used_at`);
+    for (const { address, size } of rows) {
+      if (excess <= 0) break;
+      await db.run(`DELETE FROM ${kKeptReplyTable} WHERE address = ?`, [address]);
+      excess -= Number(size);
+    }
+  }
+}
+
+async function totalSize(db: SqlDatabase): Promise<number> {
+  const [row] = await db.all(`SELECT COALESCE(SUM(size), 0) AS total FROM ${kKeptReplyTable}`);
+  return Number(row?.total ?? 0);
+}

@@ -1,0 +1,57 @@
+// Catalogue replies kept for a network failure: every accepted reply is kept by its address,
+// and a request that fails for lack of a connection or by its time limit is answered with
+// the kept reply, read through the same decoder as a live one. A kept reply the decoder
+// refuses is dropped. Records that came from the store are marked with their reply's time.
+import type { ReplyKeeper } from '../helper/reply_store';
+import { decodeReply, type JsonObject } from '../model/json';
+import { debugLog } from '../platform/debug_log';
+import { failureOf } from './failures';
+
+let keeper: ReplyKeeper | undefined;
+const keptTimes = new WeakMap<object, number>();
+
+/** Sets the store the client keeps replies in (none: nothing is kept, as in most tests). */
+export function setReplyKeeper(next: ReplyKeeper | undefined): void {
+  keeper = next;
+}
+
+/** When the reply `record` was read from arrived, if it came from the store; else undefined. */
+export function keptSince(record: object): number | undefined {
+  return keptTimes.get(record);
+}
+
+/** Whether a reply is kept for every one of `addresses`; false when none can be read. */
+export async function holdsKeptReplies(addresses: readonly string[]): Promise<boolean> {
+  return (await keeper?.holdsAll(addresses).catch(() => false)) ?? false;
+}
+
+/** Keeps an accepted reply's text; a failure to keep it costs the user nothing. */
+export function keepReply(address: string, body: string): void {
+  keeper?.keep(address, body).catch((error: unknown) => {
+    debugLog(`A reply could not be kept: ${String(error)}`);
+  });
+}
+
+/**
+ * The kept reply for `address` as a record, when `error` is a network failure and a kept
+ * reply decodes; otherwise rejects with `error`.
+ */
+export async function keptRecord<T extends object>(
+  address: string,
+  fromJson: (json: JsonObject) => T,
+  error: unknown,
+): Promise<T> {
+  const { kind } = failureOf(error);
+  if (keeper === undefined || (kind !== 'noConnection' && kind !== 'timeOut')) throw error;
+  const kept = await keeper.read(address).catch(() => undefined);
+  if (kept === undefined) throw error;
+  let record: T;
+  try {
+    record = decodeReply(kept.body, fromJson);
+  } catch {
+    await keeper.drop(address).catch(() => undefined);
+    throw error;
+  }
+  keptTimes.set(record, kept.receivedAt);
+  return record;
+}

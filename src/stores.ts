@@ -1,0 +1,15 @@
+// The two stores of the run, opened once at start-up and kept: the preferences store and
+// the key-value box, handed to the account. Tests read them to see what is stored under
+// each key.
+import type { KeyValueBox } from './platform/box';
+import { openPrefs, type Preferences } from './platform/prefs';
+import { openAccount } from './state/account';
+
+export let prefs: Preferences;
+export let getBox: KeyValueBox;
+
+export async function openStores(box: KeyValueBox): Promise<void> {
+  prefs = await openPrefs();
+  getBox = box;
+  openAccount(getBox, prefs);
+}

@@ -1,0 +1,63 @@
+// The navigator with every screen, in the screens' code. It is shown once the start flow
+// moves on to the shell, and starts from the stack as it stands then: its entries keep
+// their keys, and so the controllers bound to them.
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useState } from 'react';
+
+import { kLinking } from '../state/linking';
+import {
+  adoptNavigatorKeys,
+  stackState,
+  syncFromNavigator,
+  transitionFor,
+} from '../state/navigation';
+import { navigationRef } from '../state/navigation_ref';
+import type { RootStackParamList } from '../state/route_params';
+import { kBackgroundColor, kPrimaryColor } from '../utils/constants';
+import { kAppTitle, routeTitle } from './page_titles';
+import { kRoutes } from './routes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const kTheme: Theme = {
+  ...DefaultTheme,
+  dark: false,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: kPrimaryColor,
+    background: kBackgroundColor,
+    card: kBackgroundColor,
+    text: '#000000',
+  },
+};
+
+export function AppNavigator() {
+  const [initialState] = useState(stackState);
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={kTheme}
+      linking={kLinking}
+      documentTitle={{
+        formatter: (options) => (typeof options?.title === 'string' ? options.title : kAppTitle),
+      }}
+      initialState={initialState}
+      onReady={() => adoptNavigatorKeys(navigationRef.getRootState())}
+      onStateChange={syncFromNavigator}
+    >
+      <Stack.Navigator
+        screenOptions={({ route }) => ({
+          headerShown: false,
+          title: routeTitle(route.name, route.params),
+          animation: transitionFor(route.key),
+          contentStyle: { backgroundColor: kBackgroundColor },
+        })}
+      >
+        {(Object.keys(kRoutes) as (keyof typeof kRoutes)[]).map((name) => (
+          <Stack.Screen key={name} name={name} component={kRoutes[name]} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,53 @@
+// The screens of the run. The start screens are drawn here by themselves, from our stack,
+// so the first bundle carries no navigator; once the start flow moves on to the shell, the
+// navigator (in the screens' code) takes over for good.
+import { type ComponentType, useEffect, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { onStackChange, stackNames, topEntryKey } from '../state/navigation';
+import type { RouteName } from '../state/route_params';
+import { kBackgroundColor } from '../utils/constants';
+import { DetectRegionScreen } from './connectivity_check/detect_region_screen';
+import { NoInternetScreen } from './connectivity_check/no_internet_screen';
+import { kNavigator } from './lazy_routes';
+import { routeTitle } from './page_titles';
+import { SplashScreen } from './splash_screen/splash_screen';
+
+type StartRoute = 'SplashScreen' | 'NoInternetScreen' | 'DetectRegionScreen';
+
+const kStartScreens: Record<StartRoute, ComponentType> = {
+  SplashScreen,
+  NoInternetScreen,
+  DetectRegionScreen,
+};
+
+function isStartRoute(name: RouteName | undefined): name is StartRoute {
+  return name !== undefined && name in kStartScreens;
+}
+
+/** The entry on top: its key and, while the start flow lasts, its start screen. */
+function topEntry(): { key: string | undefined; start: StartRoute | undefined } {
+  const names = stackNames();
+  const top = names[names.length - 1];
+  return { key: topEntryKey(), start: names.length === 1 && isStartRoute(top) ? top : undefined };
+}
+
+export function AppScreens() {
+  const [top, setTop] = useState(topEntry);
+  const [navigating, setNavigating] = useState(false);
+  if (!navigating && top.start === undefined) setNavigating(true);
+  useEffect(() => (navigating ? undefined : onStackChange(() => setTop(topEntry()))), [navigating]);
+  useEffect(() => {
+    // The browser tab names the start screen, as the navigator names every other one.
+    if (Platform.OS === 'web' && top.start) document.title = routeTitle(top.start, undefined);
+  }, [top.start]);
+  if (navigating || top.start === undefined) return <kNavigator.Component />;
+  const Start = kStartScreens[top.start];
+  return (
+    <View key={top.key} style={styles.page}>
+      <Start />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: kBackgroundColor } });
