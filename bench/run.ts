@@ -5,10 +5,22 @@ import { run as firstPaint } from './first_paint.bench';
 import { run as keptReplies } from './kept_replies.bench';
 import { run as scroll } from './scroll.bench';
 import { run as searchTyping } from './search_typing.bench';
+import { run as server } from './server.bench';
+import { run as serverBytes } from './server_bytes.bench';
 import { run as startup } from './startup.bench';
 
 async function main(): Promise<void> {
-  for (const bench of [decode, db, keptReplies, startup, firstPaint, searchTyping, scroll])
+  for (const bench of [
+    decode,
+    db,
+    keptReplies,
+    server,
+    startup,
+    serverBytes,
+    firstPaint,
+    searchTyping,
+    scroll,
+  ])
     await bench();
 }
 

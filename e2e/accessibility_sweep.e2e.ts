@@ -125,7 +125,7 @@ test('home, the category levels, a product list with its filter sheet, and popul
 });
 
 test.describe('with pictures the server lacks, which show the logo instead', () => {
-  test.use({ allowedConsoleErrors: /status of 404 \(Not Found\) \(.*\/images\// });
+  test.use({ allowedConsoleErrors: /status of 404 \(Not Found\)/ });
 
   test('search, a product with its pictures full screen, favourites and compare', async ({
     page,

@@ -8,7 +8,7 @@ import fs from 'node:fs/promises';
 import path from 'node:path';
 
 export const kServiceWorkerFile = 'sw.js';
-/** The most pictures the worker keeps; the oldest kept go first. */
+/** The most pictures the worker keeps (give or take one trim's worth); the oldest go first. */
 export const kMaxPictures = 600;
 
 // Not part of the app: compressed copies (the server picks them), the build stamp, the
@@ -35,6 +35,9 @@ const kPictures = 'varnel-pictures';
 const kMaxPictures = ${kMaxPictures};
 const kFiles = ${JSON.stringify(addresses)};
 const kFileSet = new Set(kFiles);
+// Listing the cache costs more as it grows: trim it after every so many new pictures.
+const kTrimEvery = 50;
+let putsSinceTrim = kTrimEvery;
 
 self.addEventListener('install', (event) => {
   event.waitUntil(
@@ -65,7 +68,7 @@ self.addEventListener('fetch', (event) => {
   if (own && request.mode === 'navigate') event.respondWith(networkFirst(request, '/index.html'));
   else if (own && kFileSet.has(url.pathname)) event.respondWith(networkFirst(request, url.pathname));
   else if (request.destination === 'image' || (own && url.pathname.startsWith('/images/'))) {
-    event.respondWith(pictureFirst(request));
+    event.respondWith(pictureFirst(event));
   }
 });
 
@@ -80,16 +83,26 @@ async function networkFirst(request, kept) {
   }
 }
 
-async function pictureFirst(request) {
+// The picture goes to the page at once; keeping it finishes in the background.
+async function pictureFirst(event) {
+  const request = event.request;
   const cache = await caches.open(kPictures);
   const copy = await cache.match(request);
   if (copy) return copy;
   const response = await fetch(request);
   if (response.ok || response.type === 'opaque') {
-    await cache.put(request, response.clone());
-    await trim(cache);
+    event.waitUntil(keepPicture(cache, request, response.clone()));
   }
   return response;
+}
+
+async function keepPicture(cache, request, response) {
+  await cache.put(request, response);
+  putsSinceTrim += 1;
+  if (putsSinceTrim >= kTrimEvery) {
+    putsSinceTrim = 0;
+    await trim(cache);
+  }
 }
 
 async function trim(cache) {

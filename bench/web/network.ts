@@ -27,3 +27,11 @@ export async function throttleNetwork(session: CDPSession, profile: NetworkProfi
     uploadThroughput: profile.uploadBytesPerS,
   });
 }
+
+/** DevTools' "Fast 4G": 9 Mbit/s down and 1.5 Mbit/s up at 90 %, 165 ms round trips. */
+export const kFast4G: NetworkProfile = {
+  name: 'fast 4G',
+  latencyMs: 165,
+  downloadBytesPerS: (9e6 / 8) * 0.9,
+  uploadBytesPerS: (1.5e6 / 8) * 0.9,
+};

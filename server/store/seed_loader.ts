@@ -1,7 +1,7 @@
 // Loads the demo data set into an empty database in one transaction: the catalogue, its
 // pictures, the surveys and the accounts (with scrypt hashes of the demo passwords).
 import type { Catalogue } from '../seed/catalogue';
-import type { Product } from '../seed/types';
+import type { Product, StaffProfile } from '../seed/types';
 import type { Db } from './database';
 
 export interface SeedAccounts {
@@ -151,13 +151,13 @@ function insertPictures(db: Db, catalogue: Catalogue): void {
 }
 
 /** Adds the demo accounts that the database does not hold yet, by id. */
-export function insertAccounts(db: Db, catalogue: Catalogue, accounts: SeedAccounts): void {
-  const staff = db.prepare(`
+export function insertAccounts(db: Db, staff: StaffProfile[], accounts: SeedAccounts): void {
+  const insert = db.prepare(`
     INSERT OR IGNORE INTO staff (id, phone, name, email, picture, showroom, password_hash)
     VALUES (?, ?, ?, ?, ?, ?, ?)`);
-  for (const s of catalogue.staff) {
+  for (const s of staff) {
     const hash = accounts.staffHashes.get(s.id);
-    if (hash) staff.run(s.id, s.phone, s.name, s.email, s.picture, s.showroom, hash);
+    if (hash) insert.run(s.id, s.phone, s.name, s.email, s.picture, s.showroom, hash);
   }
   const exportUser = db.prepare(
     'INSERT OR IGNORE INTO export_users (id, user, password_hash) VALUES (?, ?, ?)',
@@ -177,5 +177,5 @@ export function loadSeed(db: Db, catalogue: Catalogue, accounts: SeedAccounts): 
   const slide = db.prepare('INSERT INTO slides (id, position, picture, link) VALUES (?, ?, ?, ?)');
   catalogue.slides.forEach((s, i) => slide.run(s.id, i, s.picture, s.link));
   insertSurveys(db, catalogue);
-  insertAccounts(db, catalogue, accounts);
+  insertAccounts(db, catalogue.staff, accounts);
 }

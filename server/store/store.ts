@@ -6,6 +6,7 @@ import path from 'node:path';
 import { seedAccounts } from '../accounts';
 import { demoLogins } from '../demo_logins';
 import { getCatalogue } from '../seed/catalogue';
+import { buildStaff } from '../seed/staff';
 import type { StaffProfile } from '../seed/types';
 import { AccountStore, type TokenRules } from './account_store';
 import { CatalogueStore } from './catalogue_store';
@@ -24,7 +25,7 @@ export interface StoreOptions {
 }
 
 /** Demo logins added since the database was made join it; the rest stay as they are. */
-async function addMissingAccounts(db: Db, size: number | undefined): Promise<void> {
+async function addMissingAccounts(db: Db, staff: StaffProfile[]): Promise<void> {
   const count = (table: string): number =>
     (db.prepare(`SELECT count(*) AS n FROM ${table}`).get() as { n: number }).n;
   if (
@@ -33,7 +34,7 @@ async function addMissingAccounts(db: Db, size: number | undefined): Promise<voi
   )
     return;
   const accounts = await seedAccounts();
-  db.transaction(() => insertAccounts(db, getCatalogue(size), accounts))();
+  db.transaction(() => insertAccounts(db, staff, accounts))();
 }
 
 export class Store {
@@ -59,22 +60,22 @@ export class Store {
     const { dataDir, catalogueSize, tokens } = options;
     const db = openDatabase(options.databaseFile);
     try {
-      const catalogue = getCatalogue(catalogueSize);
+      const staff = buildStaff();
       fs.mkdirSync(path.join(dataDir, 'uploads', 'profile'), { recursive: true });
       if (isEmpty(db)) {
         const legacy = readLegacyState(dataDir);
         const accounts = await seedAccounts();
         db.transaction(() => {
-          loadSeed(db, catalogue, accounts);
+          loadSeed(db, getCatalogue(catalogueSize), accounts);
           if (legacy) importLegacyState(db, legacy, path.join(dataDir, 'uploads'), tokens);
         })();
         // Statistics for the query planner, so each page takes the index of its order.
         db.exec('ANALYZE');
         if (legacy) retireLegacyState(dataDir);
       } else {
-        await addMissingAccounts(db, catalogueSize);
+        await addMissingAccounts(db, staff);
       }
-      return new Store(db, dataDir, tokens, catalogue.staff);
+      return new Store(db, dataDir, tokens, staff);
     } catch (error) {
       db.close();
       throw error;

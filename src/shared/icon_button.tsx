@@ -23,7 +23,7 @@ export function IconButton({ icon, label, onPress, size, color, hitSlop = 8, sty
       hitSlop={hitSlop}
       style={style}
     >
-      <MaterialIcons name={icon} size={size} color={color} />
+      <MaterialIcons name={icon} size={size} color={color} aria-hidden />
     </Pressable>
   );
 }

@@ -14,7 +14,7 @@ import {
 
 const kCloseShare = 1 / 3;
 /** Downward speed, in points per millisecond, that closes the sheet however short the drag. */
-const kFlickSpeed = 0.8;
+const kFlickSpeed = 0.5;
 const kFlickMinDistance = 12;
 const kCloseMs = 180;
 const nativeDriver = Platform.OS !== 'web';
@@ -98,6 +98,11 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 16,
     overflow: 'hidden',
   },
-  handleArea: { height: kSheetHandleHeight, alignItems: 'center', justifyContent: 'center' },
+  handleArea: {
+    height: kSheetHandleHeight,
+    alignItems: 'center',
+    justifyContent: 'center',
+    userSelect: 'none',
+  },
   handle: { width: 36, height: 4, borderRadius: 2, backgroundColor: '#C4C4C4' },
 });

@@ -6,6 +6,7 @@ import { OverlayHost } from '../../state/overlay_host';
 import { overlayStore } from '../../state/overlays';
 import { SizeConfig } from '../../utils/size_config';
 import { type FilterSheetOptions, showFilterSheet } from './filter_bottom_sheet';
+import { keyedPrice } from './price_range_slider';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -109,4 +110,43 @@ test('without the price range the sheet holds only the sort section and the butt
   expect(screen.getByText('Price Type')).toBeTruthy();
   expect(screen.getByText('Clear')).toBeTruthy();
   expect(screen.getByText('Apply')).toBeTruthy();
+});
+
+describe('the two thumbs are adjustable controls of their own', () => {
+  const whole = { min: 1, max: 100000 };
+  test.each([
+    [1, 'ArrowRight', whole, 1000],
+    [1000, 'ArrowUp', whole, 2000],
+    [1500, 'ArrowRight', whole, 2000],
+    [5000, 'ArrowLeft', whole, 4000],
+    [4500, 'ArrowDown', whole, 4000],
+    [1, 'PageUp', whole, 10000],
+    [100000, 'PageDown', whole, 90000],
+    [25000, 'Home', whole, 1],
+    [25000, 'End', whole, 100000],
+    [1000, 'ArrowLeft', whole, 1],
+    [99500, 'PageUp', whole, 100000],
+    [19000, 'ArrowRight', { min: 1, max: 19500 }, 19500],
+    [20000, 'PageDown', { min: 15000, max: 100000 }, 15000],
+    [5000, 'Tab', whole, undefined],
+  ])('at %d, %s moves to %s within %j', (value, key, bounds, next) => {
+    expect(keyedPrice(value, key, bounds)).toBe(next);
+  });
+
+  test('each is named, says its value and moves by increment and decrement', () => {
+    const { filter } = openSheet();
+    const min = screen.getByRole('slider', { name: 'Minimum price' });
+    const max = screen.getByRole('slider', { name: 'Maximum price' });
+    expect(min).toHaveAccessibilityValue({ min: 1, max: 100000, now: 1, text: '৳1' });
+    fireEvent(min, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    fireEvent(max, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    expect(filter.rangeText).toBe('1000-99000');
+    expect(screen.getByRole('slider', { name: 'Maximum price' })).toHaveAccessibilityValue({
+      min: 1000,
+      max: 100000,
+      now: 99000,
+      text: '৳99000',
+    });
+    expect(screen.getByTestId('price-range-start')).toHaveTextContent('৳1000');
+  });
 });

@@ -1,8 +1,10 @@
 // The filter sheet's sort section: one radio group over the controller's sort option.
 import { observer } from 'mobx-react-lite';
+import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FilterController, SortOption } from '../../controller/filter_controller';
+import { useKeyDown } from '../../shared/key_down';
 import { kGreyColor, kPrimaryColor, kRegularText2, robotoFamily } from '../../utils/constants';
 
 const kRows: readonly { option: SortOption; label: string }[] = [
@@ -19,28 +21,75 @@ function Radio({ selected }: { selected: boolean }) {
   );
 }
 
+interface RowProps {
+  label: string;
+  selected: boolean;
+  onSelect: () => void;
+  /** A key on this row; true when it was used. */
+  onKey: (key: string) => boolean;
+}
+
+const SortRow = forwardRef<View, RowProps>(function SortRow(
+  { label, selected, onSelect, onKey },
+  ref,
+) {
+  const row = useRef<View>(null);
+  useImperativeHandle(ref, () => row.current as View);
+  // As a browser's own radio buttons: Space chooses, the arrow keys move to the next choice.
+  useKeyDown(row, (key) => {
+    if (key !== ' ') return onKey(key);
+    onSelect();
+    return true;
+  });
+  return (
+    <Pressable
+      ref={row}
+      onPress={onSelect}
+      role="radio"
+      aria-checked={selected}
+      aria-label={label}
+      style={styles.row}
+    >
+      <Radio selected={selected} />
+      <Text style={[kRegularText2(), styles.label]}>{label}</Text>
+    </Pressable>
+  );
+});
+
+const kArrowSteps: Record<string, number> = {
+  ArrowDown: 1,
+  ArrowRight: 1,
+  ArrowUp: -1,
+  ArrowLeft: -1,
+};
+
 export const SortOptions = observer(function SortOptions({ filter }: { filter: FilterController }) {
+  const rows = useRef<(View | null)[]>([]);
+  const moveFrom = (index: number, key: string) => {
+    const step = kArrowSteps[key];
+    if (step === undefined) return false;
+    const next = (index + step + kRows.length) % kRows.length;
+    filter.getId(kRows[next].option);
+    rows.current[next]?.focus();
+    return true;
+  };
   return (
     <View role="radiogroup" aria-label="Price Type">
       <Text style={[kRegularText2(), styles.heading]} accessibilityRole="header" aria-level={2}>
         Price Type
       </Text>
-      {kRows.map(({ option, label }) => {
-        const selected = filter.sortOption === option;
-        return (
-          <Pressable
-            key={option}
-            onPress={() => filter.getId(option)}
-            role="radio"
-            aria-checked={selected}
-            aria-label={label}
-            style={styles.row}
-          >
-            <Radio selected={selected} />
-            <Text style={[kRegularText2(), styles.label]}>{label}</Text>
-          </Pressable>
-        );
-      })}
+      {kRows.map(({ option, label }, index) => (
+        <SortRow
+          key={option}
+          ref={(row) => {
+            rows.current[index] = row;
+          }}
+          label={label}
+          selected={filter.sortOption === option}
+          onSelect={() => filter.getId(option)}
+          onKey={(key) => moveFrom(index, key)}
+        />
+      ))}
     </View>
   );
 });

@@ -9,9 +9,11 @@ import { kPrimaryColor } from '../../utils/constants';
 import { getProportionateScreenHeight, SizeConfig } from '../../utils/size_config';
 import { preloadScreens } from '../lazy_routes';
 import { goToNextScreen } from './next_screen';
+import { splashShownForMs } from './splash_clock';
 import { SplashLogo } from './splash_logo';
 
-const kProbeDelayMs = 2000;
+/** How long the splash stays on screen before its probe's answer is used. */
+const kSplashMs = 2000;
 
 export function SplashScreen() {
   const { width, height } = useWindowDimensions();
@@ -25,9 +27,10 @@ export function SplashScreen() {
   }, []);
 
   // The probe, and the home page's requests when the shell comes next, leave at once; the
-  // two seconds only decide when their answers are used. Without a network the early
-  // replies are dropped: the shell that a retry opens asks again.
+  // two seconds on screen only decide when their answers are used. Without a network the
+  // early replies are dropped: the shell that a retry opens asks again.
   useEffect(() => {
+    const onScreenFor = splashShownForMs();
     const probe = isConnected();
     if (regionDetected()) sendHomeRequests();
     const timer = setTimeout(() => {
@@ -39,7 +42,7 @@ export function SplashScreen() {
           offAll('NoInternetScreen');
         }
       });
-    }, kProbeDelayMs);
+    }, kSplashMs - onScreenFor);
     return () => clearTimeout(timer);
   }, []);
 

@@ -1,0 +1,7 @@
+// In the browser the page itself draws the splash before any script has arrived (its first
+// contentful paint is the splash's logo), and keeps it over the app's splash screen: the
+// splash has been on screen since then, so its two seconds count from that paint.
+export function splashShownForMs(): number {
+  const [firstPaint] = performance.getEntriesByName('first-contentful-paint');
+  return firstPaint ? Math.max(0, performance.now() - firstPaint.startTime) : 0;
+}
