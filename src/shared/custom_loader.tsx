@@ -16,6 +16,16 @@ export const CustomLoader = memo(function CustomLoader({
   const dotStyles = useDotStyles();
   const size = getProportionateScreenHeight(40);
   const dot = size * 0.15;
+  // Each dot sits at the top of the ring and is turned into its place about the ring's
+  // centre: one view a dot, as a grid full of loading pictures draws many rings.
+  const place = {
+    left: (size - dot) / 2,
+    width: dot,
+    height: dot,
+    borderRadius: dot / 2,
+    backgroundColor: color,
+    transformOrigin: `${dot / 2}px ${size / 2}px`,
+  };
   return (
     <View
       style={{ width: size, height: size }}
@@ -23,37 +33,22 @@ export const CustomLoader = memo(function CustomLoader({
       accessibilityLabel="Loading"
     >
       {dotStyles.map((dotStyle, i) => (
-        <View key={i} style={kTurns[i]}>
-          <DotView
-            style={[
-              styles.dot,
-              { width: dot, height: dot, borderRadius: dot / 2, backgroundColor: color },
-              dotStyle,
-            ]}
-          />
-        </View>
+        <DotView key={i} style={[styles.dot, place, kTurns[i], dotStyle]} />
       ))}
     </View>
   );
 });
 
-// Each dot's place on the ring, compiled once.
+// Each dot's turn on the ring, compiled once.
 const kTurns = StyleSheet.create(
   Object.fromEntries(
     Array.from({ length: kLoaderDots }, (_, i) => [
       i,
-      {
-        position: 'absolute' as const,
-        top: 0,
-        right: 0,
-        bottom: 0,
-        left: 0,
-        transform: [{ rotate: `${(360 / kLoaderDots) * i}deg` }],
-      },
+      { transform: [{ rotate: `${(360 / kLoaderDots) * i}deg` }] },
     ]),
   ),
 );
 
 const styles = StyleSheet.create({
-  dot: { alignSelf: 'center' },
+  dot: { position: 'absolute', top: 0 },
 });

@@ -1,5 +1,7 @@
 // A picture from the catalogue server, cached on disk, with a stand-in while it loads and a
-// packaged picture when it cannot be loaded (or the record has none).
+// packaged picture when it cannot be loaded (or the record has none). A picture this run has
+// already shown is drawn at once, without the stand-in: a grid cell recycled for a picture
+// that scrolled by before builds no spinner and starts no animation for it.
 import { Image, type ImageContentFit, type ImageSource, type ImageStyle } from 'expo-image';
 import { type ReactNode, useState } from 'react';
 import { Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
@@ -20,12 +22,18 @@ interface Props {
   /** What the picture shows, for screen readers; without one it is decoration they skip. */
   label?: string;
   testID?: string;
+  /** Drawn over the picture, inside its frame. */
+  children?: ReactNode;
 }
 
 type Phase = 'loading' | 'shown' | 'failed';
 
+/** Addresses of the pictures shown so far in this run: they are in the cache. */
+const shownBefore = new Set<string>();
+
 function initialPhase(path: string | null | undefined): Phase {
-  return path ? 'loading' : 'failed';
+  if (!path) return 'failed';
+  return shownBefore.has(kServerRoot + path) ? 'shown' : 'loading';
 }
 
 export function NetworkPicture({
@@ -37,12 +45,16 @@ export function NetworkPicture({
   contentFit = 'fill',
   label,
   testID,
+  children,
 }: Props) {
   // Recycled list cells get a new path with the same component: start over for it.
   const [shown, setShown] = useState({ path, phase: initialPhase(path) });
   if (shown.path !== path) setShown({ path, phase: initialPhase(path) });
   const phase = shown.path === path ? shown.phase : initialPhase(path);
-  const setPhase = (next: Phase) => setShown({ path, phase: next });
+  const setPhase = (next: Phase) => {
+    if (next !== phase) setShown({ path, phase: next });
+  };
+  const uri = kServerRoot + path;
   // The stand-in picture is named like the one it stands in for. In the browser the name
   // is the <img>'s alt text, an empty one for decoration.
   const named = {
@@ -64,27 +76,33 @@ export function NetworkPicture({
         </View>
       ) : (
         <Image
-          source={{ uri: kServerRoot + path }}
+          source={{ uri }}
           cachePolicy="disk"
           contentFit={contentFit}
           style={StyleSheet.absoluteFill}
-          onLoad={() => setPhase('shown')}
-          onError={() => setPhase('failed')}
+          onLoad={() => {
+            shownBefore.add(uri);
+            setPhase('shown');
+          }}
+          onError={() => {
+            shownBefore.delete(uri);
+            setPhase('failed');
+          }}
           {...named}
         />
       )}
-      {/* Kept mounted and only hidden: a recycled grid cell would otherwise build and tear
-          down the stand-in for every picture that scrolls by. */}
-      <View style={[styles.centre, phase !== 'loading' && styles.hidden]} aria-hidden>
-        {placeholder}
-      </View>
+      {phase === 'loading' ? (
+        <View style={styles.centre} aria-hidden>
+          {placeholder}
+        </View>
+      ) : null}
+      {children}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
-  hidden: { display: 'none' },
   centre: {
     position: 'absolute',
     top: 0,

@@ -9,11 +9,13 @@ import { listenForBackRequests } from './back_requests';
 import { useHiddenBehind, useModalLayer } from './modal_layer';
 import { type Notice, type Overlay, overlayStore, useOverlayStore } from './overlays';
 import { watchSavedStore } from './saved_store_prompt';
-import { sheetFrame } from './sheet_frame_slot';
+import { SheetFrameSlot } from './sheet_frame_slot';
 
 const kFill = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
 
 const kWeb = Platform.OS === 'web';
+
+const setSheetHeight = (height: number) => overlayStore.setSheetHeight(height);
 
 function OverlayLayer({ overlay, isTop }: { overlay: Overlay; isTop: boolean }) {
   const layer = useRef<View>(null);
@@ -24,9 +26,12 @@ function OverlayLayer({ overlay, isTop }: { overlay: Overlay; isTop: boolean }) 
   useModalLayer(layer, { isTop, onEscape: dismissible ? dismiss : undefined });
   const hidden = useHiddenBehind(layer, !isTop);
   let content = overlay.kind === 'loader' ? <CustomLoader /> : overlay.render(close);
-  const SheetFrame = sheetFrame();
-  if (overlay.kind === 'sheet' && SheetFrame) {
-    content = <SheetFrame onClose={dismiss}>{content}</SheetFrame>;
+  if (overlay.kind === 'sheet') {
+    content = (
+      <SheetFrameSlot onClose={dismiss} onHeight={setSheetHeight}>
+        {content}
+      </SheetFrameSlot>
+    );
   }
   return (
     <View ref={layer} style={StyleSheet.absoluteFill} pointerEvents="box-none" {...hidden}>
@@ -65,17 +70,17 @@ function spokenNotice(notice: Notice): string {
 function NoticeBar() {
   const insets = useSafeAreaInsets();
   const notice = useOverlayStore((store) => store.notice);
-  const overSheet = useOverlayStore((store) => store.overlays.some((o) => o.kind === 'sheet'));
+  const sheetHeight = useOverlayStore((store) =>
+    store.overlays.some((o) => o.kind === 'sheet') ? store.sheetHeight : 0,
+  );
   // A notice object lives until another replaces it: one announcement each.
   useEffect(() => {
     if (notice && !kWeb) AccessibilityInfo.announceForAccessibility(spokenNotice(notice));
   }, [notice]);
   const color = notice?.color ? { color: notice.color } : null;
-  // Clear of the app bar: over the bottom navigation bar's top edge, or, while a sheet
-  // covers the bottom, at the top of the dimmed page.
-  const place = overSheet
-    ? { top: insets.top + 10 }
-    : { bottom: insets.bottom + getProportionateScreenHeight(70) + 10 };
+  // Clear of the app bar's title: over the bottom navigation bar, or over the open sheet.
+  const below = Math.max(insets.bottom + getProportionateScreenHeight(70), sheetHeight);
+  const place = { bottom: below + 10 };
   return (
     // In the browser a polite live region, there before any notice, so that each one that
     // comes into it is read out.

@@ -39,6 +39,8 @@ class OverlayStore {
   overlays: Overlay[] = [];
   /** The notice on screen: always the latest one asked for. */
   notice: Notice | undefined = undefined;
+  /** How high the open bottom sheet stands, so that notices show above it; 0 for none. */
+  sheetHeight = 0;
   private nextId = 1;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private readonly listeners = new Set<() => void>();
@@ -72,6 +74,12 @@ class OverlayStore {
       opened?.(overlay.id);
       this.changed();
     });
+  }
+
+  setSheetHeight(height: number): void {
+    if (height === this.sheetHeight) return;
+    this.sheetHeight = height;
+    this.changed();
   }
 
   close(id: number, result?: unknown): void {

@@ -1,7 +1,7 @@
 // The surface every bottom sheet sits on: white, rounded at the top, with a handle by which
 // it is dragged down. A drag past a third of its height, or a fast flick, closes it as a tap
 // outside would; a shorter one springs back.
-import { type ReactNode, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -11,6 +11,8 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
+
+import type { SheetFrameComponent } from './sheet_frame_slot';
 
 const kCloseShare = 1 / 3;
 /** Downward speed, in points per millisecond, that closes the sheet however short the drag. */
@@ -30,7 +32,7 @@ export function dragCloses(distance: number, speed: number, height: number): boo
 
 class SheetDrag {
   readonly offset = new Animated.Value(0);
-  height = 0;
+  private height = 0;
   private closing = false;
 
   readonly responder = PanResponder.create({
@@ -43,6 +45,10 @@ class SheetDrag {
   });
 
   constructor(private readonly onClose: () => void) {}
+
+  setHeight(height: number): void {
+    this.height = height;
+  }
 
   private release(g: PanResponderGestureState): void {
     if (!dragCloses(g.dy, g.vy, this.height)) {
@@ -67,13 +73,19 @@ class SheetDrag {
   }
 }
 
-export function SheetFrame({ onClose, children }: { onClose: () => void; children: ReactNode }) {
+export const SheetFrame: SheetFrameComponent = function SheetFrame({
+  onClose,
+  onHeight,
+  children,
+}) {
   const [drag] = useState(() => new SheetDrag(onClose));
+  useEffect(() => () => onHeight(0), [onHeight]);
   return (
     <Animated.View
       style={[styles.surface, { transform: [{ translateY: drag.offset }] }]}
       onLayout={(e) => {
-        drag.height = e.nativeEvent.layout.height;
+        drag.setHeight(e.nativeEvent.layout.height);
+        onHeight(e.nativeEvent.layout.height);
       }}
       testID="sheet-frame"
     >
@@ -89,7 +101,7 @@ export function SheetFrame({ onClose, children }: { onClose: () => void; childre
       {children}
     </Animated.View>
   );
-}
+};
 
 const styles = StyleSheet.create({
   surface: {

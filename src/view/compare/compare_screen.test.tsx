@@ -69,6 +69,19 @@ test('a long press asks before removing; removing the only product shows "Empty 
   expect(screen.getByText('Empty Compare!')).toBeTruthy();
 });
 
+test('the card\'s "Delete" action asks what the long press asks', async () => {
+  await setUpCatalogue();
+  await registry.find(CompareController).addToCompare(product(3, { name: 'Oak Chair' }));
+  await showCompare();
+  const card = screen.getByTestId('compare-card');
+  expect(card.props.accessibilityActions).toEqual([{ name: 'delete', label: 'Delete' }]);
+
+  fireEvent(card, 'accessibilityAction', { nativeEvent: { actionName: 'delete' } });
+  expect(screen.getByText('Do you want to delete item!')).toBeTruthy();
+  await answer('Confirm');
+  expect(screen.getByText('Empty Compare!')).toBeTruthy();
+});
+
 test('the bin clears every product after "Confirm"', async () => {
   await setUpCatalogue();
   const compare = registry.find(CompareController);

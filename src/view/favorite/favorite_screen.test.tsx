@@ -90,3 +90,24 @@ test('the list follows removals made elsewhere', async () => {
   expect(screen.queryByText('Teak Bed')).toBeNull();
   expect(screen.getByText('Oak Chair')).toBeTruthy();
 });
+
+test('the card\'s "Delete" action asks what the swipe asks; "Cancel" keeps it', async () => {
+  await setUpCatalogue();
+  await registry.find(FavoriteController).addToFav(discounted);
+  await showFavorites();
+  const card = screen.getByRole('link');
+  expect(card.props.accessibilityActions).toEqual([{ name: 'delete', label: 'Delete' }]);
+
+  fireEvent(card, 'accessibilityAction', { nativeEvent: { actionName: 'delete' } });
+  expect(screen.getByText('Do you want to delete item!')).toBeTruthy();
+  fireEvent.press(screen.getByText('Cancel'));
+  await settle();
+  expect(screen.getByText('Teak Bed')).toBeTruthy();
+
+  fireEvent(screen.getByRole('link'), 'accessibilityAction', {
+    nativeEvent: { actionName: 'delete' },
+  });
+  fireEvent.press(screen.getByText('Confirm'));
+  await settle();
+  expect(screen.getByText('Empty Favorites!')).toBeTruthy();
+});

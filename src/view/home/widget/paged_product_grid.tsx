@@ -5,7 +5,14 @@
 import { NavigationContext, useIsFocused } from '@react-navigation/native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { Activity, useCallback, useContext, useLayoutEffect, useRef } from 'react';
+import {
+  Activity,
+  type ComponentProps,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useRef,
+} from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -13,6 +20,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type ViewStyle,
 } from 'react-native';
 
 import type { ProductData } from '../../../model/rpsearch_model';
@@ -36,6 +44,25 @@ export interface PagedProducts {
   addNextPage(): Promise<void>;
   retry(): Promise<void>;
 }
+
+/** One cell of a product grid: the product's tile, with half the grid's spacing around it. */
+export function ProductGridCell({ product }: { product: ProductData }) {
+  return <ProductTile product={product} style={{ margin: getProportionateScreenWidth(5) }} />;
+}
+
+const renderCell = ({ item }: { item: ProductData }) => <ProductGridCell product={item} />;
+
+// In the browser each cell is laid out and painted on its own, so a cell the grid fills
+// with another product never makes the browser lay out the cells around it again.
+const kContained = { contain: 'content' } as ViewStyle;
+function ContainedCell({
+  style,
+  index: _index,
+  ...cell
+}: ComponentProps<typeof View> & { index: number }) {
+  return <View {...cell} style={[style, kContained]} />;
+}
+const kCell = Platform.OS === 'web' ? ContainedCell : undefined;
 
 interface Props {
   list: PagedProducts;
@@ -89,15 +116,6 @@ const Grid = observer(function Grid({
   };
   const retry = () => void list.retry();
   const half = getProportionateScreenWidth(5);
-  // Stable, so the list re-renders only the cells whose product changed.
-  const renderItem = useCallback(
-    ({ item }: { item: ProductData }) => (
-      <View style={{ padding: half }}>
-        <ProductTile product={item} />
-      </View>
-    ),
-    [half],
-  );
   if (list.loading) {
     return (
       <View style={[styles.placeholder, { padding: half * 2 }]}>{latestItemsShimmer(10)}</View>
@@ -120,7 +138,9 @@ const Grid = observer(function Grid({
           data={list.items}
           numColumns={columns}
           keyExtractor={(item, index) => `${item.id}:${index}`}
-          renderItem={renderItem}
+          // Stable, so the list re-renders only the cells whose product changed.
+          renderItem={renderCell}
+          CellRendererComponent={kCell}
           contentContainerStyle={{ padding: half }}
           testID="product-grid"
           {...paging}

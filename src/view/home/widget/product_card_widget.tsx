@@ -1,8 +1,19 @@
 // One product card: picture with the heart and compare buttons over it, name, category line
-// and the price lines of the current region.
+// and the price lines of the current region. Grids draw many of these, so it is built of as
+// few views as it can be: the buttons lie in the picture's own frame, and a tile's card is
+// the tile itself.
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  type PressableProps,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { CompareController } from '../../../controller/compare_controller';
 import { FavoriteController } from '../../../controller/favorite_controller';
@@ -39,6 +50,23 @@ export interface ProductCardWidgetProps extends CardPrices {
    * one a keyboard reaches and a screen reader names from those texts.
    */
   onOpen?: () => void;
+  /** The tile's own tap and reading: the card's panel is then the tile. */
+  tile?: Omit<PressableProps, 'style' | 'children'>;
+  /** The panel's place among its neighbours. */
+  style?: StyleProp<ViewStyle>;
+}
+
+function Panel({
+  tile,
+  style,
+  children,
+}: Pick<ProductCardWidgetProps, 'tile' | 'style'> & { children: ReactNode }) {
+  if (!tile) return <View style={[styles.card, style]}>{children}</View>;
+  return (
+    <Pressable {...tile} style={[styles.card, style]}>
+      {children}
+    </Pressable>
+  );
 }
 
 function TextBlock({ onOpen, children }: { onOpen?: () => void; children: ReactNode }) {
@@ -82,15 +110,14 @@ export const ProductCardWidget = observer(function ProductCardWidget(
   const labels = savedListLabels(isFavorite, registry.find(CompareController).holds(props.id));
   const lines = priceLines(props, region());
   return (
-    <View style={styles.card}>
-      <View>
-        <NetworkPicture
-          path={props.thumbnail}
-          fallback={kLogo}
-          placeholder={<CustomLoader />}
-          style={styles.picture}
-          label={props.name}
-        />
+    <Panel tile={props.tile} style={props.style}>
+      <NetworkPicture
+        path={props.thumbnail}
+        fallback={kLogo}
+        placeholder={<CustomLoader />}
+        style={styles.picture}
+        label={props.name}
+      >
         <CornerButton
           icon={isFavorite ? 'favorite' : 'favorite-border'}
           label={labels.favorite}
@@ -103,7 +130,7 @@ export const ProductCardWidget = observer(function ProductCardWidget(
           onPress={props.onCompareTap}
           side="left"
         />
-      </View>
+      </NetworkPicture>
       <TextBlock onOpen={props.onOpen}>
         <Text style={[kRegularText3(), styles.name]} numberOfLines={2}>
           {props.name}
@@ -113,7 +140,7 @@ export const ProductCardWidget = observer(function ProductCardWidget(
         </Text>
         <PriceLinesView lines={lines} />
       </TextBlock>
-    </View>
+    </Panel>
   );
 });
 

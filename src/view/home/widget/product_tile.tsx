@@ -1,6 +1,11 @@
 // A grid cell of every product list: the product's card, opening its details when tapped.
 import { observer } from 'mobx-react-lite';
-import { type AccessibilityActionEvent, Platform, Pressable } from 'react-native';
+import {
+  type AccessibilityActionEvent,
+  Platform,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { CompareController } from '../../../controller/compare_controller';
 import { FavoriteController } from '../../../controller/favorite_controller';
@@ -46,7 +51,14 @@ function tileReading(product: ProductData, line: string, phrase: string | undefi
 }
 
 // An observer, and so memoised: the list re-renders only the tiles whose product changed.
-export const ProductTile = observer(function ProductTile({ product }: { product: ProductData }) {
+export const ProductTile = observer(function ProductTile({
+  product,
+  style,
+}: {
+  product: ProductData;
+  /** The tile's place in its grid. */
+  style?: StyleProp<ViewStyle>;
+}) {
   const shownRegion = region();
   const prices = cardPrices(product, shownRegion);
   const lines = priceLines(prices, shownRegion);
@@ -63,22 +75,22 @@ export const ProductTile = observer(function ProductTile({ product }: { product:
     else if (nativeEvent.actionName === 'compare') addToCompare();
   };
   return (
-    <Pressable
-      onPress={open}
-      {...tileReading(product, line, lines && pricePhrase(lines))}
-      onAccessibilityAction={onAction}
-      testID="product-tile"
-    >
-      <ProductCardWidget
-        id={product.id}
-        name={product.name}
-        thumbnail={product.thumbnail}
-        categoryLine={line}
-        {...prices}
-        onFavoriteTap={addToFav}
-        onCompareTap={addToCompare}
-        onOpen={open}
-      />
-    </Pressable>
+    <ProductCardWidget
+      id={product.id}
+      name={product.name}
+      thumbnail={product.thumbnail}
+      categoryLine={line}
+      {...prices}
+      onFavoriteTap={addToFav}
+      onCompareTap={addToCompare}
+      onOpen={open}
+      tile={{
+        onPress: open,
+        ...tileReading(product, line, lines && pricePhrase(lines)),
+        onAccessibilityAction: onAction,
+        testID: 'product-tile',
+      }}
+      style={style}
+    />
   );
 });
