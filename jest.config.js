@@ -33,6 +33,9 @@ const appTransform = { ...expoTransform, [scriptPattern]: [babelJest, appBabelOp
 
 const nodeDirs = ['server', 'src/model', 'src/services', 'src/helper', 'bench'];
 
+// Builds and the benches' checkouts hold copies of the sources: never modules or tests.
+const modulePathIgnorePatterns = ['<rootDir>/.expo/', '<rootDir>/dist/'];
+
 // Code that differs by platform is tested under each platform's own preset: files ending in
 // .native.test.ts(x) on iOS and Android, .web.test.ts(x) on the web.
 const platformTests = /\.(native|web)\.test\.tsx?$/.source;
@@ -42,6 +45,7 @@ const platformProject = (platform, suffix) => {
   return {
     displayName: platform,
     preset: `jest-expo/${platform}`,
+    modulePathIgnorePatterns,
     testMatch: [`<rootDir>/src/**/*.${suffix}.test.{ts,tsx}`],
     // The app's Babel options, compiled for this platform.
     transform: { ...transform, [scriptPattern]: [babelJest, { ...appBabelOptions, caller }] },
@@ -57,6 +61,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      modulePathIgnorePatterns,
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: [
         '/node_modules/',
@@ -70,6 +75,7 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
+      modulePathIgnorePatterns,
       testMatch: nodeDirs.map((d) => `<rootDir>/${d}/**/*.test.ts`),
       testPathIgnorePatterns: ['/node_modules/', platformTests],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },

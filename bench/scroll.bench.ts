@@ -1,8 +1,9 @@
 // Scrolling a long product grid on a phone (375 x 812, CPU slowed 4x): the app's product
 // list pages 2,000 products in from the demo server as the user scrolls down, then the user
-// scrolls to the top and back to the end, at a fixed speed throughout. The peer is the same
-// cards for the same data in a plain grid that mounts them all (a bench-only page), scrolled
-// the same way once all its pictures have loaded.
+// scrolls to the top and back to the end, at a fixed speed throughout. The peers are the same
+// cards for the same data in a plain grid that mounts them all, and in React Native's own
+// FlatList, two columns (bench-only pages), each scrolled the same way once all its pictures
+// have loaded.
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { productsPerPage } from '../server/product_query';
@@ -30,7 +31,10 @@ const kPxPerS = 2000;
 const kGrid = '[data-testid="product-grid"]';
 const kStallMs = 60_000;
 
-type Counts = { nodes: number; cells: number };
+type Counts = { nodes: number; gridNodes: number; cells: number };
+
+/** Elements of the grid for each product card it has mounted. */
+const nodesPerCard = ({ gridNodes, cells }: Counts): number => gridNodes / Math.max(1, cells);
 
 /** A catalogue large enough that the category holds exactly kProducts products. */
 function catalogueSize(): number {
@@ -147,6 +151,15 @@ async function openPlainGrid(context: BrowserContext, url: string, count: number
   return page;
 }
 
+/** The FlatList page over every product, once its first cards are drawn. */
+async function openFlatList(context: BrowserContext, url: string): Promise<Page> {
+  const page = await context.newPage();
+  await page.addInitScript(installLongFrameProbe);
+  await page.goto(`${url}?list=flat&query=${encodeURIComponent(kQuery)}&count=${kProducts}`);
+  await page.locator(kGrid).getByTestId('product-tile').first().waitFor({ timeout: 300_000 });
+  return page;
+}
+
 /**
  * Scrolls the plain grid through once at the measured speed (CPU at full speed) so that its
  * pictures load, as the product list's did while it paged; resolves with the spinners left.
@@ -178,6 +191,17 @@ async function plainGrid(context: BrowserContext, url: string): Promise<PlainFig
   return { pass, early, full, spinnersLeft };
 }
 
+type FlatFigures = Omit<PlainFigures, 'early'>;
+
+async function flatList(context: BrowserContext, url: string): Promise<FlatFigures> {
+  const page = await openFlatList(context, url);
+  const spinnersLeft = await loadEveryPicture(page);
+  const pass = await measuredPass(await wheelOver(page, await slowCpu(page), kGrid, kPxPerS));
+  const full = await page.evaluate(countNodes);
+  await page.close();
+  return { pass, full, spinnersLeft };
+}
+
 async function onServer<T>(
   port: number,
   distDir: string,
@@ -201,10 +225,12 @@ export async function run(): Promise<void> {
       await checkCatalogue(server);
       return virtualisedGrid(context, server);
     });
-    const plain = await onServer(site.port, site.plainGridDir, (server) =>
-      plainGrid(context, server.url),
-    );
+    const { plain, flat } = await onServer(site.port, site.plainGridDir, async (server) => ({
+      plain: await plainGrid(context, server.url),
+      flat: await flatList(context, server.url),
+    }));
     printFigures(virtual, plain);
+    printPeerGoals(virtual, flat);
   } finally {
     await browser.close();
   }
@@ -256,6 +282,47 @@ function printFigures(virtual: GridFigures, plain: PlainFigures): void {
       },
     ],
   );
+}
+
+const kFlatListGoal = 0.8;
+const kLongFrameMs = 100;
+const kNodesPerCardGoal = 25;
+
+/** The grid's goals against React Native's FlatList with the same cells. */
+function printPeerGoals(virtual: GridFigures, flat: FlatFigures): void {
+  const afterFirst = [...virtual.loadingLongFrames, ...virtual.pass.longFrames];
+  const long = afterFirst.filter((ms) => ms > kLongFrameMs);
+  const flatLong = flat.pass.longFrames.filter((ms) => ms > kLongFrameMs);
+  const mainRatio = virtual.pass.taskMsPer1000 / flat.pass.taskMsPer1000;
+  const perCard = nodesPerCard(virtual.full);
+  const perKpx = (pass: Pass) =>
+    `${pass.taskMsPer1000.toFixed(0)} ms (script ${pass.scriptMsPer1000.toFixed(0)} ms)`;
+  report('scroll vs FlatList', `${kProducts} products, two columns of the same cells`, [
+    {
+      figure: 'main-thread time per 1,000 px, to the top and back',
+      value: perKpx(virtual.pass),
+      peer:
+        `FlatList ${perKpx(flat.pass)}` +
+        (flat.spinnersLeft ? ` (${flat.spinnersLeft} pictures still loading)` : '') +
+        `; ${ratio(mainRatio)}`,
+      goal: `at most ${kFlatListGoal}x FlatList's`,
+      met: mainRatio <= kFlatListGoal,
+    },
+    {
+      figure: `long animation frames > ${kLongFrameMs} ms after the first page`,
+      value: `${long.length}, longest ${longest(afterFirst)}`,
+      peer: `FlatList to the top and back ${flatLong.length}, longest ${longest(flat.pass.longFrames)}`,
+      goal: 'none',
+      met: long.length === 0,
+    },
+    {
+      figure: `DOM nodes per mounted card with ${kProducts} products`,
+      value: `${perCard.toFixed(1)} (${virtual.full.gridNodes} for ${virtual.full.cells} cards)`,
+      peer: `FlatList ${nodesPerCard(flat.full).toFixed(1)} (${flat.full.cells} cards)`,
+      goal: `at most ${kNodesPerCardGoal}`,
+      met: perCard <= kNodesPerCardGoal,
+    },
+  ]);
 }
 
 if (require.main === module) {

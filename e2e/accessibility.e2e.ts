@@ -97,8 +97,9 @@ async function controlCount(page: Page): Promise<number> {
   }
 }
 
-async function expectAllNamed(page: Page): Promise<void> {
-  expect(await controlCount(page)).toBeGreaterThan(3);
+/** `fewest` is how many controls the screen has at least; behind a dialog nothing counts. */
+async function expectAllNamed(page: Page, fewest = 4): Promise<void> {
+  expect(await controlCount(page)).toBeGreaterThanOrEqual(fewest);
   expect(await unnamedControls(page)).toEqual([]);
 }
 
@@ -136,7 +137,8 @@ const kWalks: { name: string; walk: (page: Page) => Promise<void> }[] = [
       await expectAllNamed(page);
       await page.getByRole('button', { name: 'Open the pictures full screen' }).first().click();
       await expect(page.getByRole('button', { name: 'Next picture' })).toBeVisible();
-      await expectAllNamed(page);
+      // The viewer, and its two arrows.
+      await expectAllNamed(page, 3);
     },
   },
   {

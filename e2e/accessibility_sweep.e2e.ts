@@ -1,6 +1,6 @@
 // The standard engine (axe-core) on every screen and state the demo reaches, at a phone's
 // size: no serious or critical violation, except text in the colours the app's design fixes.
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
 import { demoLogins } from '../server/demo_logins';
@@ -63,6 +63,8 @@ async function expectNoSeriousViolations(page: Page, state: string): Promise<voi
 
 test.beforeEach(({ page: _page }, info) => {
   test.skip(info.project.name !== 'phone', 'measured at a phone size');
+  // Each state is measured in full: a walk takes a while.
+  test.slow();
 });
 
 /** Starts on the shell: the region was detected before. */

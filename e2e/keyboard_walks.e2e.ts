@@ -39,7 +39,8 @@ async function openFilterByKeys(page: Page): Promise<{ opener: Locator; sheet: L
   await opener.focus();
   await page.keyboard.press('Enter');
   const sheet = page.getByRole('dialog', { name: 'Filter' });
-  await expect(sheet).toBeVisible();
+  // The focus moves into the sheet, to its first control.
+  await expect(sheet.getByRole('slider', { name: 'Minimum price' })).toBeFocused();
   return { opener, sheet };
 }
 
@@ -147,6 +148,7 @@ test('a favourite is deleted by keys: Delete asks, Escape keeps it, Confirm remo
   await expect(cards).toHaveCount(2);
 
   await page.keyboard.press('Delete');
+  await expect(close).toBeFocused();
   await press(page, 'Tab');
   await expect(dialog.getByRole('button', { name: 'Confirm' })).toBeFocused();
   await page.keyboard.press('Enter');

@@ -26,10 +26,12 @@ export function pageNow(): number {
   return performance.now();
 }
 
-/** Elements in the document, and mounted product cells. */
-export function countNodes(): { nodes: number; cells: number } {
+/** Elements in the document and in the product grid, and mounted product cells. */
+export function countNodes(): { nodes: number; gridNodes: number; cells: number } {
   return {
     nodes: document.getElementsByTagName('*').length,
+    gridNodes:
+      document.querySelector('[data-testid="product-grid"]')?.getElementsByTagName('*').length ?? 0,
     cells: document.querySelectorAll('[data-testid="product-tile"]').length,
   };
 }

@@ -11,8 +11,8 @@ interface Props {
   canGoBack?: boolean;
   /** Icon buttons at the right. */
   actions?: ReactNode;
-  /** Whether the title is the screen's heading; false where the content holds one. */
-  titleIsHeading?: boolean;
+  /** The title's heading level: 1, the screen's heading, unless the content holds that one. */
+  titleLevel?: 1 | 2;
 }
 
 /** Leaves the screen, as the system Back does. */
@@ -30,7 +30,7 @@ export function BackButton() {
 }
 
 /** The flat app bar every screen uses: page background, centred black title, its heading. */
-export function AppBar({ title, canGoBack = false, actions, titleIsHeading = true }: Props) {
+export function AppBar({ title, canGoBack = false, actions, titleLevel = 1 }: Props) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
@@ -39,8 +39,8 @@ export function AppBar({ title, canGoBack = false, actions, titleIsHeading = tru
         <Text
           style={styles.title}
           numberOfLines={1}
-          accessibilityRole={titleIsHeading ? 'header' : undefined}
-          aria-level={titleIsHeading ? 1 : undefined}
+          accessibilityRole="header"
+          aria-level={titleLevel}
         >
           {title}
         </Text>

@@ -52,9 +52,10 @@ export function ProductGridCell({ product }: { product: ProductData }) {
 
 const renderCell = ({ item }: { item: ProductData }) => <ProductGridCell product={item} />;
 
-// In the browser each cell is laid out and painted on its own, so a cell the grid fills
-// with another product never makes the browser lay out the cells around it again.
-const kContained = { contain: 'content' } as ViewStyle;
+// In the browser each cell is laid out on its own, so a cell the grid fills with another
+// product never makes the browser lay out the cells around it again. (Paint containment too
+// would move a column that starts on half a pixel by a pixel.)
+const kContained = { contain: 'layout' } as ViewStyle;
 function ContainedCell({
   style,
   index: _index,

@@ -158,8 +158,8 @@ export const ProductDetailsView = observer(function ProductDetailsView({
     <View style={styles.page}>
       <AppBar
         title="Product Details"
-        // The product's name is the page's heading.
-        titleIsHeading={!shown}
+        // Once a product is shown, its name is the page's heading.
+        titleLevel={shown ? 2 : 1}
         canGoBack
         actions={shown && <ShareButton name={shown.name} id={shown.id} />}
       />
