@@ -39,7 +39,8 @@ module.exports = [
           ],
         },
       ],
-      'import/no-cycle': 'error',
+      // A dynamic import loads a chunk later; it cannot take part in a start-up cycle.
+      'import/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }],
     },
   },
   {

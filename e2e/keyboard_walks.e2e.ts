@@ -3,7 +3,10 @@
 // dialog that asks. Focus goes back to the control that opened a sheet or dialog.
 import type { Locator, Page } from '@playwright/test';
 
+import { demoLogins } from '../server/demo_logins';
 import { expect, test, testControl } from './support';
+
+const kStaff = demoLogins.staff[0];
 
 async function openHome(page: Page): Promise<void> {
   await page.addInitScript(() => {
@@ -155,4 +158,29 @@ test('a favourite is deleted by keys: Delete asks, Escape keeps it, Confirm remo
   await expect(cards).toHaveCount(1);
   await expect(visible(page.getByText(names[1], { exact: true }))).toHaveCount(0);
   await expect(visible(page.getByText(names[0], { exact: true }))).toBeVisible();
+});
+
+test('Escape leaves alone what only its reply may close: the modal loader', async ({ page }) => {
+  await openHome(page);
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'Log In', exact: true }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Confirm' }).click();
+  await page.getByLabel('Mobile Number').fill(kStaff.phone);
+  await page.getByLabel('Password').fill(kStaff.password);
+  await testControl('fault', { path: '/api/v1/login', method: 'POST', delayMs: 2_000, once: true });
+  await page.getByRole('button', { name: 'Login', exact: true }).press('Enter');
+
+  const loader = page.getByTestId('overlay-barrier-loader');
+  await expect(loader).toHaveCount(1);
+  await page.keyboard.press('Escape');
+  await page.keyboard.press('Tab');
+  await expect(loader).toHaveCount(1);
+  // Nothing behind the loader takes the focus while it waits.
+  expect(await page.evaluate(() => Boolean(document.activeElement?.closest('[inert]')))).toBe(
+    false,
+  );
+  await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible({
+    timeout: 20_000,
+  });
+  await expect(loader).toHaveCount(0);
 });

@@ -14,7 +14,7 @@ import { setPrefsReader } from './services/prefs_reader';
 import { requestText } from './state/account';
 import { takeIncomingLinks } from './state/linking';
 import { initialEntry } from './state/navigation';
-import { ModalBackground, OverlayHost } from './state/overlay_host';
+import { ModalBackground, OverlayHost } from './shared/overlay_host';
 import { showModalLoader } from './state/overlays';
 import { openStores } from './stores';
 import { kPrimaryColor } from './utils/constants';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { OverlayHost } from '../state/overlay_host';
+import { OverlayHost } from './overlay_host';
 import { overlayStore } from '../state/overlays';
 import { CustomAlertDialog } from './custom_alert_dialog';
 

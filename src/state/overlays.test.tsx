@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
-import { OverlayHost } from './overlay_host';
+import { OverlayHost } from '../shared/overlay_host';
 import { overlayStore, showNotice } from './overlays';
 
 jest.mock(

@@ -15,7 +15,7 @@ import { nodeSqlDriver } from '../test/node_sql_driver';
 import { TabLocks } from '../test/tab_locks';
 import { FavoriteScreen } from '../view/favorite/favorite_screen';
 import { registry } from './locator';
-import { OverlayHost } from './overlay_host';
+import { OverlayHost } from '../shared/overlay_host';
 import { overlayStore } from './overlays';
 import { kOtherTabMessage, kUnavailableMessage, watchSavedStore } from './saved_store_prompt';
 

@@ -21,9 +21,11 @@ export async function startApp(box: Record<string, unknown> = {}) {
   if (Object.keys(box).length) await AsyncStorage.setItem(kBoxStorageKey, JSON.stringify(box));
   const opened = await openBox();
   await init(opened);
+  // The screens' code registers the app's controllers when it loads: the test database's
+  // registration comes after it.
+  await preloadScreens();
   const db = installTestDatabase();
   wireServices();
   setReplyKeeper(new ReplyStore(db));
-  await preloadScreens();
   return render(<MyApp />);
 }

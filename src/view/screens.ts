@@ -1,7 +1,7 @@
 // The screens' code: the navigator and every screen after the start screens, in one chunk
 // loaded while the splash shows. The web build puts whatever two chunks share into a
 // bundle loaded at start, so the screens (which share nearly everything) travel together.
-import { registerControllers } from '../get_sl';
+import { registerControllers } from '../controller/register_controllers';
 import { SheetFrame } from '../state/sheet_frame';
 import { setSheetFrame } from '../state/sheet_frame_slot';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { CompareController } from '../../controller/compare_controller';
 import { registry } from '../../state/locator';
 import { stackNames } from '../../state/navigation';
-import { OverlayHost } from '../../state/overlay_host';
+import { OverlayHost } from '../../shared/overlay_host';
 import { product, setUpCatalogue } from '../../test/catalogue_fixtures';
 import { CompareScreen } from './compare_screen';
 

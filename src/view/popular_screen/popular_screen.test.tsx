@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { PopularController } from '../../controller/popular_controller';
 import { registry } from '../../state/locator';
-import { OverlayHost } from '../../state/overlay_host';
+import { OverlayHost } from '../../shared/overlay_host';
 import { overlayStore } from '../../state/overlays';
 import { FakeCatalogue, products, setUpCatalogue } from '../../test/catalogue_fixtures';
 import { PopularScreen } from './popular_screen';

@@ -2,7 +2,7 @@ import MultiSlider from '@ptomasroos/react-native-multi-slider';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { FilterController } from '../../controller/filter_controller';
-import { OverlayHost } from '../../state/overlay_host';
+import { OverlayHost } from '../../shared/overlay_host';
 import { overlayStore } from '../../state/overlays';
 import { SizeConfig } from '../../utils/size_config';
 import { type FilterSheetOptions, showFilterSheet } from './filter_bottom_sheet';

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { listQuery } from '../../services/request_texts';
 import { setTimeLimits } from '../../services/time_limit';
 import { overlayStore } from '../../state/overlays';
-import { OverlayHost } from '../../state/overlay_host';
+import { OverlayHost } from '../../shared/overlay_host';
 import { HeldCatalogueServer, pageJson } from '../../test/held_catalogue_server';
 import { setUpCatalogue } from '../../test/catalogue_fixtures';
 import { ProductListView } from './product_list_screen';

@@ -1,7 +1,7 @@
 import MultiSlider from '@ptomasroos/react-native-multi-slider';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { OverlayHost } from '../../state/overlay_host';
+import { OverlayHost } from '../../shared/overlay_host';
 import { HeldCatalogueServer, pageJson } from '../../test/held_catalogue_server';
 import { setUpCatalogue } from '../../test/catalogue_fixtures';
 import { SearchScreen } from './search_screen';

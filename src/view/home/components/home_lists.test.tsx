@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import * as navigation from '../../../state/navigation';
-import { OverlayHost } from '../../../state/overlay_host';
+import { OverlayHost } from '../../../shared/overlay_host';
 import {
   categoryTree,
   FakeCatalogue,

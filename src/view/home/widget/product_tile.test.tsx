@@ -6,7 +6,7 @@ import { DatabaseHelper } from '../../../helper/db_helper';
 import type { JsonObject } from '../../../model/json';
 import { registry } from '../../../state/locator';
 import * as navigation from '../../../state/navigation';
-import { OverlayHost } from '../../../state/overlay_host';
+import { OverlayHost } from '../../../shared/overlay_host';
 import { overlayStore } from '../../../state/overlays';
 import { product, setUpCatalogue } from '../../../test/catalogue_fixtures';
 import { categoryLineOf, ProductTile } from './product_tile';

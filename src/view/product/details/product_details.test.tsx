@@ -7,7 +7,7 @@ import { ProductDetailsController } from '../../../controller/product_details_co
 import type { JsonObject } from '../../../model/json';
 import { RpProductDetailsModel } from '../../../model/rpproduct_details_model';
 import { registry } from '../../../state/locator';
-import { OverlayHost } from '../../../state/overlay_host';
+import { OverlayHost } from '../../../shared/overlay_host';
 import { overlayStore } from '../../../state/overlays';
 import { kIndiaWebsiteUrl, kServerRoot } from '../../../utils/settings';
 import { product, setUpCatalogue } from '../../../test/catalogue_fixtures';

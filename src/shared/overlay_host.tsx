@@ -3,13 +3,13 @@ import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text, View } from '
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DatabaseHelper } from '../helper/db_helper';
-import { CustomLoader } from '../shared/custom_loader';
+import { CustomLoader } from './custom_loader';
 import { getProportionateScreenHeight } from '../utils/size_config';
-import { listenForBackRequests } from './back_requests';
-import { useHiddenBehind, useModalLayer } from './modal_layer';
-import { type Notice, type Overlay, overlayStore, useOverlayStore } from './overlays';
-import { watchSavedStore } from './saved_store_prompt';
-import { SheetFrameSlot } from './sheet_frame_slot';
+import { listenForBackRequests } from '../state/back_requests';
+import { useHiddenBehind, useModalLayer } from '../state/modal_layer';
+import { type Notice, type Overlay, overlayStore, useOverlayStore } from '../state/overlays';
+import { watchSavedStore } from '../state/saved_store_prompt';
+import { SheetFrameSlot } from '../state/sheet_frame_slot';
 
 const kFill = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
 

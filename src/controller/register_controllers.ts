@@ -1,0 +1,28 @@
+// The feature controllers, registered for lazy creation in a fixed order. The screens'
+// code calls this when it loads, since its screens alone look controllers up.
+import { CategoriesController } from './categories_controller';
+import { CompareController } from './compare_controller';
+import { FavoriteController } from './favorite_controller';
+import { FilterController } from './filter_controller';
+import { PopularController } from './popular_controller';
+import { ProductDetailsController } from './product_details_controller';
+import { ProductListController } from './product_list_controller';
+import { SearchController } from './search_controller';
+import { SliderController } from './slider_controller';
+import { SurveyListController } from './survey_list_controller';
+import { SurveyQuestionController } from './survey_question_controller';
+import { registry } from '../state/locator';
+
+export function registerControllers(): void {
+  registry.lazyPut(SliderController, () => new SliderController());
+  registry.lazyPut(CategoriesController, () => new CategoriesController());
+  registry.lazyPut(FilterController, () => new FilterController());
+  registry.lazyPut(PopularController, () => new PopularController());
+  registry.lazyPut(SearchController, () => new SearchController());
+  registry.lazyPut(ProductListController, () => new ProductListController());
+  registry.lazyPut(FavoriteController, () => new FavoriteController());
+  registry.lazyPut(CompareController, () => new CompareController());
+  registry.lazyPut(ProductDetailsController, () => new ProductDetailsController());
+  registry.lazyPut(SurveyListController, () => new SurveyListController());
+  registry.lazyPut(SurveyQuestionController, () => new SurveyQuestionController());
+}
