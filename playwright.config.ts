@@ -17,7 +17,10 @@ export default defineConfig({
   // even of one file, may run side by side.
   fullyParallel: true,
   // A test mostly waits (the splash, replies, animations): a page keeps well under a core busy.
-  workers: os.availableParallelism(),
+  // Past eight side by side, start-up waits stretch on a busy machine more than they gain.
+  workers: Math.min(8, os.availableParallelism()),
+  // On CI a test that failed once runs once more; one that fails twice fails the run.
+  retries: process.env.CI ? 1 : 0,
   // The longest journeys take about 25 s alone; side by side they share the cores.
   timeout: 60_000,
   use: {

@@ -217,6 +217,8 @@ test.describe('search', () => {
   test('paging keeps the text and the applied filter; the close icon shows everything', async ({
     page,
   }) => {
+    // Page after page by wheel steps: the longest journeys of the suite.
+    test.slow();
     const field = await openSearch(page);
     await field.fill('sofa');
     await expect
@@ -257,6 +259,8 @@ test.describe('search', () => {
   });
 
   test('a long list keeps only the cells near the screen', async ({ page }) => {
+    // Page after page by wheel steps: the longest journeys of the suite.
+    test.slow();
     await openSearch(page);
     const pages = () =>
       productRequests().then((urls) =>

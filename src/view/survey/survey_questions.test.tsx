@@ -190,7 +190,7 @@ async function answerShowroomUpToLast(beforeFifth = async () => {}): Promise<voi
   expect(screen.getByText('Submit')).toBeOnTheScreen();
 }
 
-test('a whole survey sends one submission per question, in order, with the ticked rows', async () => {
+test('a whole survey sends one submission per question, the last one last, with the ticked rows', async () => {
   await startSurvey(kShowroom);
   await answerShowroomUpToLast();
   press('Submit');
@@ -200,8 +200,11 @@ test('a whole survey sends one submission per question, in order, with the ticke
   expect(screen.getByText('Survey Completed')).toBeOnTheScreen();
 
   const sent = await submissionsOf(demo.server);
-  expect(sent.map((s) => s.question_id)).toEqual(['1', '2', '3', '4', '5', '6']);
-  const [, rooms, , , , text] = answersOf(sent);
+  // Answers go out side by side and may arrive in any order; the last waits for the rest.
+  expect(sent.map((s) => s.question_id).sort()).toEqual(['1', '2', '3', '4', '5', '6']);
+  expect(sent.at(-1)?.question_id).toBe('6');
+  const byQuestion = [...sent].sort((a, b) => Number(a.question_id) - Number(b.question_id));
+  const [, rooms, , , , text] = answersOf(byQuestion);
   const rows = (await (await demo.server.get('api/v1/survey/1/question')).json()).data[1]
     .question_options;
   expect(rooms).toEqual([
@@ -266,7 +269,9 @@ describe('no answer is lost', () => {
       await submit();
       expect(screen.getByText('Survey Completed')).toBeOnTheScreen();
       const sent = await submissionsOf(demo.server);
-      expect(sent.map((s) => s.question_id)).toEqual(['1', '2', '3', '4', '5', '6']);
+      // Answers go out side by side and may arrive in any order; the last waits for the rest.
+      expect(sent.map((s) => s.question_id).sort()).toEqual(['1', '2', '3', '4', '5', '6']);
+      expect(sent.at(-1)?.question_id).toBe('6');
     } finally {
       undo();
     }
