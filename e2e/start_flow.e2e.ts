@@ -67,7 +67,8 @@ test.describe("with the screens' code cut off", () => {
       localStorage.setItem('varnel.box', JSON.stringify({ india: false, export: false })),
     );
     let cutOff = true;
-    await page.route('**/_expo/static/js/web/screens-*.js', (route) =>
+    // On the context, so that the service worker's own fetches of the code are cut off too.
+    await page.context().route('**/_expo/static/js/web/screens-*.js', (route) =>
       cutOff ? route.abort('failed') : route.continue(),
     );
     await page.goto('/');
