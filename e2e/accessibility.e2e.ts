@@ -4,7 +4,7 @@
 import type { CDPSession, Page } from '@playwright/test';
 
 import { demoLogins } from '../server/demo_logins';
-import { expect, test } from './support';
+import { expect, openHome, test } from './support';
 
 const kStaff = demoLogins.staff[0];
 // Roles a user operates; a node of another role that takes the focus counts as well.
@@ -103,17 +103,6 @@ async function expectAllNamed(page: Page, fewest = 4): Promise<void> {
   expect(await unnamedControls(page)).toEqual([]);
 }
 
-async function openApp(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (window.self !== window.top) return;
-    if (!localStorage.getItem('varnel.box')) {
-      localStorage.setItem('varnel.box', JSON.stringify({ india: false, export: false }));
-    }
-  });
-  await page.goto('/');
-  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 20_000 });
-}
-
 function tiles(page: Page) {
   return page.getByTestId('product-tile').filter({ visible: true });
 }
@@ -165,7 +154,7 @@ const kWalks: { name: string; walk: (page: Page) => Promise<void> }[] = [
 
 for (const { name, walk } of kWalks) {
   test(`every control of ${name} has a name`, async ({ page }) => {
-    await openApp(page);
+    await openHome(page);
     await walk(page);
   });
 }

@@ -4,7 +4,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
 import { demoLogins } from '../server/demo_logins';
-import { expect, test, testControl } from './support';
+import { expect, openHome, test, testControl } from './support';
 
 const kStaff = demoLogins.staff[0];
 
@@ -67,16 +67,6 @@ test.beforeEach(({ page: _page }, info) => {
   test.slow();
 });
 
-/** Starts on the shell: the region was detected before. */
-async function openApp(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (window.self !== window.top || localStorage.getItem('varnel.box')) return;
-    localStorage.setItem('varnel.box', JSON.stringify({ india: false, export: false }));
-  });
-  await page.goto('/');
-  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 20_000 });
-}
-
 /** The visible ones: the screens below the top one stay in the page, hidden. */
 function visible(locator: Locator): Locator {
   return locator.filter({ visible: true });
@@ -93,7 +83,7 @@ async function openCategoryCard(page: Page): Promise<void> {
 test('home, the category levels, a product list with its filter sheet, and popular items', async ({
   page,
 }) => {
-  await openApp(page);
+  await openHome(page);
   await expect(tiles(page).first()).toBeVisible({ timeout: 20_000 });
   await expectNoSeriousViolations(page, 'Home');
 
@@ -132,7 +122,7 @@ test.describe('with pictures the server lacks, which show the logo instead', () 
   test('search, a product with its pictures full screen, favourites and compare', async ({
     page,
   }) => {
-    await openApp(page);
+    await openHome(page);
     await page.getByRole('search', { name: 'Search products' }).click();
     await page.getByRole('textbox', { name: 'Search Products' }).fill('bed');
     await expect(tiles(page).first()).toBeVisible({ timeout: 20_000 });
@@ -169,7 +159,7 @@ test.describe('with pictures the server lacks, which show the logo instead', () 
 });
 
 test('the survey list, customer details and a question of each type', async ({ page }) => {
-  await openApp(page);
+  await openHome(page);
   await page.getByRole('tab', { name: 'Survey' }).click();
   const survey = page.getByText('Showroom Experience', { exact: true });
   await expect(survey).toBeVisible({ timeout: 20_000 });
@@ -213,7 +203,7 @@ test('the survey list, customer details and a question of each type', async ({ p
 test('login in both modes, and the profile as a guest and as staff with its update sheet', async ({
   page,
 }) => {
-  await openApp(page);
+  await openHome(page);
   await page.getByRole('tab', { name: 'Profile' }).click();
   await expect(page.getByText('No Name')).toBeVisible();
   await expectNoSeriousViolations(page, 'Profile as a guest');

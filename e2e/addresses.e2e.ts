@@ -3,17 +3,9 @@
 // product can be sent to someone by its address.
 import type { Page } from '@playwright/test';
 
-import { expect, serverUrl, test, testControl } from './support';
+import { expect, presetRegion, serverUrl, test, testControl } from './support';
 
 const kSubCategory3 = '/api/v1/products?page=1&pricerange=&&subcategory=3';
-
-async function knownRegion(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    // Not in the product video's frame, which has no storage of its own.
-    if (window !== window.top) return;
-    window.localStorage.setItem('varnel.box', JSON.stringify({ india: false, export: false }));
-  });
-}
 
 async function apiRequests(): Promise<string[]> {
   const log = (await testControl('requests')) as { data: { url: string }[] };
@@ -54,7 +46,7 @@ function tiles(page: Page) {
 }
 
 test('Back and Forward walk Home, a category, its products and a product', async ({ page }) => {
-  await knownRegion(page);
+  await presetRegion(page);
   await page.goto('/');
   await expectHome(page);
   await expect(page).toHaveTitle('Home');
@@ -104,7 +96,7 @@ test('Back and Forward walk Home, a category, its products and a product', async
 });
 
 test('a reload shows the same product, and the same list from its first page', async ({ page }) => {
-  await knownRegion(page);
+  await presetRegion(page);
   await page.goto('/products/72');
   await expectProduct(page, 72);
 
@@ -142,14 +134,14 @@ test('a first visitor with a link goes through the region screen to the product'
 
 for (const address of ['/nowhere', '/products/abc', '/products?category=seven']) {
   test(`${address} lands on Home`, async ({ page }) => {
-    await knownRegion(page);
+    await presetRegion(page);
     await page.goto(address);
     await expectHome(page);
   });
 }
 
 test('the destinations of the shell have addresses of their own', async ({ page }) => {
-  await knownRegion(page);
+  await presetRegion(page);
   await page.goto('/favorites');
   await expect(page.getByRole('tab', { name: 'Favorite', selected: true })).toBeVisible({
     timeout: 20_000,
@@ -161,7 +153,7 @@ test('the destinations of the shell have addresses of their own', async ({ page 
 });
 
 test('the search text is part of the address, and a reload searches it again', async ({ page }) => {
-  await knownRegion(page);
+  await presetRegion(page);
   await page.goto('/');
   await expectHome(page);
   await page.getByRole('search', { name: 'Search products' }).click();
@@ -182,7 +174,7 @@ test('the search text is part of the address, and a reload searches it again', a
 
 test.describe('Share', () => {
   test('hands the name and the address to the browser’s share dialog', async ({ page }, info) => {
-    await knownRegion(page);
+    await presetRegion(page);
     await page.addInitScript(() => {
       const shared: ShareData[] = [];
       Object.assign(window, { shared });
@@ -201,7 +193,7 @@ test.describe('Share', () => {
   });
 
   test('copies the address where the browser cannot share', async ({ page, context }) => {
-    await knownRegion(page);
+    await presetRegion(page);
     await page.addInitScript(() => {
       Reflect.deleteProperty(Navigator.prototype, 'share');
     });

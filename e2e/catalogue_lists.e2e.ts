@@ -3,7 +3,7 @@
 // pages, and typing that ends on the results of the last text whatever order replies come in.
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test, testControl } from './support';
+import { expect, openHome, test, testControl } from './support';
 
 const kKids = '/api/v1/products?page=1&pricerange=&&category=5';
 
@@ -14,15 +14,6 @@ async function productRequests(): Promise<string[]> {
 
 async function clearRequests(): Promise<void> {
   await testControl('clear-requests');
-}
-
-/** Opens the app on the home page with the region already known. */
-async function openHome(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    window.localStorage.setItem('varnel.box', JSON.stringify({ india: false, export: false }));
-  });
-  await page.goto('/');
-  await expect(page.getByText('Popular Items')).toBeVisible({ timeout: 15_000 });
 }
 
 /** Scrolls the grid by a user's wheel until it stands at its end. */

@@ -1,7 +1,7 @@
 // Product details, favourites and compare in the browser, against the demo server.
 import type { Locator, Page, TestInfo } from '@playwright/test';
 
-import { expect, test, testControl } from './support';
+import { expect, presetRegion, test, testControl } from './support';
 
 // Products of the demo seed kept for special cases; their SKUs end in the padded id.
 const kUnsafeDescription = { id: 13, sku: '0013' };
@@ -11,12 +11,7 @@ const kUnsafeMarker = '__varnelUnsafeRan';
 test.beforeEach(async ({ page }) => {
   await testControl('reset');
   // The region was detected before: start straight on the shell, in the home region.
-  await page.addInitScript(() => {
-    if (window.self !== window.top) return;
-    if (!localStorage.getItem('varnel.box')) {
-      localStorage.setItem('varnel.box', JSON.stringify({ india: false, export: false }));
-    }
-  });
+  await presetRegion(page);
 });
 
 async function openApp(page: Page): Promise<void> {

@@ -3,16 +3,7 @@
 // filter sheet follows a drag on its handle: far or fast enough it closes, else it springs back.
 import type { Locator, Page, TestInfo } from '@playwright/test';
 
-import { expect, test } from './support';
-
-async function openHome(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (window.self !== window.top || localStorage.getItem('varnel.box')) return;
-    localStorage.setItem('varnel.box', JSON.stringify({ india: false, export: false }));
-  });
-  await page.goto('/');
-  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 20_000 });
-}
+import { expect, openHome, test } from './support';
 
 function visible(locator: Locator): Locator {
   return locator.filter({ visible: true });

@@ -2,7 +2,7 @@
 // swipe goes on from that thumbnail's picture.
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './support';
+import { expect, presetRegion, test } from './support';
 
 // The seed has products whose pictures are missing on purpose; tiles fall back to the logo.
 test.use({ allowedConsoleErrors: /status of 404/ });
@@ -11,11 +11,7 @@ const kPictureButton = /^Picture \d+$/;
 
 /** Opens, from the home grid, the first product with at least `count` pictures. */
 async function openProductWithPictures(page: Page, count: number): Promise<void> {
-  await page.addInitScript(() => {
-    // Frames inside the page (the video) have no storage of their own to seed.
-    if (window.self !== window.top) return;
-    window.localStorage.setItem('varnel.box', JSON.stringify({ india: false, export: false }));
-  });
+  await presetRegion(page);
   await page.goto('/');
   const tiles = page.getByTestId('product-tile').filter({ visible: true });
   await expect(tiles.first()).toBeVisible({ timeout: 15_000 });

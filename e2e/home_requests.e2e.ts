@@ -1,7 +1,7 @@
 // Home's first three requests (slides, categories, popular) go out together: each reply is held
 // back by the server, so had one request waited for another's reply, the server would have
 // seen them at least that delay apart.
-import { expect, test, testControl } from './support';
+import { expect, presetRegion, test, testControl } from './support';
 
 const kReplyDelayMs = 1500;
 const kFirstRequests = [
@@ -29,9 +29,7 @@ test('the home page asks for slides, categories and popular items at once', asyn
   for (const path of kFirstRequests) {
     await testControl('fault', { path, method: 'GET', delayMs: kReplyDelayMs });
   }
-  await page.addInitScript(() => {
-    window.localStorage.setItem('varnel.box', JSON.stringify({ india: false, export: false }));
-  });
+  await presetRegion(page);
   await page.goto('/');
 
   await expect

@@ -3,7 +3,7 @@
 // stays usable, and the page logs no error.
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './support';
+import { expect, presetRegion, test } from './support';
 
 // The seed has products whose pictures are missing on purpose; tiles fall back to the logo.
 test.use({ allowedConsoleErrors: /status of 404/ });
@@ -15,11 +15,7 @@ type Json = Record<string, unknown>;
  * for the server's reply: its test controls take no body this large).
  */
 async function openWithDescription(page: Page, description: string): Promise<void> {
-  await page.addInitScript(() => {
-    // Frames inside the page (the video) have no storage of their own to seed.
-    if (window.self !== window.top) return;
-    window.localStorage.setItem('varnel.box', JSON.stringify({ india: false, export: false }));
-  });
+  await presetRegion(page);
   await page.route('**/api/v1/product-details/*', async (route) => {
     const product = (await (await route.fetch()).json()) as Json;
     await route.fulfill({ json: { ...product, description } });

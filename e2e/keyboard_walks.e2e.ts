@@ -4,18 +4,9 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { demoLogins } from '../server/demo_logins';
-import { expect, test, testControl } from './support';
+import { expect, openHome, test, testControl } from './support';
 
 const kStaff = demoLogins.staff[0];
-
-async function openHome(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (window.self !== window.top || localStorage.getItem('varnel.box')) return;
-    localStorage.setItem('varnel.box', JSON.stringify({ india: false, export: false }));
-  });
-  await page.goto('/');
-  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 20_000 });
-}
 
 /** The visible ones: the screens below the top one stay in the page, hidden. */
 function visible(locator: Locator): Locator {

@@ -2,7 +2,7 @@
 // user left it, and its cards sit in their rows without covering one another.
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test } from './support';
+import { expect, presetRegion, test } from './support';
 
 // The seed has products whose pictures are missing on purpose; tiles fall back to the logo.
 test.use({ allowedConsoleErrors: /status of 404/ });
@@ -17,11 +17,7 @@ interface Box {
 
 /** Opens Bedroom › Beds › Double Beds from the home page, with the region already known. */
 async function openDoubleBeds(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    // Frames inside the page (the video) have no storage of their own to seed.
-    if (window.self !== window.top) return;
-    window.localStorage.setItem('varnel.box', JSON.stringify({ india: false, export: false }));
-  });
+  await presetRegion(page);
   await page.goto('/');
   await expect(page.getByText('Popular Items')).toBeVisible({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Bedroom', exact: true }).click();

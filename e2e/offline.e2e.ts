@@ -3,7 +3,15 @@
 // server that is back ends it with Retry. A server status still shows today's empty text.
 import type { Locator, Page, TestInfo } from '@playwright/test';
 
-import { expect, test, testControl } from './support';
+import { expect, openHome, test, testControl } from './support';
+
+/** Opens the home page with the region known, and waits for the worker to serve the page. */
+async function openServedHome(page: Page): Promise<void> {
+  await openHome(page);
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
+    timeout: 20_000,
+  });
+}
 
 // What a cut-off server makes the browser and the worker log.
 const kOfflineErrors = /Failed to load resource|FetchEvent|net::ERR_/;
@@ -14,21 +22,6 @@ function tiles(page: Page): Locator {
 
 function banner(page: Page): Locator {
   return page.getByTestId('offline-banner').filter({ visible: true });
-}
-
-/** Opens the home page with the region known, and waits for the worker to serve the page. */
-async function openHome(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    // Also runs in the video's frame, which may not touch storage.
-    try {
-      window.localStorage.setItem('varnel.box', JSON.stringify({ india: false, export: false }));
-    } catch {}
-  });
-  await page.goto('/');
-  await expect(page.getByText('Popular Items')).toBeVisible({ timeout: 20_000 });
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
-    timeout: 20_000,
-  });
 }
 
 async function openKids(page: Page): Promise<void> {
@@ -99,7 +92,7 @@ test.describe('without a network', () => {
   test('what was seen reopens from the worker and the kept replies; Retry ends it', async ({
     page,
   }, info) => {
-    await openHome(page);
+    await openServedHome(page);
     await openKids(page);
     const product = await openFirstProduct(page);
     await expectPicturesShown(page);
@@ -146,7 +139,7 @@ test.describe('without a network', () => {
   test('a list never seen shows its empty text with Retry, which loads it once back', async ({
     page,
   }) => {
-    await openHome(page);
+    await openServedHome(page);
     await testControl('fault', { path: '/api/v1/products', drop: true });
     await page.getByRole('button', { name: 'Kids', exact: true }).click();
     await expect(page.getByText('No Products Available')).toBeVisible({ timeout: 20_000 });
@@ -160,7 +153,7 @@ test.describe('online', () => {
   test.use({ allowedConsoleErrors: /Failed to load resource/ });
 
   test('a 404 still shows the empty text alone', async ({ page }) => {
-    await openHome(page);
+    await openServedHome(page);
     await testControl('fault', { path: '/api/v1/products', status: 404 });
     await page.getByRole('button', { name: 'Kids', exact: true }).click();
     await expect(page.getByText('No Products Available')).toBeVisible({ timeout: 20_000 });

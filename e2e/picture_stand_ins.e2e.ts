@@ -2,19 +2,14 @@
 // tiles and saved cards, the category logo on category cards.
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test, testControl } from './support';
+import { expect, presetRegion, test, testControl } from './support';
 
 // The browser reports every refused picture on the console.
 test.use({ allowedConsoleErrors: /status of 404/ });
 
 test.beforeEach(async ({ page }) => {
   // The region was detected before: start straight on the shell, in the home region.
-  await page.addInitScript(() => {
-    if (window.self !== window.top) return;
-    if (!localStorage.getItem('varnel.box')) {
-      localStorage.setItem('varnel.box', JSON.stringify({ india: false, export: false }));
-    }
-  });
+  await presetRegion(page);
   await testControl('fault', { path: '/images/*', status: 404 });
 });
 

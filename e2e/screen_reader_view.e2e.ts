@@ -2,7 +2,7 @@
 // sections as level-2 headings, every picture named, and the price as one phrase.
 import type { Page } from '@playwright/test';
 
-import { expect, serverUrl, test } from './support';
+import { expect, presetRegion, serverUrl, test } from './support';
 
 interface Details {
   id: number;
@@ -37,10 +37,7 @@ async function findShowcase(): Promise<Details> {
 }
 
 async function openProduct(page: Page, id: number): Promise<void> {
-  await page.addInitScript(() => {
-    if (window.self !== window.top || localStorage.getItem('varnel.box')) return;
-    localStorage.setItem('varnel.box', JSON.stringify({ india: false, export: false }));
-  });
+  await presetRegion(page);
   await page.goto(`/products/${id}`);
   await expect(page.getByText('SKU : ')).toBeVisible({ timeout: 20_000 });
 }

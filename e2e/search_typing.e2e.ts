@@ -2,7 +2,7 @@
 // time, so replies come back in another order than the keys: once every request has been
 // answered or cancelled, the results on screen are those of the text in the field.
 import { createRng } from '../server/seed/prng';
-import { expect, test, testControl } from './support';
+import { expect, presetRegion, test, testControl } from './support';
 
 const kKeyDelayMs = 30;
 const kMaxReplyDelayMs = 1500;
@@ -30,9 +30,7 @@ test.describe('search as you type against replies in random order', () => {
       // The case is only worth its name when an earlier text's reply comes after the last one.
       expect(texts.some((_, i) => arrival(i) > arrival(texts.length - 1))).toBe(true);
 
-      await page.addInitScript(() => {
-        window.localStorage.setItem('varnel.box', JSON.stringify({ india: false, export: false }));
-      });
+      await presetRegion(page);
       await page.goto('/');
       await page.getByRole('search', { name: 'Search products' }).click({ timeout: 15_000 });
       const field = page.getByRole('textbox', { name: 'Search Products' });

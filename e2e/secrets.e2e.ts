@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { demoLogins } from '../server/demo_logins';
-import { expect, test } from './support';
+import { expect, presetRegion, test } from './support';
 
 const kStaff = demoLogins.staff[0];
 
@@ -154,12 +154,7 @@ async function logInAsStaff(page: Page): Promise<string> {
 test('the staff token is nowhere in the page storage or the console', async ({ page, context }) => {
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`));
-  await page.addInitScript(() => {
-    if (window.self !== window.top) return;
-    if (!localStorage.getItem('varnel.box')) {
-      localStorage.setItem('varnel.box', JSON.stringify({ india: false, export: false }));
-    }
-  });
+  await presetRegion(page);
   await page.goto('/');
   await expect(page.getByRole('tab', { name: 'Profile' })).toBeVisible({ timeout: 20_000 });
   const token = await logInAsStaff(page);

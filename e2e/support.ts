@@ -1,6 +1,6 @@
 // What the browser tests share: each worker's own test-mode demo server and its test controls,
 // and a `test` that resets that server first and fails on any console error or page error.
-import { test as base, expect, type ConsoleMessage } from '@playwright/test';
+import { test as base, expect, type ConsoleMessage, type Page } from '@playwright/test';
 
 import { startTestServer, type TestServer } from '../server/test_server';
 
@@ -96,3 +96,21 @@ export const test = base.extend<Options, WorkerFixtures>({
 });
 
 export { expect };
+
+/**
+ * Every page of the test starts as a visitor whose region was detected at home, unless the app
+ * has stored another since; only in the top frame (the video's frame may not touch storage).
+ */
+export async function presetRegion(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (window.self !== window.top || localStorage.getItem('varnel.box')) return;
+    localStorage.setItem('varnel.box', JSON.stringify({ india: false, export: false }));
+  });
+}
+
+/** Opens the app's Home as such a visitor and waits for its lists. */
+export async function openHome(page: Page): Promise<void> {
+  await presetRegion(page);
+  await page.goto('/');
+  await expect(page.getByText('Popular Items')).toBeVisible({ timeout: 20_000 });
+}

@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { Locator, Page, TestInfo } from '@playwright/test';
 
 import { demoLogins } from '../server/demo_logins';
-import { expect, serverUrl, test, testControl } from './support';
+import { expect, presetRegion, serverUrl, test, testControl } from './support';
 
 const kStaff = demoLogins.staff[0];
 const kExport = demoLogins.exportUsers[0];
@@ -25,11 +25,7 @@ interface Submission {
 
 test.beforeEach(async ({ page }) => {
   // The region was detected before: start straight on the shell, in the home region.
-  await page.addInitScript(() => {
-    if (!localStorage.getItem('varnel.box')) {
-      localStorage.setItem('varnel.box', JSON.stringify({ india: false, export: false }));
-    }
-  });
+  await presetRegion(page);
 });
 
 async function openApp(page: Page): Promise<void> {
