@@ -326,3 +326,39 @@ test('the survey list pages to its end and says so each time', async ({ page }) 
   }
   await expect(page.getByText('Warranty Awareness', { exact: true })).toHaveCount(1);
 });
+
+test('survey options answer to Space as a browser’s own boxes do', async ({ page }) => {
+  await openApp(page);
+  await page.getByRole('tab', { name: 'Survey' }).click();
+  await page.getByText('Showroom Experience', { exact: true }).click();
+  await page.getByLabel('Name', { exact: true }).fill('Karim Ahmed');
+  await page.getByLabel('Mobile Number').fill('01555000111');
+  await page.getByRole('button', { name: 'Start Survey' }).click();
+
+  const boxes = page.getByRole('checkbox');
+  const radios = page.getByRole('radio');
+  const next = page.getByRole('button', { name: 'Next' });
+  let radioSeen = false;
+  for (let pages = 0; !(await boxes.count()); pages += 1) {
+    expect(pages, 'a page of tick boxes').toBeLessThan(6);
+    await expect(next.or(page.getByRole('button', { name: 'Submit' }))).toBeVisible();
+    if ((await radios.count()) > 0) {
+      await radios.nth(1).focus();
+      await page.keyboard.press('Space');
+      await expect(radios.nth(1)).toBeChecked();
+      await expect(radios.first()).not.toBeChecked();
+      radioSeen = true;
+    } else {
+      await page.getByLabel('Answer').fill('Good service, thank you');
+    }
+    await next.click();
+    await expect(page.getByRole('button', { name: /^(Next|Submit)$/ })).toHaveCount(1);
+  }
+  expect(radioSeen).toBe(true);
+
+  await boxes.first().focus();
+  await page.keyboard.press('Space');
+  await expect(boxes.first()).toBeChecked();
+  await page.keyboard.press('Space');
+  await expect(boxes.first()).not.toBeChecked();
+});

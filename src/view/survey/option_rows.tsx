@@ -1,8 +1,10 @@
 // The answer controls of Checkbox and Radio questions: one white card per option.
+import { type ReactNode, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { QuestionOption } from '../../model/rpsurvey_questions_model';
 import { CustomLoader } from '../../shared/custom_loader';
+import { useKeyDown } from '../../shared/key_down';
 import { MaterialIcons } from '../../shared/material_icons';
 import { NetworkPicture } from '../../shared/network_picture';
 import { kOrdinaryShadow, kPrimaryColor, kRegularText, robotoFamily } from '../../utils/constants';
@@ -31,6 +33,36 @@ function OptionContent({ option }: { option: QuestionOption }) {
   );
 }
 
+interface CardProps {
+  role: 'checkbox' | 'radio';
+  checked: boolean;
+  label: string;
+  onPress: () => void;
+  children: ReactNode;
+}
+
+/** One option's card. Space ticks or chooses it, as it does a browser's own boxes. */
+function OptionCard({ role, checked, label, onPress, children }: CardProps) {
+  const card = useRef<View>(null);
+  useKeyDown(card, (key) => {
+    if (key !== ' ') return false;
+    onPress();
+    return true;
+  });
+  return (
+    <Pressable
+      ref={card}
+      onPress={onPress}
+      accessibilityRole={role}
+      aria-checked={checked}
+      accessibilityLabel={label}
+      style={[styles.card, kOrdinaryShadow]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
 interface RowsProps {
   options: readonly QuestionOption[];
 }
@@ -47,13 +79,12 @@ export function CheckboxRows({ options, ticked, onToggle }: CheckboxProps) {
       {options.map((option, row) => {
         const checked = ticked[row] !== undefined;
         return (
-          <Pressable
+          <OptionCard
             key={`${option.id}-${row}`}
+            role="checkbox"
+            checked={checked}
+            label={optionLabel(option, row)}
             onPress={() => onToggle(row, option)}
-            accessibilityRole="checkbox"
-            aria-checked={checked}
-            accessibilityLabel={optionLabel(option, row)}
-            style={[styles.card, kOrdinaryShadow]}
           >
             <View style={styles.content}>
               <OptionContent option={option} />
@@ -61,7 +92,7 @@ export function CheckboxRows({ options, ticked, onToggle }: CheckboxProps) {
             <View style={[styles.tickBox, checked && styles.ticked]}>
               {checked ? <MaterialIcons name="check" size={16} color="#FFFFFF" /> : null}
             </View>
-          </Pressable>
+          </OptionCard>
         );
       })}
     </View>
@@ -79,13 +110,12 @@ export function RadioRows({ options, choice, onChoose }: RadioProps) {
       {options.map((option, row) => {
         const chosen = choice === option.id;
         return (
-          <Pressable
+          <OptionCard
             key={`${option.id}-${row}`}
+            role="radio"
+            checked={chosen}
+            label={optionLabel(option, row)}
             onPress={() => onChoose(option)}
-            accessibilityRole="radio"
-            aria-checked={chosen}
-            accessibilityLabel={optionLabel(option, row)}
-            style={[styles.card, kOrdinaryShadow]}
           >
             <View style={[styles.radio, chosen && styles.radioChosen]}>
               {chosen ? <View style={styles.radioDot} /> : null}
@@ -93,7 +123,7 @@ export function RadioRows({ options, choice, onChoose }: RadioProps) {
             <View style={styles.content}>
               <OptionContent option={option} />
             </View>
-          </Pressable>
+          </OptionCard>
         );
       })}
     </View>
