@@ -362,3 +362,32 @@ test('survey options answer to Space as a browser’s own boxes do', async ({ pa
   await page.keyboard.press('Space');
   await expect(boxes.first()).not.toBeChecked();
 });
+
+test.describe('without a network', () => {
+  test.use({ allowedConsoleErrors: /Failed to load resource|net::ERR_/ });
+
+  test('the survey list seen before shows again with the offline banner; Retry ends it', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await staffLogIn(page);
+    const survey = page.getByText('Showroom Experience', { exact: true });
+    const banner = page.getByTestId('offline-banner').filter({ visible: true });
+    await page.getByRole('tab', { name: 'Survey' }).click();
+    await expect(survey).toBeVisible({ timeout: 20_000 });
+    await expect(banner).toHaveCount(0);
+
+    await testControl('fault', { path: '/api/v1/survey*', drop: true });
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await page.getByRole('tab', { name: 'Survey' }).click();
+    await expect(banner).toContainText(/^Offline · saved (just now|1 minute ago)Retry$/, {
+      timeout: 20_000,
+    });
+    await expect(survey).toBeVisible();
+
+    await testControl('clear-faults');
+    await banner.getByRole('button', { name: 'Retry' }).click();
+    await expect(banner).toHaveCount(0, { timeout: 20_000 });
+    await expect(survey).toBeVisible();
+  });
+});

@@ -6,6 +6,7 @@ import { SurveyListController } from '../../controller/survey_list_controller';
 import { AppBar } from '../../shared/app_bar';
 import { surveyListShimmer } from '../../shared/custom_shimmer';
 import { DefaultBtn } from '../../shared/default_btn';
+import { OfflineBanner } from '../../shared/offline_banner';
 import { useScrollPaging } from '../../shared/scroll_paging';
 import { registry } from '../../state/locator';
 import { push } from '../../state/navigation';
@@ -22,6 +23,12 @@ export const SurveyScreen = observer(function SurveyScreen() {
   return (
     <View style={styles.page}>
       <AppBar title="Survey" />
+      {controller.savedAt !== undefined && !waiting ? (
+        <OfflineBanner
+          savedAt={controller.savedAt}
+          onRetry={() => void controller.fetchSurveyList()}
+        />
+      ) : null}
       {waiting ? surveyListShimmer() : <SurveyList controller={controller} />}
     </View>
   );
