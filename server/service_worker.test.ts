@@ -49,3 +49,95 @@ test('a changed file gives the worker a new version; an unchanged build the same
   await writeServiceWorker(dir);
   expect(workerFacts().shell).not.toBe(first);
 });
+
+describe('pictures', () => {
+  interface FakeResponse {
+    readonly ok: boolean;
+    readonly type: string;
+    readonly from: string;
+    clone(): FakeResponse;
+  }
+  interface FakeRequest {
+    readonly method: string;
+    readonly url: string;
+    readonly mode: string;
+    readonly destination: string;
+  }
+  type Entries = Map<string, FakeResponse>;
+
+  const response = (from: string): FakeResponse => ({
+    ok: true,
+    type: 'basic',
+    from,
+    clone: () => response(from),
+  });
+
+  /** The worker run over in-memory caches and a network that answers `network` for every URL. */
+  function runWorker(stores: Map<string, Entries>, network: () => Promise<FakeResponse>) {
+    const cacheOf = (entries: Entries) => ({
+      match: async (request: FakeRequest) => entries.get(request.url),
+      put: async (request: FakeRequest, value: FakeResponse) =>
+        void entries.set(request.url, value),
+      keys: async () => [...entries.keys()].map((url) => ({ url })),
+      delete: async (key: { url: string }) => entries.delete(key.url),
+    });
+    const open = (name: string) => {
+      if (!stores.has(name)) stores.set(name, new Map());
+      return stores.get(name) as Entries;
+    };
+    const caches = {
+      open: async (name: string) => cacheOf(open(name)),
+      match: async (request: FakeRequest, { cacheName }: { cacheName: string }) =>
+        stores.get(cacheName)?.get(request.url),
+      keys: async () => [...stores.keys()],
+      delete: async (name: string) => stores.delete(name),
+    };
+    const listeners = new Map<string, (event: unknown) => void>();
+    const self = {
+      location: { origin: 'http://app.test' },
+      addEventListener: (type: string, listener: (event: unknown) => void) =>
+        listeners.set(type, listener),
+    };
+    const source = fs.readFileSync(path.join(dir, 'sw.js'), 'utf8');
+    vm.runInNewContext(source, { self, caches, fetch: network, URL });
+    /** Asks for a picture as the page's <img> does; gives the answer and the background work. */
+    return async (url: string): Promise<FakeResponse> => {
+      let answer: Promise<FakeResponse> | undefined;
+      const background: Promise<unknown>[] = [];
+      const request = { method: 'GET', url, mode: 'no-cors', destination: 'image' };
+      listeners.get('fetch')?.({
+        request,
+        respondWith: (value: Promise<FakeResponse>) => (answer = value),
+        waitUntil: (work: Promise<unknown>) => background.push(work),
+      });
+      if (!answer) throw new Error(`the worker did not answer ${url}`);
+      const value = await answer;
+      await Promise.all(background);
+      return value;
+    };
+  }
+
+  test('a saved picture is answered from the saved cache first, with no network at all', async () => {
+    await writeServiceWorker(dir);
+    const url = 'http://app.test/images/products/1.png';
+    const stores = new Map<string, Entries>([
+      ['varnel-saved-pictures', new Map([[url, response('saved')]])],
+      ['varnel-pictures', new Map([[url, response('bounded')]])],
+    ]);
+    const ask = runWorker(stores, () => Promise.reject(new TypeError('Failed to fetch')));
+    await expect(ask(url)).resolves.toMatchObject({ from: 'saved' });
+  });
+
+  test("trimming the worker's own pictures never touches the saved ones", async () => {
+    await writeServiceWorker(dir);
+    const saved = 'http://app.test/images/products/saved.png';
+    const stores = new Map<string, Entries>([
+      ['varnel-saved-pictures', new Map([[saved, response('saved')]])],
+    ]);
+    const ask = runWorker(stores, async () => response('network'));
+    for (let i = 0; i < 700; i += 1) await ask(`http://app.test/images/products/${i}.png`);
+    expect(stores.get('varnel-pictures')?.size).toBeLessThanOrEqual(650);
+    expect([...(stores.get('varnel-saved-pictures')?.keys() ?? [])]).toEqual([saved]);
+    await expect(ask(saved)).resolves.toMatchObject({ from: 'saved' });
+  });
+});

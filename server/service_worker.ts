@@ -1,7 +1,8 @@
 // Writes the web build's service worker, sw.js, from the build's own file list, so that
 // after one visit the app opens without a network. The worker takes the network first for
 // the app's files (online nothing changes) and falls back to the copies it fetched when it
-// was installed; pictures it serves from its own bounded cache first. Every response it
+// was installed; pictures it serves first from the ones the page saved for offline (never
+// trimmed: the page removes them with their list), then from its own bounded cache. Every response it
 // keeps is the server's own, headers included, so the page stays cross-origin isolated.
 import { createHash } from 'node:crypto';
 import fs from 'node:fs/promises';
@@ -10,6 +11,8 @@ import path from 'node:path';
 export const kServiceWorkerFile = 'sw.js';
 /** The most pictures the worker keeps (give or take one trim's worth); the oldest go first. */
 export const kMaxPictures = 600;
+/** The cache the page puts the pictures of lists saved for offline in (the app names it too). */
+export const kSavedPicturesCache = 'varnel-saved-pictures';
 
 // Not part of the app: compressed copies (the server picks them), the build stamp, the
 // worker itself.
@@ -32,6 +35,7 @@ export function serviceWorkerSource(files: readonly string[], version: string): 
 'use strict';
 const kShell = 'varnel-shell-${version}';
 const kPictures = 'varnel-pictures';
+const kSavedPictures = '${kSavedPicturesCache}';
 const kMaxPictures = ${kMaxPictures};
 const kFiles = ${JSON.stringify(addresses)};
 const kFileSet = new Set(kFiles);
@@ -86,6 +90,8 @@ async function networkFirst(request, kept) {
 // The picture goes to the page at once; keeping it finishes in the background.
 async function pictureFirst(event) {
   const request = event.request;
+  const saved = await caches.match(request, { cacheName: kSavedPictures });
+  if (saved) return saved;
   const cache = await caches.open(kPictures);
   const copy = await cache.match(request);
   if (copy) return copy;

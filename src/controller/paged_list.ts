@@ -92,6 +92,11 @@ export abstract class PagedListController<Args, Item> {
     return this.loadedItems.slice();
   }
 
+  /** The arguments the current list's pages are asked with; undefined before a first page. */
+  get listArgs(): Args | undefined {
+    return this.firstPageArgs?.value;
+  }
+
   /** The number of the last page answered for the current list (1 after its first page). */
   get lastPage(): number {
     return this.pagesAnswered;

@@ -4,6 +4,7 @@ import { CategoriesController } from './categories_controller';
 import { CompareController } from './compare_controller';
 import { FavoriteController } from './favorite_controller';
 import { FilterController } from './filter_controller';
+import { OfflineListController } from './offline_list_controller';
 import { PopularController } from './popular_controller';
 import { ProductDetailsController } from './product_details_controller';
 import { ProductListController } from './product_list_controller';
@@ -12,6 +13,21 @@ import { SliderController } from './slider_controller';
 import { SurveyListController } from './survey_list_controller';
 import { SurveyQuestionController } from './survey_question_controller';
 import { registry } from '../state/locator';
+import { DatabaseHelper } from '../helper/db_helper';
+import { ReplyStore } from '../helper/reply_store';
+import { SavedListStore } from '../helper/saved_list_store';
+
+// One for the whole run: a save goes on when the screen it was started from is left, so a
+// look-up after the registry dropped it finds the same one.
+let offlineLists: OfflineListController | undefined;
+function appOfflineLists(): OfflineListController {
+  const db = DatabaseHelper.instance;
+  const replies = new ReplyStore(db);
+  offlineLists ??= new OfflineListController({
+    store: new SavedListStore(db, () => replies.fitBound()),
+  });
+  return offlineLists;
+}
 
 export function registerControllers(): void {
   registry.lazyPut(SliderController, () => new SliderController());
@@ -25,4 +41,5 @@ export function registerControllers(): void {
   registry.lazyPut(ProductDetailsController, () => new ProductDetailsController());
   registry.lazyPut(SurveyListController, () => new SurveyListController());
   registry.lazyPut(SurveyQuestionController, () => new SurveyQuestionController());
+  registry.lazyPut(OfflineListController, appOfflineLists);
 }

@@ -93,7 +93,7 @@ function withFile<T>(action: (db: Database.Database) => T): T {
 const ids = (rows: RpTempModel[]) => rows.map((row) => row.id);
 
 describe('first run', () => {
-  test('creates the file with the saved-product tables empty at schema version 2', async () => {
+  test('creates the file with the saved-product tables empty at schema version 3', async () => {
     const helper = newHelper();
     expect(fs.existsSync(path.join(dir, kFile))).toBe(false);
 
@@ -104,7 +104,7 @@ describe('first run', () => {
       '(id INTEGER,name TEXT,thumbnail TEXT,price INTEGER,price_dollar INTEGER,seconde_price INTEGER,' +
       'seconde_price_dollar INTEGER,stock TEXT,stock_2 TEXT,category TEXT,subCategory TEXT,description TEXT)';
     withFile((db) => {
-      expect(db.pragma('user_version', { simple: true })).toBe(2);
+      expect(db.pragma('user_version', { simple: true })).toBe(3);
       expect(
         db
           .prepare("SELECT type, name, sql FROM sqlite_master WHERE type = 'table' ORDER BY rowid")
@@ -113,11 +113,14 @@ describe('first run', () => {
         { type: 'table', name: 'favorite', sql: 'CREATE TABLE favorite' + columns },
         { type: 'table', name: 'compare', sql: 'CREATE TABLE compare' + columns },
         expect.objectContaining({ name: 'kept_reply' }),
+        expect.objectContaining({ name: 'saved_list' }),
+        expect.objectContaining({ name: 'sqlite_sequence' }),
+        expect.objectContaining({ name: 'saved_list_entry' }),
       ]);
     });
   });
 
-  test('a file of version 1 gains the kept-reply table and keeps its rows', async () => {
+  test('a file of version 1 gains the kept-reply and saved-list tables and keeps its rows', async () => {
     withFile((db) => {
       db.exec(createTableSql('favorite'));
       db.exec(createTableSql('compare'));
@@ -129,7 +132,7 @@ describe('first run', () => {
     });
     expect(ids(await newHelper().queryAllFav())).toEqual([4]);
     withFile((db) => {
-      expect(db.pragma('user_version', { simple: true })).toBe(2);
+      expect(db.pragma('user_version', { simple: true })).toBe(3);
       expect(
         db.prepare("SELECT name FROM sqlite_master WHERE name = 'kept_reply'").all(),
       ).toHaveLength(1);
@@ -232,7 +235,7 @@ describe.each(tables)('the $table table', ({ table, insert, query, remove }) => 
     const second = newHelper(driver);
     expect(ids(await query(second))).toEqual([3, 1, 2]);
     expect(counts.opens).toBe(1);
-    withFile((db) => expect(db.pragma('user_version', { simple: true })).toBe(2));
+    withFile((db) => expect(db.pragma('user_version', { simple: true })).toBe(3));
   });
 });
 

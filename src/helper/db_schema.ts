@@ -1,7 +1,7 @@
 import type { SqlDatabase } from '../platform/sql_driver';
 
 export const kDatabaseName = 'myDatabase.db';
-export const kSchemaVersion = 2;
+export const kSchemaVersion = 3;
 
 export const kFavoriteTable = 'favorite';
 export const kCompareTable = 'compare';
@@ -9,6 +9,24 @@ export type SavedTable = typeof kFavoriteTable | typeof kCompareTable;
 
 /** The catalogue replies kept for browsing without a network (version 2 on). */
 export const kKeptReplyTable = 'kept_reply';
+
+/** Lists the user saved for offline (version 3 on), and what each one holds. */
+export const kSavedListTable = 'saved_list';
+export const kSavedEntryTable = 'saved_list_entry';
+
+// `source` says how to fetch the list again; `complete` is 0 until every part of it is in.
+const kSavedListSql =
+  `CREATE TABLE ${kSavedListTable}(id INTEGER PRIMARY KEY AUTOINCREMENT, title TEXT NOT NULL, ` +
+  'source TEXT NOT NULL UNIQUE, product_count INTEGER NOT NULL, bytes INTEGER NOT NULL, ' +
+  'saved_at INTEGER NOT NULL, complete INTEGER NOT NULL)';
+// A kept reply (kind "reply") or a saved picture (kind "picture") that a list holds, and the
+// save or update (`run`) that last fetched it. A kept reply named here is pinned: the bound
+// of the kept replies never drops it.
+const kSavedEntrySql =
+  `CREATE TABLE ${kSavedEntryTable}(list_id INTEGER NOT NULL, address TEXT NOT NULL, ` +
+  'kind TEXT NOT NULL, size INTEGER NOT NULL, run INTEGER NOT NULL, ' +
+  'PRIMARY KEY (list_id, address))';
+const kSavedEntryIndexSql = `CREATE INDEX saved_list_entry_address ON ${kSavedEntryTable}(address)`;
 
 const kKeptReplySql =
   `CREATE TABLE ${kKeptReplyTable}(address TEXT PRIMARY KEY NOT NULL, body TEXT NOT NULL, ` +
@@ -42,9 +60,9 @@ export function createTableSql(table: SavedTable): string {
 }
 
 /**
- * Brings a freshly opened file to the current schema, each step in one exclusive transaction:
- * a new file (user version 0) gets the two saved-product tables, a file at version 1 the
- * kept-reply table; a file at version 2 is left unchanged.
+ * Brings a freshly opened file to the current schema in one exclusive transaction, keeping
+ * every row it holds: a new file (user version 0) gets the two saved-product tables, a file
+ * below version 2 the kept-reply table, one below version 3 the saved-list tables.
  */
 export async function ensureSchema(db: SqlDatabase): Promise<void> {
   const version = await db.getUserVersion();
@@ -54,7 +72,10 @@ export async function ensureSchema(db: SqlDatabase): Promise<void> {
       await transaction.run(createTableSql(kFavoriteTable));
       await transaction.run(createTableSql(kCompareTable));
     }
-    await transaction.run(kKeptReplySql);
+    if (version < 2) await transaction.run(kKeptReplySql);
+    await transaction.run(kSavedListSql);
+    await transaction.run(kSavedEntrySql);
+    await transaction.run(kSavedEntryIndexSql);
     await transaction.setUserVersion(kSchemaVersion);
   });
 }

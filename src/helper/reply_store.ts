@@ -1,9 +1,10 @@
 // The catalogue replies kept for browsing without a network: each accepted reply's text as
 // received, by its request address, with the time it arrived. The table is bounded by the
-// size of its texts; the replies used least recently go first.
+// size of its texts; the replies used least recently go first. Replies of a list saved for
+// offline are pinned: they count for nothing against the bound and are never dropped by it.
 import type { SqlDatabase } from '../platform/sql_driver';
 import type { DatabaseHelper } from './db_helper';
-import { kKeptReplyTable } from './db_schema';
+import { kKeptReplyTable, kSavedEntryTable } from './db_schema';
 
 export interface KeptReply {
   readonly body: string;
@@ -97,9 +98,17 @@ export class ReplyStore implements ReplyKeeper {
     });
   }
 
-  /** The bytes of reply text kept now. */
+  /** The bytes of reply text kept now, pinned or not. */
   size(): Promise<number> {
-    return this.helper.withDatabase(totalSize);
+    return this.helper.withDatabase(async (db) => {
+      const [row] = await db.all(`SELECT COALESCE(SUM(size), 0) AS total FROM ${kKeptReplyTable}`);
+      return Number(row?.total ?? 0);
+    });
+  }
+
+  /** Trims the unpinned replies to the bound, as after a list was unpinned. */
+  fitBound(): Promise<void> {
+    return this.helper.withDatabase((db) => this.trim(db));
   }
 
   private useTime(): number {
@@ -107,11 +116,13 @@ export class ReplyStore implements ReplyKeeper {
     return this.lastUse;
   }
 
-  // Drops the least recently used replies until the rest fit.
+  // Drops the least recently used unpinned replies until the rest fit.
   private async trim(db: SqlDatabase): Promise<void> {
-    let excess = (await totalSize(db)) - this.maxBytes;
+    let excess = (await unpinnedSize(db)) - this.maxBytes;
     if (excess <= 0) return;
-    const rows = await db.all(`SELECT address, size FROM ${kKeptReplyTable} ORDER BY used_at`);
+    const rows = await db.all(
+      `SELECT address, size FROM ${kKeptReplyTable} WHERE ${kUnpinned} ORDER BY used_at`,
+    );
     for (const { address, size } of rows) {
       if (excess <= 0) break;
       await db.run(`DELETE FROM ${kKeptReplyTable} WHERE address = ?`, [address]);
@@ -120,7 +131,11 @@ export class ReplyStore implements ReplyKeeper {
   }
 }
 
-async function totalSize(db: SqlDatabase): Promise<number> {
-  const [row] = await db.all(`SELECT COALESCE(SUM(size), 0) AS total FROM ${kKeptReplyTable}`);
+const kUnpinned = `address NOT IN (SELECT address FROM ${kSavedEntryTable})`;
+
+async function unpinnedSize(db: SqlDatabase): Promise<number> {
+  const [row] = await db.all(
+    `SELECT COALESCE(SUM(size), 0) AS total FROM ${kKeptReplyTable} WHERE ${kUnpinned}`,
+  );
   return Number(row?.total ?? 0);
 }

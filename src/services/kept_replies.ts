@@ -1,7 +1,8 @@
 // Catalogue replies kept for a network failure: every accepted reply is kept by its address,
 // and a request that fails for lack of a connection or by its time limit is answered with
 // the kept reply, read through the same decoder as a live one. A kept reply the decoder
-// refuses is dropped. Records that came from the store are marked with their reply's time.
+// refuses is dropped. Records that came from the store are marked with their reply's time,
+// and every record with the address its reply is kept under.
 import type { ReplyKeeper } from '../helper/reply_store';
 import { decodeReply, type JsonObject } from '../model/json';
 import { debugLog } from '../platform/debug_log';
@@ -9,6 +10,7 @@ import { failureOf } from './failures';
 
 let keeper: ReplyKeeper | undefined;
 const keptTimes = new WeakMap<object, number>();
+const keptAddresses = new WeakMap<object, string>();
 
 /** Sets the store the client keeps replies in (none: nothing is kept, as in most tests). */
 export function setReplyKeeper(next: ReplyKeeper | undefined): void {
@@ -20,14 +22,24 @@ export function keptSince(record: object): number | undefined {
   return keptTimes.get(record);
 }
 
+/** The address the reply `record` was read from is kept under; undefined when none is kept. */
+export function keptAddress(record: object): string | undefined {
+  return keptAddresses.get(record);
+}
+
 /** Whether a reply is kept for every one of `addresses`; false when none can be read. */
 export async function holdsKeptReplies(addresses: readonly string[]): Promise<boolean> {
   return (await keeper?.holdsAll(addresses).catch(() => false)) ?? false;
 }
 
-/** Keeps an accepted reply's text; a failure to keep it costs the user nothing. */
-export function keepReply(address: string, body: string): void {
-  keeper?.keep(address, body).catch((error: unknown) => {
+/**
+ * Keeps an accepted reply's text, read into `record`; a failure to keep it costs the user
+ * nothing. Work started after this call on the same store sees the reply kept.
+ */
+export function keepReply(address: string, body: string, record: object): void {
+  if (keeper === undefined) return;
+  keptAddresses.set(record, address);
+  keeper.keep(address, body).catch((error: unknown) => {
     debugLog(`A reply could not be kept: ${String(error)}`);
   });
 }
@@ -53,5 +65,6 @@ export async function keptRecord<T extends object>(
     throw error;
   }
   keptTimes.set(record, kept.receivedAt);
+  keptAddresses.set(record, address);
   return record;
 }

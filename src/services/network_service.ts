@@ -243,7 +243,7 @@ async function getRecord<T extends object>(
     return keptRecord(url, fromJson, error);
   }
   const record = recordFrom(reply.value, fromJson);
-  keepReply(url, reply.text);
+  keepReply(url, reply.text, record);
   return record;
 }
 

@@ -4,9 +4,14 @@ import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FilterController } from '../../controller/filter_controller';
-import { ProductListController } from '../../controller/product_list_controller';
+import {
+  ProductListController,
+  type ProductListQuery,
+} from '../../controller/product_list_controller';
+import type { SavedListSource } from '../../controller/saved_list_source';
 import { AppBar } from '../../shared/app_bar';
 import { IconButton } from '../../shared/icon_button';
+import { SaveOfflineBar } from '../../shared/save_offline_bar';
 import type { ListQuery } from '../../services/request_texts';
 import { registry } from '../../state/locator';
 import { PagedProductGrid } from '../home/widget/paged_product_grid';
@@ -55,10 +60,13 @@ export function ProductListView({ query }: { query: ListQuery }) {
           />
         }
       />
+      <SaveOfflineBar list={list} sourceOf={productsSource} />
       <PagedProductGrid list={list} columns={2} emptyText="No Products Available" />
     </View>
   );
 }
+
+const productsSource = (args: ProductListQuery): SavedListSource => ({ kind: 'products', ...args });
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -19,6 +19,7 @@ import {
 } from './profile_confirmations';
 import { ProfileDraft } from './profile_draft';
 import { ProfileRowWidget } from './profile_row_widget';
+import { SavedOfflineRow } from './saved_offline_row';
 import { UpdateProfileSheet } from './update_profile_sheet';
 
 const kDefaultPicture = require('../../../assets/images/man.png');
@@ -100,6 +101,7 @@ export function ProfileScreen() {
             />
           )}
           <ProfileRowWidget label="Exit" icon="exit-to-app" action={() => confirmExit(screen)} />
+          <SavedOfflineRow screen={screen} />
         </View>
       </ScrollView>
     </View>

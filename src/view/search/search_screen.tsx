@@ -4,7 +4,9 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FilterController } from '../../controller/filter_controller';
-import { SearchController } from '../../controller/search_controller';
+import type { SavedListSource } from '../../controller/saved_list_source';
+import { SearchController, type SearchQuery } from '../../controller/search_controller';
+import { SaveOfflineBar } from '../../shared/save_offline_bar';
 import { region } from '../../state/account';
 import { registry } from '../../state/locator';
 import { replaceParams } from '../../state/navigation';
@@ -63,6 +65,7 @@ export function SearchScreen() {
         onClose={onClose}
         onFilter={customFilterBottomSheet}
       />
+      <SaveOfflineBar list={search} sourceOf={searchSource} />
       <PagedProductGrid
         list={search}
         columns={isTablet() ? 3 : 2}
@@ -71,5 +74,7 @@ export function SearchScreen() {
     </View>
   );
 }
+
+const searchSource = (args: SearchQuery): SavedListSource => ({ kind: 'search', ...args });
 
 const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -1,0 +1,378 @@
+// Saving a whole product list for offline: every page, each product's details and every
+// picture of each, kept under the same addresses the screens ask for, so they open offline.
+// One save runs at a time and goes on when its screen is left; Cancel stops it at once.
+//
+// A first save that is cancelled leaves nothing behind; one that fails keeps what it fetched,
+// marked incomplete, for Update to finish. An update that stops keeps the earlier copy.
+import { makeObservable, observableRef, runInAction } from 'mobx';
+
+import { SavedListStore, type SavedListRow } from '../helper/saved_list_store';
+import type { ProductData, RpSearchModel } from '../model/rpsearch_model';
+import { logFailure } from '../platform/debug_log';
+import { savedPictures } from '../platform/saved_pictures';
+import type { PictureSaver } from '../platform/saved_pictures_types';
+import { Cancelled, failureOf, NoConnection } from '../services/failures';
+import { keptAddress, keptSince } from '../services/kept_replies';
+import { appServices } from '../services/network_service';
+import { kFirstPage, pageText } from '../services/request_texts';
+import type { Controller } from '../state/registry';
+import { showNotice } from '../state/overlays';
+import { kServerRoot } from '../utils/settings';
+import {
+  fetchSourcePage,
+  type ListServices,
+  type SavedListSource,
+  sourceFromText,
+  sourceText,
+  sourceTitle,
+} from './saved_list_source';
+
+/** The save running now, as its progress bar shows it. */
+export interface SaveProgress {
+  /** The list's stored source text. */
+  readonly key: string;
+  readonly title: string;
+  /** Products found so far; the total once every page is in. */
+  readonly found: number;
+  /** True once every page is in: `found` is then the total. */
+  readonly listed: boolean;
+  readonly done: number;
+  readonly bytes: number;
+}
+
+export interface OfflineListDeps {
+  store: SavedListStore;
+  services?: () => ListServices;
+  pictures?: PictureSaver;
+  now?: () => number;
+}
+
+// Products fetched side by side; more would crowd out the screens' own requests.
+const kProductsAtOnce = 3;
+// A list longer than this is not a list the server meant to end.
+const kMostPages = 500;
+
+/** One save as it runs: `title` once known, `list` once stored. */
+interface Saving {
+  readonly source: SavedListSource;
+  readonly key: string;
+  readonly run: number;
+  readonly signal: AbortSignal;
+  title: string | undefined;
+  list?: { readonly id: number; readonly made: boolean };
+}
+
+export class OfflineListController implements Controller {
+  /** Every saved list, the most recently saved first. */
+  lists: SavedListRow[] = [];
+  /** The save running now, if any. */
+  progress: SaveProgress | undefined = undefined;
+
+  private readonly store: SavedListStore;
+  private readonly services: () => ListServices;
+  private readonly pictures: PictureSaver;
+  private readonly now: () => number;
+  private running: AbortController | undefined;
+  private lastRun = 0;
+  /** The last save, until it has settled what it leaves behind. */
+  private previous: Promise<void> = Promise.resolve();
+
+  constructor({
+    store,
+    services = appServices,
+    pictures = savedPictures,
+    now = Date.now,
+  }: OfflineListDeps) {
+    this.store = store;
+    this.services = services;
+    this.pictures = pictures;
+    this.now = now;
+    makeObservable(this, { lists: observableRef, progress: observableRef });
+  }
+
+  onInit(): void {
+    void this.readLists();
+  }
+
+  /** Reads the saved lists again; a failure keeps the ones shown. */
+  async readLists(): Promise<void> {
+    try {
+      const lists = await this.store.lists();
+      runInAction(() => (this.lists = lists));
+    } catch (error) {
+      logFailure('savedLists')(error);
+    }
+  }
+
+  /** The saved copy of this list, if there is one. */
+  savedCopy(source: SavedListSource): SavedListRow | undefined {
+    const key = sourceText(source);
+    return this.lists.find((row) => row.source === key);
+  }
+
+  /** Whether this list is being saved now. */
+  isSaving(source: SavedListSource): boolean {
+    return this.progress?.key === sourceText(source);
+  }
+
+  /** "Save for offline" (or Update) of a list; completes when the save has ended, however. */
+  save(source: SavedListSource, title?: string): Promise<void> {
+    if (this.running) {
+      showNotice('Another list is being saved', 'Wait until it is done, or cancel it first.');
+      return Promise.resolve();
+    }
+    const key = sourceText(source);
+    const abort = new AbortController();
+    this.running = abort;
+    const known = title ?? this.savedCopy(source)?.title;
+    runInAction(() => {
+      this.progress = {
+        key,
+        title: known ?? sourceTitle(source, undefined),
+        found: 0,
+        listed: false,
+        done: 0,
+        bytes: 0,
+      };
+    });
+    const run = (this.lastRun = Math.max(this.now(), this.lastRun + 1));
+    const saving: Saving = { source, key, title: known, run, signal: abort.signal };
+    // What an earlier save (a cancelled one too) leaves is settled before anything new is written.
+    const finished = this.carryOut(saving, abort, this.previous);
+    this.previous = finished;
+    return finished;
+  }
+
+  private async carryOut(saving: Saving, abort: AbortController, before: Promise<void>) {
+    try {
+      await before;
+      await this.fetchAll(saving);
+    } catch (error) {
+      const cancelled = abort.signal.aborted;
+      // The products still being fetched side by side stop too.
+      abort.abort();
+      await this.stopped(saving, cancelled, error);
+    } finally {
+      if (this.running === abort) this.running = undefined;
+    }
+  }
+
+  /** Fetches the saved copy again, in full. */
+  update(row: SavedListRow): Promise<void> {
+    const source = sourceFromText(row.source);
+    if (source === undefined) {
+      showNotice(
+        'Could not update',
+        'This saved list cannot be read. Remove it and save it again.',
+      );
+      return Promise.resolve();
+    }
+    return this.save(source, row.title);
+  }
+
+  /** Stops the running save at once; what it leaves is settled in the background. */
+  cancel(): void {
+    this.running?.abort();
+    this.running = undefined;
+    runInAction(() => (this.progress = undefined));
+  }
+
+  /** Removes a saved list, its pinned replies and its pictures; a running save of it stops. */
+  async remove(row: SavedListRow): Promise<void> {
+    if (this.progress?.key === row.source) this.cancel();
+    try {
+      const loose = await this.store.remove(row.id);
+      await this.pictures.remove(loose.map((path) => kServerRoot + path));
+    } catch (error) {
+      logFailure('removeSavedList')(error);
+      showNotice('Could not remove', `"${row.title}" is still saved. Please try again.`);
+    }
+    await this.readLists();
+  }
+
+  private async fetchAll(saving: Saving): Promise<void> {
+    const { source, key, run, signal } = saving;
+    const first = await live(fetchSourcePage(this.services(), source, kFirstPage, signal), signal);
+    const title = saving.title ?? sourceTitle(source, first.data[0]);
+    saving.title = title;
+    this.advance(signal, (p) => ({ ...p, title }));
+    const list = await this.store.open(title, key, this.now());
+    saving.list = list;
+    const products = await this.fetchPages(saving, list.id, first);
+    const listed = await this.store.bytes(list.id);
+    this.advance(signal, (p) => ({ ...p, bytes: listed }));
+    let missingPictures = 0;
+    let next = 0;
+    const worker = async () => {
+      while (next < products.length) {
+        const product = products[next++];
+        missingPictures += await this.fetchProduct(product, list.id, run, signal);
+        const bytes = await this.store.bytes(list.id);
+        this.advance(signal, (p) => ({ ...p, done: p.done + 1, bytes }));
+      }
+    };
+    await Promise.all(Array.from({ length: kProductsAtOnce }, worker));
+    if (!(await this.store.holdsAllReplies(list.id))) {
+      throw new Error('Part of the list could not be stored on this device.');
+    }
+    if (signal.aborted) throw new Cancelled();
+    const loose = await this.store.finish(list.id, {
+      productCount: products.length,
+      run,
+      at: this.now(),
+    });
+    await this.pictures
+      .remove(loose.map((path) => kServerRoot + path))
+      .catch(logFailure('savedPictures'));
+    const bytes = await this.store.bytes(list.id);
+    runInAction(() => (this.progress = undefined));
+    await this.readLists();
+    const missing =
+      missingPictures === 0
+        ? ''
+        : ` ${missingPictures} picture${missingPictures === 1 ? '' : 's'} could not be saved.`;
+    showNotice(
+      'Saved for offline',
+      `${title}: ${productCountText(products.length)}, ${sizeText(bytes)}.${missing}`,
+    );
+  }
+
+  // Every page up to the first empty one (kept too: the screen asks for it at the end).
+  private async fetchPages(
+    { source, run, signal }: Saving,
+    id: number,
+    first: RpSearchModel,
+  ): Promise<ProductData[]> {
+    const products: ProductData[] = [];
+    const seen = new Set<number>();
+    let reply = first;
+    for (let page = 1; ; page++) {
+      await this.hold(id, reply, run);
+      const fresh = reply.data.filter((product) => !seen.has(product.id));
+      fresh.forEach((product) => seen.add(product.id));
+      products.push(...fresh);
+      this.advance(signal, (p) => ({ ...p, found: products.length }));
+      if (reply.data.length === 0 || page === kMostPages) break;
+      reply = await live(
+        fetchSourcePage(this.services(), source, pageText(page + 1), signal),
+        signal,
+      );
+    }
+    this.advance(signal, (p) => ({ ...p, listed: true }));
+    return products;
+  }
+
+  // Its details and pictures; completes with the number of pictures that could not be saved.
+  private async fetchProduct(
+    product: ProductData,
+    id: number,
+    run: number,
+    signal: AbortSignal,
+  ): Promise<number> {
+    const details = await live(this.services().fetchProductDetails(String(product.id)), signal);
+    await this.hold(id, details, run);
+    const paths = [...new Set([product.thumbnail, details.thumbnail, ...details.images])].filter(
+      (path) => path !== '',
+    );
+    let missing = 0;
+    for (const path of paths) {
+      let size: number;
+      try {
+        size = await this.pictures.save(kServerRoot + path, signal);
+      } catch (error) {
+        if (signal.aborted) throw new Cancelled();
+        logFailure('savePicture')(error);
+        missing += 1;
+        continue;
+      }
+      if (signal.aborted) throw new Cancelled();
+      await this.store.hold(id, path, 'picture', size, run);
+    }
+    return missing;
+  }
+
+  // A record read from the kept replies means the network failed: nothing new was fetched.
+  private async hold(id: number, record: object, run: number): Promise<void> {
+    const address = keptAddress(record);
+    if (keptSince(record) !== undefined || address === undefined) {
+      throw new NoConnection(new Error('The reply came from the kept copy'));
+    }
+    await this.store.hold(id, address, 'reply', 0, run);
+  }
+
+  private advance(signal: AbortSignal, change: (progress: SaveProgress) => SaveProgress): void {
+    if (signal.aborted) throw new Cancelled();
+    runInAction(() => {
+      if (this.progress) this.progress = change(this.progress);
+    });
+  }
+
+  private async stopped(saving: Saving, cancelled: boolean, error: unknown): Promise<void> {
+    const { list, title = this.progress?.title ?? 'The list' } = saving;
+    if (!cancelled) {
+      logFailure('saveForOffline')(error);
+      runInAction(() => (this.progress = undefined));
+    }
+    try {
+      if (list?.made && cancelled) {
+        const loose = await this.store.remove(list.id);
+        await this.pictures.remove(loose.map((path) => kServerRoot + path));
+      } else if (list) {
+        await this.store.stop(list.id, list.made, this.now());
+      }
+    } catch (cleanup) {
+      logFailure('saveForOffline')(cleanup);
+    }
+    await this.readLists();
+    if (cancelled) return;
+    const kept =
+      list === undefined
+        ? 'Nothing was saved.'
+        : list.made
+          ? 'What was saved is kept as incomplete: choose Update under "Saved for offline" on the Profile page to finish it.'
+          : 'The copy saved before is kept.';
+    showNotice(
+      list?.made === false ? 'Could not update' : 'Could not save for offline',
+      `${title}: ${stopReason(error)} ${kept}`,
+    );
+  }
+}
+
+// Rejects as soon as `signal` aborts, whether or not `work` ever ends (its outcome is then
+// dropped).
+function live<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const stop = () => reject(new Cancelled());
+    if (signal.aborted) stop();
+    else signal.addEventListener('abort', stop, { once: true });
+    work.then(resolve, reject).finally(() => signal.removeEventListener('abort', stop));
+  });
+}
+
+function stopReason(error: unknown): string {
+  switch (failureOf(error).kind) {
+    case 'noConnection':
+    case 'cancelled':
+      return 'the server could not be reached.';
+    case 'timeOut':
+      return 'the server did not answer in time.';
+    case 'status':
+    case 'unreadable':
+      return 'the server could not send part of the list.';
+    default:
+      return error instanceof Error && error.message.endsWith('.')
+        ? error.message.charAt(0).toLowerCase() + error.message.slice(1)
+        : 'something went wrong.';
+  }
+}
+
+export function productCountText(count: number): string {
+  return `${count} product${count === 1 ? '' : 's'}`;
+}
+
+/** "820 KB", "3.4 MB": a size for people. */
+export function sizeText(bytes: number): string {
+  if (bytes === 0) return '0 KB';
+  if (bytes < 1024 * 1024) return `${Math.max(1, Math.round(bytes / 1024))} KB`;
+  return `${(bytes / (1024 * 1024)).toFixed(1)} MB`;
+}

@@ -1,0 +1,76 @@
+// The slim line under a product list's app bar: "Save for offline", the progress of its save
+// with Cancel, or when its saved copy is from and Update.
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { OfflineListController } from '../controller/offline_list_controller';
+import type { PagedListController } from '../controller/paged_list';
+import type { SavedListSource } from '../controller/saved_list_source';
+import type { ProductData } from '../model/rpsearch_model';
+import { registry } from '../state/locator';
+import { kAlertRedColor, kGreyColor, kRegularText3 } from '../utils/constants';
+import { timeAgo } from './offline_banner';
+import { SaveProgressView } from './save_progress_view';
+import { TextButton } from './text_button';
+
+interface Props<Args> {
+  list: PagedListController<Args, ProductData>;
+  /** The saved list a page of `list` with these arguments belongs to. */
+  sourceOf: (args: Args) => SavedListSource;
+}
+
+export const SaveOfflineBar = observer(function SaveOfflineBar<Args>({
+  list,
+  sourceOf,
+}: Props<Args>) {
+  const lists = registry.find(OfflineListController);
+  const args = list.listArgs;
+  // Read first, so the bar follows the list: its arguments change with its items.
+  const empty = list.loading || list.items.length === 0;
+  if (args === undefined) return null;
+  const source = sourceOf(args);
+  const progress = lists.isSaving(source) ? lists.progress : undefined;
+  if (progress === undefined && empty) return null;
+  if (progress !== undefined) {
+    return (
+      <View style={styles.bar} testID="save-offline-bar">
+        <SaveProgressView progress={progress} />
+        <TextButton
+          label="Cancel"
+          color={kAlertRedColor}
+          onPress={() => lists.cancel()}
+          accessibilityLabel="Cancel saving for offline"
+        />
+      </View>
+    );
+  }
+  const copy = lists.savedCopy(source);
+  return (
+    <View style={styles.bar} testID="save-offline-bar">
+      <Text style={[kRegularText3(), styles.text]} numberOfLines={1}>
+        {copy === undefined
+          ? 'Keep this list to browse without a network'
+          : copy.complete
+            ? `Saved for offline ${timeAgo(copy.savedAt)}`
+            : 'Saved for offline in part'}
+      </Text>
+      <TextButton
+        label={copy === undefined ? 'Save for offline' : 'Update'}
+        accessibilityLabel={copy === undefined ? undefined : 'Update the saved copy'}
+        onPress={() => void lists.save(source)}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 2,
+    minHeight: 36,
+  },
+  text: { flex: 1, color: kGreyColor },
+});

@@ -1,0 +1,49 @@
+// How far a save for offline has gone: a bar and its words, read the same on the list screen
+// and on the Profile page.
+import { StyleSheet, Text, View } from 'react-native';
+
+import {
+  productCountText,
+  type SaveProgress,
+  sizeText,
+} from '../controller/offline_list_controller';
+import { kGreyColor, kPrimaryColor, kRegularText3 } from '../utils/constants';
+
+/** "12 of 40 products · 1.2 MB", or the products found while the pages are still coming. */
+export function progressText({ found, listed, done, bytes }: SaveProgress): string {
+  if (!listed) return `Listing products · ${productCountText(found)} found`;
+  return `${done} of ${productCountText(found)} · ${sizeText(bytes)}`;
+}
+
+export function SaveProgressView({ progress }: { progress: SaveProgress }) {
+  const { found, listed, done, title } = progress;
+  const share = listed && found > 0 ? done / found : 0;
+  return (
+    <View style={styles.column}>
+      <Text style={[kRegularText3(), styles.text]} numberOfLines={1}>
+        {progressText(progress)}
+      </Text>
+      <View
+        style={styles.track}
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel={`Saving ${title} for offline`}
+        // The ARIA names: the browser's reader gets them too, which accessibilityValue misses.
+        aria-valuemin={0}
+        aria-valuemax={listed ? found : undefined}
+        aria-valuenow={listed ? done : undefined}
+        aria-valuetext={listed ? undefined : 'Listing products'}
+        testID="save-progress"
+      >
+        <View style={[styles.fill, { width: `${Math.round(share * 100)}%` }]} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, gap: 4 },
+  text: { color: kGreyColor },
+  track: { height: 4, borderRadius: 2, backgroundColor: '#EEEEEE', overflow: 'hidden' },
+  fill: { height: 4, backgroundColor: kPrimaryColor },
+});

@@ -1,0 +1,74 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { OfflineListController } from '../../controller/offline_list_controller';
+import { kNoRange, kNoSort, listQuery } from '../../services/request_texts';
+import { registry } from '../../state/locator';
+import { overlayStore } from '../../state/overlays';
+import { requestedUrls, withDemoServer } from '../../test/loopback_api';
+import { openShell, selectTab, settle } from '../../test/shell_app';
+import { testPictures } from '../../test/test_database';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+
+const demo = withDemoServer();
+
+afterEach(async () => {
+  await settle();
+  act(() => overlayStore.reset());
+});
+
+// The demo catalogue's "Lighting": seven products on one page.
+const kLighting = {
+  kind: 'products',
+  query: listQuery('category', 10),
+  range: kNoRange,
+  type: kNoSort,
+} as const;
+
+test('a guest finds the saved lists on the Profile page, with Update and Remove', async () => {
+  await openShell();
+  await selectTab('Profile');
+  expect(screen.getByText('Saved for offline')).toBeTruthy();
+  expect(screen.getByText(/^Nothing saved yet\./)).toBeTruthy();
+
+  const offline = registry.find(OfflineListController);
+  await act(() => offline.save(kLighting));
+  const row = screen.getByTestId('saved-list');
+  expect(within(row).getByText('Lighting')).toBeTruthy();
+  expect(within(row).getByText(/^7 products · \d+(\.\d)? [KM]B · \S.* \d{4}$/)).toBeTruthy();
+  expect(testPictures.saved.size).toBeGreaterThan(7);
+
+  // Update fetches the list again, page and products, and says so when done.
+  act(() => overlayStore.reset());
+  const before = (await requestedUrls(demo.server)).length;
+  fireEvent.press(screen.getByRole('button', { name: 'Update Lighting' }));
+  expect(screen.getByRole('progressbar', { name: 'Saving Lighting for offline' })).toBeTruthy();
+  await waitFor(() => expect(overlayStore.notice?.title).toBe('Saved for offline'), {
+    timeout: 10_000,
+  });
+  const asked = (await requestedUrls(demo.server)).slice(before);
+  expect(asked.filter((url) => url.includes('product-details/'))).toHaveLength(7);
+  expect(asked.filter((url) => url.includes('category=10'))).toHaveLength(2);
+
+  fireEvent.press(screen.getByRole('button', { name: 'Remove Lighting' }));
+  expect(screen.getByText('Do you want to remove "Lighting" from this device!')).toBeTruthy();
+  fireEvent.press(screen.getByText('Confirm'));
+  await waitFor(() => expect(screen.getByText(/^Nothing saved yet\./)).toBeTruthy());
+  expect(testPictures.saved.size).toBe(0);
+});
+
+test('Cancel on the Profile page stops an update and keeps the copy saved before', async () => {
+  await openShell();
+  await selectTab('Profile');
+  const offline = registry.find(OfflineListController);
+  await act(() => offline.save(kLighting));
+  fireEvent.press(screen.getByRole('button', { name: 'Update Lighting' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Cancel updating Lighting' }));
+  await settle();
+  expect(screen.queryByRole('progressbar')).toBeNull();
+  expect(within(screen.getByTestId('saved-list')).getByText(/^7 products · /)).toBeTruthy();
+});

@@ -1,0 +1,133 @@
+// The profile's "Saved for offline" row: every list kept for browsing without a network, with
+// its product count, size and date, and Update and Remove. Guests see it as well as staff:
+// saving a list needs no login.
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text, View } from 'react-native';
+
+import {
+  OfflineListController,
+  productCountText,
+  sizeText,
+} from '../../controller/offline_list_controller';
+import type { SavedListRow } from '../../helper/saved_list_store';
+import { CustomAlertDialog } from '../../shared/custom_alert_dialog';
+import { SaveProgressView } from '../../shared/save_progress_view';
+import { TextButton } from '../../shared/text_button';
+import { registry } from '../../state/locator';
+import {
+  kAlertRedColor,
+  kGreyColor,
+  kOrdinaryShadow,
+  kRegularText,
+  kRegularText3,
+  robotoFamily,
+} from '../../utils/constants';
+import { getProportionateScreenWidth } from '../../utils/size_config';
+
+function savedDate(at: number): string {
+  return new Date(at).toLocaleDateString(undefined, {
+    day: 'numeric',
+    month: 'short',
+    year: 'numeric',
+  });
+}
+
+/** "40 products · 3.2 MB · 20 Dec 2026", with "incomplete" for a save that stopped. */
+export function savedListFacts(row: SavedListRow): string {
+  const facts = [productCountText(row.productCount), sizeText(row.bytes), savedDate(row.savedAt)];
+  if (!row.complete) facts.push('incomplete');
+  return facts.join(' · ');
+}
+
+function confirmRemove(screen: string, row: SavedListRow, remove: () => void): void {
+  void CustomAlertDialog.customAlert(
+    `Do you want to remove "${row.title}" from this device!`,
+    kAlertRedColor,
+    screen,
+    'delete',
+    (close) => {
+      close(true);
+      remove();
+    },
+    'Are you sure?',
+  );
+}
+
+const SavedListItem = observer(function SavedListItem({
+  row,
+  screen,
+}: {
+  row: SavedListRow;
+  screen: string;
+}) {
+  const lists = registry.find(OfflineListController);
+  const progress = lists.progress?.key === row.source ? lists.progress : undefined;
+  return (
+    <View style={styles.item} accessibilityLabel={row.title} testID="saved-list">
+      <Text style={[kRegularText3(), styles.title]} numberOfLines={1}>
+        {row.title}
+      </Text>
+      <View style={styles.line}>
+        {progress ? (
+          <SaveProgressView progress={progress} />
+        ) : (
+          <Text style={[kRegularText3(), styles.facts]} numberOfLines={2}>
+            {savedListFacts(row)}
+          </Text>
+        )}
+        {progress ? (
+          <TextButton
+            label="Cancel"
+            color={kAlertRedColor}
+            onPress={() => lists.cancel()}
+            accessibilityLabel={`Cancel updating ${row.title}`}
+          />
+        ) : (
+          <>
+            <TextButton
+              label="Update"
+              onPress={() => void lists.update(row)}
+              accessibilityLabel={`Update ${row.title}`}
+            />
+            <TextButton
+              label="Remove"
+              color={kAlertRedColor}
+              onPress={() => confirmRemove(screen, row, () => void lists.remove(row))}
+              accessibilityLabel={`Remove ${row.title}`}
+            />
+          </>
+        )}
+      </View>
+    </View>
+  );
+});
+
+export const SavedOfflineRow = observer(function SavedOfflineRow({ screen }: { screen: string }) {
+  const lists = registry.find(OfflineListController);
+  return (
+    <View
+      style={[styles.card, kOrdinaryShadow, { marginHorizontal: getProportionateScreenWidth(20) }]}
+      testID="saved-offline-row"
+    >
+      <Text style={[kRegularText(), styles.heading]} accessibilityRole="header">
+        Saved for offline
+      </Text>
+      {lists.lists.length === 0 ? (
+        <Text style={[kRegularText3(), styles.facts]}>
+          Nothing saved yet. Open a product list or a search and choose “Save for offline”.
+        </Text>
+      ) : (
+        lists.lists.map((row) => <SavedListItem key={row.id} row={row} screen={screen} />)
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 12, gap: 8 },
+  heading: { fontFamily: robotoFamily(600), color: '#000000' },
+  item: { borderTopWidth: 1, borderTopColor: '#EEEEEE', paddingTop: 8, gap: 2 },
+  title: { fontFamily: robotoFamily(600), color: '#000000' },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  facts: { flex: 1, color: kGreyColor },
+});
