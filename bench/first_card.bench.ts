@@ -41,19 +41,32 @@ registerRootComponent(function App() {
 });
 `;
 
-/** In the page: the time of the first frame that holds each selector with a size, in ms. */
-function noteFirstFrames(selectors: string[]): void {
+/**
+ * In the page: the time of the first frame that shows each selector's element with a size, in
+ * ms. `shown` counts only once the user can see it: no splash lies over it (the shell may be
+ * drawn under the splash before the splash ends) and it is neither transparent nor hidden.
+ */
+function noteFirstFrames({ shown, splash }: { shown: string; splash?: string }): void {
   const w = window as unknown as { __firstFrames?: Record<string, number> };
   const seen: Record<string, number> = {};
   w.__firstFrames = seen;
+  const covers = ['#static-splash', '[data-testid="splash"]'];
+  const drawn = (selector: string) => {
+    const box = document.querySelector(selector)?.getBoundingClientRect();
+    return box !== undefined && box.width > 0 && box.height > 0;
+  };
+  const visible = (selector: string) =>
+    drawn(selector) &&
+    !covers.some(drawn) &&
+    document
+      .querySelector(selector)!
+      .checkVisibility({ opacityProperty: true, visibilityProperty: true });
   const look = (time: number) => {
-    for (const selector of selectors) {
-      if (seen[selector] !== undefined) continue;
-      const element = document.querySelector(selector);
-      const box = element?.getBoundingClientRect();
-      if (box && box.width > 0 && box.height > 0) seen[selector] = time;
+    if (seen[shown] === undefined && visible(shown)) seen[shown] = time;
+    if (splash && seen[splash] === undefined && drawn(splash)) seen[splash] = time;
+    if (seen[shown] === undefined || (splash && seen[splash] === undefined)) {
+      requestAnimationFrame(look);
     }
-    if (selectors.some((selector) => seen[selector] === undefined)) requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
 }
@@ -81,7 +94,7 @@ async function start(
   const page = await context.newPage();
   try {
     await presetRegion(page);
-    await page.addInitScript(noteFirstFrames, splash ? [shown, splash] : [shown]);
+    await page.addInitScript(noteFirstFrames, { shown, splash });
     const session = await slowCpu(page);
     await throttleNetwork(session, kFast4G);
     await page.goto(url, { waitUntil: 'commit' });

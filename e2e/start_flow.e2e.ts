@@ -68,9 +68,11 @@ test.describe("with the screens' code cut off", () => {
     );
     let cutOff = true;
     // On the context, so that the service worker's own fetches of the code are cut off too.
-    await page.context().route('**/_expo/static/js/web/screens-*.js', (route) =>
-      cutOff ? route.abort('failed') : route.continue(),
-    );
+    await page
+      .context()
+      .route('**/_expo/static/js/web/screens-*.js', (route) =>
+        cutOff ? route.abort('failed') : route.continue(),
+      );
     await page.goto('/');
     await expect(
       page.getByText('This page could not be loaded. Check your connection and try again.'),
