@@ -7,6 +7,7 @@ import { type ReactNode, useState } from 'react';
 import { Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { kServerRoot } from '../utils/settings';
+import { ServerImage } from './server_image';
 
 interface Props {
   /** Path relative to the server root; null or undefined for none. */
@@ -47,9 +48,9 @@ export function NetworkPicture({
   testID,
   children,
 }: Props) {
-  // Recycled list cells get a new path with the same component: start over for it.
+  // Recycled list cells get a new path with the same component: what was kept is for the
+  // old path, so the new one starts over, in this same render rather than a second one.
   const [shown, setShown] = useState({ path, phase: initialPhase(path) });
-  if (shown.path !== path) setShown({ path, phase: initialPhase(path) });
   const phase = shown.path === path ? shown.phase : initialPhase(path);
   const setPhase = (next: Phase) => {
     if (next !== phase) setShown({ path, phase: next });
@@ -75,11 +76,9 @@ export function NetworkPicture({
           />
         </View>
       ) : (
-        <Image
-          source={{ uri }}
-          cachePolicy="disk"
+        <ServerImage
+          uri={uri}
           contentFit={contentFit}
-          style={StyleSheet.absoluteFill}
           onLoad={() => {
             shownBefore.add(uri);
             setPhase('shown');

@@ -26,12 +26,17 @@ export function SpokenAs({ phrase, style, contentStyle, children }: Props) {
   // plain element would not be read everywhere.
   return (
     <View style={style}>
-      <Text style={styles.offScreen}>{phrase}</Text>
+      <UnseenText text={phrase} />
       <View style={contentStyle} aria-hidden>
         {children}
       </View>
     </View>
   );
+}
+
+/** Text for screen readers only, beside what is drawn (which is then hidden from them). */
+export function UnseenText({ text }: { text: string }) {
+  return <Text style={styles.offScreen}>{text}</Text>;
 }
 
 /** A screen's heading for screen readers where the screen shows no title of its own. */

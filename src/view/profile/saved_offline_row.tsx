@@ -109,7 +109,7 @@ export const SavedOfflineRow = observer(function SavedOfflineRow({ screen }: { s
       style={[styles.card, kOrdinaryShadow, { marginHorizontal: getProportionateScreenWidth(20) }]}
       testID="saved-offline-row"
     >
-      <Text style={[kRegularText(), styles.heading]} accessibilityRole="header">
+      <Text style={[kRegularText(), styles.heading]} accessibilityRole="header" aria-level={2}>
         Saved for offline
       </Text>
       {lists.lists.length === 0 ? (

@@ -1,5 +1,7 @@
 // The current price line and, for a discounted product, the struck-through regular price.
-import { StyleSheet, Text } from 'react-native';
+// Grids draw one of these on every card, so in the browser the lines stand among the card's
+// texts without wrappers of their own.
+import { Platform, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import {
   kDescriptionText,
@@ -10,7 +12,11 @@ import {
   robotoFamily,
 } from '../../../utils/constants';
 import { type PriceLine, type PriceLines, pricePhrase } from '../../../utils/price_rule';
-import { SpokenAs } from '../../../shared/spoken_as';
+import { SpokenAs, UnseenText } from '../../../shared/spoken_as';
+
+// Screen readers hear the phrase in place of the lines: on devices it names the lines' one
+// element; in the browser it stands off screen beside them, and they are hidden.
+const kHidesLines = Platform.OS === 'web';
 
 const semiBold = { fontFamily: robotoFamily(600) };
 
@@ -19,17 +25,19 @@ function Line({
   firstStyle,
   color,
   struck,
+  style,
   testID,
 }: {
   line: PriceLine;
   firstStyle: object;
   color: string;
   struck: boolean;
+  style?: StyleProp<ViewStyle>;
   testID: string;
 }) {
   const decoration = struck ? styles.struck : null;
   return (
-    <Text numberOfLines={1} testID={testID}>
+    <Text numberOfLines={1} testID={testID} style={style} aria-hidden={kHidesLines || undefined}>
       <Text style={[firstStyle, semiBold, { color }, decoration]}>{line.first}</Text>
       {line.second !== undefined ? (
         <Text style={[kSmallText(), semiBold, { color }, decoration]}>
@@ -41,27 +49,48 @@ function Line({
   );
 }
 
-export function PriceLinesView({ lines }: { lines: PriceLines | undefined }) {
+/** The lines, under the texts above them; `style` spaces them from those. */
+export function PriceLinesView({
+  lines,
+  style,
+}: {
+  lines: PriceLines | undefined;
+  style?: StyleProp<ViewStyle>;
+}) {
   if (!lines) return null;
+  const current = (
+    <Line
+      line={lines.current}
+      firstStyle={kRegularText3()}
+      color={kPrimaryColor}
+      struck={false}
+      style={kHidesLines ? style : undefined}
+      testID="current-price"
+    />
+  );
+  const struck = lines.struck ? (
+    <Line
+      line={lines.struck}
+      firstStyle={kDescriptionText()}
+      color={kGreyColor}
+      struck
+      testID="old-price"
+    />
+  ) : null;
+  if (!kHidesLines) {
+    return (
+      <SpokenAs phrase={pricePhrase(lines)} style={style}>
+        {current}
+        {struck}
+      </SpokenAs>
+    );
+  }
   return (
-    <SpokenAs phrase={pricePhrase(lines)}>
-      <Line
-        line={lines.current}
-        firstStyle={kRegularText3()}
-        color={kPrimaryColor}
-        struck={false}
-        testID="current-price"
-      />
-      {lines.struck ? (
-        <Line
-          line={lines.struck}
-          firstStyle={kDescriptionText()}
-          color={kGreyColor}
-          struck
-          testID="old-price"
-        />
-      ) : null}
-    </SpokenAs>
+    <>
+      <UnseenText text={pricePhrase(lines)} />
+      {current}
+      {struck}
+    </>
   );
 }
 

@@ -138,7 +138,7 @@ export const ProductCardWidget = observer(function ProductCardWidget(
         <Text style={[kSmallText2(), styles.category]} numberOfLines={2}>
           {props.categoryLine}
         </Text>
-        <PriceLinesView lines={lines} />
+        <PriceLinesView lines={lines} style={styles.prices} />
       </TextBlock>
     </Panel>
   );
@@ -156,7 +156,10 @@ const styles = StyleSheet.create({
   },
   left: { left: 6 },
   right: { right: 6 },
-  text: { padding: 8, gap: 2 },
+  // Spaced by margins, not a gap: the price phrase for screen readers stands among the
+  // texts, off screen.
+  text: { padding: 8 },
   name: { fontFamily: robotoFamily(600), color: '#000000' },
-  category: { color: kGreyColor },
+  category: { color: kGreyColor, marginTop: 2 },
+  prices: { marginTop: 2 },
 });
