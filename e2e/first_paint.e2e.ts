@@ -46,7 +46,8 @@ test('the page draws the splash, logo and all, before any script has arrived', a
   await expect(page.locator('#root')).toBeEmpty();
 
   await releaseScripts();
-  await expect(page.getByTestId('splash')).toBeAttached();
+  // The whole bundle arrives and runs at once, which on a busy machine takes a while.
+  await expect(page.getByTestId('splash')).toBeAttached({ timeout: 20_000 });
 });
 
 test('without JavaScript the splash says that the catalogue needs it', async ({

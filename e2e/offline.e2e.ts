@@ -1,9 +1,9 @@
 // Browsing without a network, in the browser against the demo server: what was seen once
 // opens again from the service worker and the kept replies, with the offline banner, and a
 // server that is back ends it with Retry. A server status still shows today's empty text.
-import type { Locator, Page, TestInfo } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { expect, openHome, test, testControl } from './support';
+import { expect, openHome, screenshotsAtBothSizes, test, testControl } from './support';
 
 /** Opens the home page with the region known, and waits for the worker to serve the page. */
 async function openServedHome(page: Page): Promise<void> {
@@ -75,17 +75,6 @@ async function back(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
 }
 
-async function snapshot(page: Page, info: TestInfo, name: string): Promise<void> {
-  for (const [width, height] of [
-    [375, 812],
-    [1000, 800],
-  ]) {
-    await page.setViewportSize({ width, height });
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: info.outputPath(`${name}-${width}.png`) });
-  }
-}
-
 test.describe('without a network', () => {
   test.use({ allowedConsoleErrors: kOfflineErrors });
 
@@ -109,14 +98,14 @@ test.describe('without a network', () => {
     expect(await page.evaluate(() => self.crossOriginIsolated)).toBe(true);
     const browse = page.getByRole('button', { name: 'Browse saved catalogue' });
     await expect(browse).toBeVisible({ timeout: 10_000 });
-    await snapshot(page, info, 'no-internet');
+    await screenshotsAtBothSizes(page, info, 'no-internet');
     await page.setViewportSize({ width: 375, height: 812 });
     await browse.click();
 
     await expect(page.getByText('Popular Items')).toBeVisible({ timeout: 20_000 });
     await expect(banner(page)).toContainText(/^Offline · saved (just now|1 minute ago)Retry$/);
     await expect(tiles(page).first()).toBeVisible();
-    await snapshot(page, info, 'home-offline');
+    await screenshotsAtBothSizes(page, info, 'home-offline');
     await page.setViewportSize({ width: 375, height: 812 });
 
     await openKids(page);

@@ -1,9 +1,9 @@
 // A whole list saved for offline, in the browser against the demo server: "Save for offline"
 // on a category of several pages runs its progress to the total, and with the server gone
 // every product of it opens, with its pictures, from the kept replies and the saved pictures.
-import type { Locator, Page, TestInfo } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { expect, openHome, serverUrl, test, testControl } from './support';
+import { expect, openHome, screenshotsAtBothSizes, serverUrl, test, testControl } from './support';
 
 // Office: 40 products on two pages, then an empty one.
 const kOffice = 'category=4';
@@ -52,18 +52,6 @@ async function watchProgress(page: Page): Promise<void> {
       attributeFilter: ['aria-valuenow', 'aria-valuemax'],
     });
   });
-}
-
-async function snapshot(page: Page, info: TestInfo, name: string): Promise<void> {
-  for (const [width, height] of [
-    [375, 812],
-    [1000, 800],
-  ]) {
-    await page.setViewportSize({ width, height });
-    await page.waitForTimeout(250);
-    await page.screenshot({ path: info.outputPath(`${name}-${width}.png`) });
-  }
-  await page.setViewportSize({ width: 375, height: 812 });
 }
 
 /** Scrolls the list until the tile of `name` shows; gives it. */
@@ -134,7 +122,7 @@ test('a saved category opens product by product, pictures and all, with the serv
     })
     .toBeGreaterThanOrEqual(4);
   await expect(page.getByText(/^\d+ of 40 products · /)).toBeVisible();
-  await snapshot(page, info, 'offline-list-progress');
+  await screenshotsAtBothSizes(page, info, 'offline-list-progress');
 
   await expect(page.getByText('Saved for offline', { exact: true })).toBeVisible({
     timeout: 120_000,
@@ -163,7 +151,7 @@ test('a saved category opens product by product, pictures and all, with the serv
   await expect(row.getByText('Office', { exact: true })).toBeVisible({ timeout: 10_000 });
   await expect(row.getByText(/^40 products · [\d.]+ [KM]B · /)).toBeVisible();
   await row.scrollIntoViewIfNeeded();
-  await snapshot(page, info, 'offline-profile');
+  await screenshotsAtBothSizes(page, info, 'offline-profile');
   await page.goto(`/products?${kOffice}`);
   await expect(grid(page).getByTestId('product-tile').first()).toBeVisible({ timeout: 20_000 });
 

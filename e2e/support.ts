@@ -1,6 +1,12 @@
 // What the browser tests share: each worker's own test-mode demo server and its test controls,
 // and a `test` that resets that server first and fails on any console error or page error.
-import { test as base, expect, type ConsoleMessage, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type ConsoleMessage,
+  type Page,
+  type TestInfo,
+} from '@playwright/test';
 
 import { startTestServer, type TestServer } from '../server/test_server';
 
@@ -113,4 +119,21 @@ export async function openHome(page: Page): Promise<void> {
   await presetRegion(page);
   await page.goto('/');
   await expect(page.getByText('Popular Items')).toBeVisible({ timeout: 20_000 });
+}
+
+/** Screenshots of the page at a phone's and a tablet's size, into the test's output; ends at phone size. */
+export async function screenshotsAtBothSizes(
+  page: Page,
+  info: TestInfo,
+  name: string,
+): Promise<void> {
+  for (const [width, height] of [
+    [375, 812],
+    [1000, 800],
+  ]) {
+    await page.setViewportSize({ width, height });
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: info.outputPath(`${name}-${width}.png`) });
+  }
+  await page.setViewportSize({ width: 375, height: 812 });
 }
