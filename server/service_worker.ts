@@ -2,8 +2,9 @@
 // after one visit the app opens without a network. The worker takes the network first for
 // the app's files (online nothing changes) and falls back to the copies it fetched when it
 // was installed; pictures it serves first from the ones the page saved for offline (never
-// trimmed: the page removes them with their list), then from its own bounded cache. Every response it
-// keeps is the server's own, headers included, so the page stays cross-origin isolated.
+// trimmed: the page removes them with their list), then from its own bounded cache. Every
+// response it keeps is the server's own, headers included, so the page stays cross-origin
+// isolated.
 import { createHash } from 'node:crypto';
 import fs from 'node:fs/promises';
 import path from 'node:path';

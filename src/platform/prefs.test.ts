@@ -182,3 +182,45 @@ describe('Preferences when the vault fails', () => {
     expect(prefs.getString('name')).toBe('Rahim');
   });
 });
+
+describe('waiting for the disk', () => {
+  // A vault whose save finishes only when the test lets it.
+  function heldVault(): { vault: TokenVault; release: () => void; stored: () => boolean } {
+    const store = new FakeSecureStore();
+    const inner = new SecureStoreVault(store);
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    let stored = false;
+    const vault = Object.assign(Object.create(inner) as TokenVault, {
+      save: async (text: string) => {
+        await gate;
+        await inner.save(text);
+        stored = true;
+      },
+    });
+    return { vault, release, stored: () => stored };
+  }
+
+  test('saved() resolves once the token is in the vault, not before', async () => {
+    const held = heldVault();
+    const prefs = await openPrefs(held.vault, new SaveQueue('prefs'));
+    prefs.setString('name', 'Rahim');
+    prefs.setString('token', kToken);
+    let done = false;
+    const saved = prefs.saved().then(() => (done = true));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(done).toBe(false);
+    held.release();
+    await saved;
+    expect(held.stored()).toBe(true);
+  });
+
+  test('a save that never ends holds saved() only for its limit', async () => {
+    const held = heldVault();
+    const prefs = await openPrefs(held.vault, new SaveQueue('prefs'));
+    prefs.setString('token', kToken);
+    await prefs.saved(30);
+    expect(held.stored()).toBe(false);
+    held.release();
+  });
+});

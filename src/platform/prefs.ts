@@ -41,6 +41,20 @@ export class Preferences {
     }
   }
 
+  /**
+   * Resolves once every change so far is on disk (or its save failed), or after `limitMs` when
+   * a save hangs: a caller may wait for its change, but never for ever.
+   */
+  saved(limitMs = 5_000): Promise<void> {
+    return new Promise((resolve) => {
+      const timer = setTimeout(resolve, limitMs);
+      void this.saves.idle().then(() => {
+        clearTimeout(timer);
+        resolve();
+      });
+    });
+  }
+
   clear(): void {
     this.texts.clear();
     this.saves.enqueue('clear', () => AsyncStorage.removeItem(kPrefsStorageKey));

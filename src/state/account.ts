@@ -121,6 +121,9 @@ export async function staffLogIn(
   const result = answer(await api.userLogin(screen, phone, password));
   if (result.accepted) {
     for (const key of kStaffKeys) prefs.setString(key, readAnyAsText(result.reply[key]));
+    // The screen moves on once the token is on disk: a reload or a closed tab right after
+    // the login keeps it.
+    await prefs.saved();
   }
   return result;
 }
