@@ -27,6 +27,15 @@ async function withRegion(page: Page): Promise<void> {
 }
 
 test('the page draws the splash, logo and all, before any script has arrived', async ({ page }) => {
+  // The page's splash has long counted its two seconds when the held code arrives, so the
+  // app's own splash may stand only for a frame: the page notes that it came at all.
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('[data-testid="splash"]')) return;
+      (window as unknown as { appSplashCame?: boolean }).appSplashCame = true;
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
   const releaseScripts = await holdRequests(page, '**/_expo/static/js/**');
   await page.goto('/', { waitUntil: 'commit' });
 
@@ -47,7 +56,11 @@ test('the page draws the splash, logo and all, before any script has arrived', a
 
   await releaseScripts();
   // The whole bundle arrives and runs at once, which on a busy machine takes a while.
-  await expect(page.getByTestId('splash')).toBeAttached({ timeout: 20_000 });
+  await expect
+    .poll(() => page.evaluate(() => (window as { appSplashCame?: boolean }).appSplashCame), {
+      timeout: 20_000,
+    })
+    .toBe(true);
 });
 
 test('without JavaScript the splash says that the catalogue needs it', async ({
