@@ -6,22 +6,28 @@ async function storedBox(page: Page): Promise<Record<string, unknown>> {
   return page.evaluate(() => JSON.parse(localStorage.getItem('varnel.box') ?? '{}'));
 }
 
-test('a first start asks for the region once; a reload goes straight to Home', async ({
-  page,
-}, info) => {
-  await page.goto('/');
-  await expect(page.getByTestId('splash')).toBeVisible();
-  await page.screenshot({ path: `/tmp/shots/splash-${info.project.name}.png` });
-  await expect(page.getByText('Set Location')).toBeVisible();
-  await page.screenshot({ path: `/tmp/shots/region-${info.project.name}.png` });
-  await page.getByRole('button', { name: 'Use Current Location' }).click();
-  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
-  expect(await storedBox(page)).toEqual({ india: false, export: false });
-  await page.screenshot({ path: `/tmp/shots/shell-${info.project.name}.png` });
+test.describe('a first start and a reload', () => {
+  // The reload may land while the page before still holds the database file: the database
+  // worker logs each opening it refuses, and the app opens it on a later try.
+  test.use({ allowedConsoleErrors: /^cannot create file/ });
 
-  await page.reload();
-  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
-  await expect(page.getByText('Set Location')).toHaveCount(0);
+  test('a first start asks for the region once; a reload goes straight to Home', async ({
+    page,
+  }, info) => {
+    await page.goto('/');
+    await expect(page.getByTestId('splash')).toBeVisible();
+    await page.screenshot({ path: `/tmp/shots/splash-${info.project.name}.png` });
+    await expect(page.getByText('Set Location')).toBeVisible();
+    await page.screenshot({ path: `/tmp/shots/region-${info.project.name}.png` });
+    await page.getByRole('button', { name: 'Use Current Location' }).click();
+    await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+    expect(await storedBox(page)).toEqual({ india: false, export: false });
+    await page.screenshot({ path: `/tmp/shots/shell-${info.project.name}.png` });
+
+    await page.reload();
+    await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+    await expect(page.getByText('Set Location')).toHaveCount(0);
+  });
 });
 
 test('a device in India stores the india flag', async ({ page }) => {

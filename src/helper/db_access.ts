@@ -29,7 +29,9 @@ export interface AccessOptions {
   retryDelaysMs?: readonly number[];
 }
 
-const kRetryDelaysMs = [100, 250, 500, 1000];
+// The page before a reload lets the file go only when its database worker has been torn down,
+// which on a busy machine can take a few seconds.
+const kRetryDelaysMs = [100, 250, 500, 1000, 2000, 4000];
 
 function pause(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
