@@ -213,7 +213,7 @@ export class OfflineListController implements Controller {
     };
     await Promise.all(Array.from({ length: kProductsAtOnce }, worker));
     if (!(await this.store.holdsAllReplies(list.id))) {
-      throw new Error('Part of the list could not be stored on this device.');
+      throw new NotAllStored();
     }
     if (signal.aborted) throw new Cancelled();
     const loose = await this.store.finish(list.id, {
@@ -338,6 +338,9 @@ export class OfflineListController implements Controller {
   }
 }
 
+/** A save reached its end without every reply of the list in the store. */
+class NotAllStored extends Error {}
+
 // Rejects as soon as `signal` aborts, whether or not `work` ever ends (its outcome is then
 // dropped).
 function live<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
@@ -360,8 +363,8 @@ function stopReason(error: unknown): string {
     case 'unreadable':
       return 'the server could not send part of the list.';
     default:
-      return error instanceof Error && error.message.endsWith('.')
-        ? error.message.charAt(0).toLowerCase() + error.message.slice(1)
+      return error instanceof NotAllStored
+        ? 'part of the list could not be stored on this device.'
         : 'something went wrong.';
   }
 }

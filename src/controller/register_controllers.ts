@@ -14,17 +14,16 @@ import { SurveyListController } from './survey_list_controller';
 import { SurveyQuestionController } from './survey_question_controller';
 import { registry } from '../state/locator';
 import { DatabaseHelper } from '../helper/db_helper';
-import { ReplyStore } from '../helper/reply_store';
 import { SavedListStore } from '../helper/saved_list_store';
+import { fitKeptReplies } from '../services/kept_replies';
 
 // One for the whole run: a save goes on when the screen it was started from is left, so a
 // look-up after the registry dropped it finds the same one.
 let offlineLists: OfflineListController | undefined;
 function appOfflineLists(): OfflineListController {
-  const db = DatabaseHelper.instance;
-  const replies = new ReplyStore(db);
+  // The replies it unpins are trimmed by the store the network client keeps them in.
   offlineLists ??= new OfflineListController({
-    store: new SavedListStore(db, () => replies.fitBound()),
+    store: new SavedListStore(DatabaseHelper.instance, fitKeptReplies),
   });
   return offlineLists;
 }

@@ -18,6 +18,8 @@ export interface ReplyKeeper {
   read(address: string): Promise<KeptReply | undefined>;
   drop(address: string): Promise<void>;
   holdsAll(addresses: readonly string[]): Promise<boolean>;
+  /** Trims the unpinned replies to the bound, as after a list was unpinned. */
+  fitBound(): Promise<void>;
 }
 
 export const kKeptReplyBytes = 40 * 1024 * 1024;

@@ -27,6 +27,11 @@ export function keptAddress(record: object): string | undefined {
   return keptAddresses.get(record);
 }
 
+/** Trims the kept replies to their bound, as after a saved list let its replies go. */
+export function fitKeptReplies(): Promise<void> {
+  return keeper?.fitBound() ?? Promise.resolve();
+}
+
 /** Whether a reply is kept for every one of `addresses`; false when none can be read. */
 export async function holdsKeptReplies(addresses: readonly string[]): Promise<boolean> {
   return (await keeper?.holdsAll(addresses).catch(() => false)) ?? false;
