@@ -196,7 +196,21 @@ export async function run(): Promise<void> {
   );
   // zod starts from JSON.parse too: this bounds how much faster than zod any decoder that
   // starts from JSON.parse can be.
-  console.log(`zod products page: ${ratio(blocks, 'zod', 'JSON.parse').toFixed(2)}x JSON.parse`);
+  const zodOfParse = ratio(blocks, 'zod', 'JSON.parse');
+  console.log(
+    `zod products page: ${zodOfParse.toFixed(2)}x JSON.parse, so no decoder that starts ` +
+      `from JSON.parse can be more than ${zodOfParse.toFixed(1)}x faster than zod`,
+  );
+  // The work each adds to JSON.parse: our checks and records against zod's schema.
+  const parse = blocks.get('JSON.parse')!;
+  const beyondParse = (label: string) => blocks.get(label)!.map((t, i) => t - parse[i]);
+  const ours = beyondParse('decode');
+  const zods = beyondParse('zod');
+  console.log(
+    `checks beyond JSON.parse: decode ${median(ours).toFixed(2)} ms, ` +
+      `zod ${median(zods).toFixed(2)} ms, ` +
+      `${median(zods.map((t, i) => t / ours[i])).toFixed(1)}x less work than zod's`,
+  );
   console.log(
     `decode products page by the hand parser alone: ` +
       `${ratio(blocks, 'hand', 'JSON.parse').toFixed(2)}x JSON.parse, ` +

@@ -18,6 +18,7 @@ import { ratio, report } from './web/report';
 const kRuns = 5;
 const kColdGoal = 3;
 const kWarmGoalS = 2.6;
+const kSplashStandsMs = 2000;
 const kTimeoutMs = 120_000;
 const kCard = '[data-testid="product-tile"]';
 const kSplash = '[data-testid="splash"]';
@@ -78,10 +79,17 @@ function probeLeftAt(): number | undefined {
     .find((entry) => new URL(entry.name).pathname.endsWith('/probe'))?.startTime;
 }
 
+/** In the page: its first contentful paint, ms after navigation started. */
+function firstPaintAt(): number | undefined {
+  return performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+}
+
 interface Start {
   shownMs: number;
   splashMs?: number;
   probeMs?: number;
+  /** The page's first contentful paint: the static splash, from which its two seconds count. */
+  paintMs?: number;
 }
 
 /** Loads `url` in a page of `context` and waits for `shown` to be drawn. */
@@ -111,6 +119,7 @@ async function start(
       shownMs: (await handle.jsonValue()) as number,
       splashMs: splash ? frames[splash] : undefined,
       probeMs: splash ? await page.evaluate(probeLeftAt) : undefined,
+      paintMs: await page.evaluate(firstPaintAt),
     };
   } finally {
     await page.close();
@@ -168,6 +177,8 @@ export async function run(): Promise<void> {
     const coldMs = of((r) => r.cold.shownMs);
     const warmMs = of((r) => r.warm.shownMs);
     const blankMs = of((r) => r.blank.shownMs);
+    // The card cannot come before the splash has stood its two seconds from the first paint.
+    const floorMs = of((r) => (r.cold.paintMs ?? 0) + kSplashStandsMs);
     report(
       'first card',
       `web build, ${kFast4G.name}, CPU ${kCpuSlowdown}x slower, median of ${kRuns}`,
@@ -180,6 +191,11 @@ export async function run(): Promise<void> {
           peer: `blank Expo app's first screen ${seconds(blankMs)}; ${ratio(coldMs / blankMs)}`,
           goal: `at most ${kColdGoal}x the blank app's`,
           met: coldMs <= kColdGoal * blankMs,
+        },
+        {
+          figure: 'earliest a card can come: first paint + the splash',
+          value: `${seconds(floorMs)}; the card came ${seconds(coldMs - floorMs)} after`,
+          peer: `blank Expo app's first screen; ${ratio(floorMs / blankMs)}`,
         },
         {
           figure: 'warm start to the first product card',

@@ -390,4 +390,35 @@ test.describe('without a network', () => {
     await expect(banner).toHaveCount(0, { timeout: 20_000 });
     await expect(survey).toBeVisible();
   });
+
+  test('questions seen before open again with the offline banner; Retry keeps the page', async ({
+    page,
+  }) => {
+    await openApp(page);
+    const banner = page.getByTestId('offline-banner').filter({ visible: true });
+    const next = page.getByRole('button', { name: /^(Next|Submit)$/ });
+    const start = async () => {
+      await page.getByRole('tab', { name: 'Survey' }).click();
+      await page.getByText('Showroom Experience', { exact: true }).click();
+      await page.getByLabel('Name', { exact: true }).fill('Karim Ahmed');
+      await page.getByLabel('Mobile Number').fill('01555000111');
+      await page.getByRole('button', { name: 'Start Survey' }).click();
+      await expect(next).toBeVisible({ timeout: 20_000 });
+    };
+    await start();
+    await expect(banner).toHaveCount(0);
+
+    await page.goBack();
+    await page.goBack();
+    await testControl('fault', { path: '/api/v1/survey*', drop: true });
+    await start();
+    await expect(banner).toContainText(/^Offline · saved (just now|1 minute ago)Retry$/, {
+      timeout: 20_000,
+    });
+
+    await testControl('clear-faults');
+    await banner.getByRole('button', { name: 'Retry' }).click();
+    await expect(banner).toHaveCount(0, { timeout: 20_000 });
+    await expect(next).toBeVisible();
+  });
 });

@@ -6,7 +6,7 @@ import type { Failure } from '../services/failures';
 import { keptSince } from '../services/kept_replies';
 import { appServices, type Services } from '../services/network_service';
 import type { Controller } from '../state/registry';
-import { takeHomeReply } from './home_head_start';
+import { takeArrivedHomeReply, takeHomeReply } from './home_head_start';
 import { keptFailure } from './kept_failure';
 
 export class CategoriesController implements Controller {
@@ -33,18 +33,26 @@ export class CategoriesController implements Controller {
 
   /** Loads the tree; a failure ends the loading state and is kept. */
   async fetchCategories(): Promise<void> {
+    const arrived = takeArrivedHomeReply('categories');
+    if (arrived !== undefined) {
+      this.take(arrived);
+      return;
+    }
     runInAction(() => (this.loading = true));
     try {
-      const reply = await (takeHomeReply('categories') ?? this.services().fetchCategories());
-      runInAction(() => {
-        this.categoriesModel = reply;
-        this.failure = undefined;
-        this.savedAt = keptSince(reply);
-      });
+      this.take(await (takeHomeReply('categories') ?? this.services().fetchCategories()));
     } catch (error) {
       runInAction(() => (this.failure = keptFailure('fetchCategories', error)));
     } finally {
       runInAction(() => (this.loading = false));
     }
+  }
+
+  private take(reply: RpCategoriesModel): void {
+    runInAction(() => {
+      this.categoriesModel = reply;
+      this.failure = undefined;
+      this.savedAt = keptSince(reply);
+    });
   }
 }

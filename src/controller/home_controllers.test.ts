@@ -5,6 +5,7 @@ import { FailToLoad } from '../services/failures';
 import { pageText } from '../services/request_texts';
 import { categoryTree, product } from '../test/catalogue_fixtures';
 import { CategoriesController } from './categories_controller';
+import { dropHomeRequests, sendHomeRequests } from './home_head_start';
 import { PopularController } from './popular_controller';
 import { SliderController } from './slider_controller';
 
@@ -103,5 +104,62 @@ describe('popular products', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(controller.loading).toBe(false);
     expect(controller.items).toEqual([]);
+  });
+});
+
+describe("the home page's early replies", () => {
+  const slides = new RpSliderModel([]);
+  const tree = categoryTree([{ id: 1 }]);
+  const popular = new RpSearchModel([product(7)]);
+  const build = () => ({
+    slider: new SliderController(() => ({
+      fetchSliders: () => Promise.reject(new Error('asked')),
+    })),
+    categories: new CategoriesController(() => ({
+      fetchCategories: () => Promise.reject(new Error('asked')),
+    })),
+    popular: new PopularController(() => ({
+      fetchPopularProducts: () => Promise.reject(new Error('asked')),
+    })),
+  });
+
+  afterEach(() => dropHomeRequests());
+
+  test('replies already in are taken as the controllers are built, before any drawing', async () => {
+    sendHomeRequests(() => ({
+      fetchSliders: () => Promise.resolve(slides),
+      fetchCategories: () => Promise.resolve(tree),
+      fetchPopularProducts: () => Promise.resolve(popular),
+    }));
+    await Promise.resolve();
+    const home = build();
+    Object.values(home).forEach((controller) => controller.onInit());
+    // No await: the first drawing of the page already has them, with no placeholder.
+    expect(home.slider).toMatchObject({ sliderList: slides, loading: false });
+    expect(home.categories).toMatchObject({ categoriesModel: tree, loading: false });
+    expect(home.popular.items.map((p) => p.id)).toEqual([7]);
+    expect(home.popular.loading).toBe(false);
+    // Taken once: a later load asks the server.
+    await home.popular.fetchPopularProducts();
+    expect(home.popular.failure).toBeDefined();
+    expect(home.popular.items.map((p) => p.id)).toEqual([7]);
+  });
+
+  test('replies still on their way, or failed, are waited for as before', async () => {
+    const late = deferred<RpSearchModel>();
+    sendHomeRequests(() => ({
+      fetchSliders: () => Promise.reject(new FailToLoad(500)),
+      fetchCategories: () => Promise.resolve(tree),
+      fetchPopularProducts: () => late.promise,
+    }));
+    await Promise.resolve();
+    const home = build();
+    const loads = [home.slider.fetchSliders(), home.popular.fetchPopularProducts()];
+    expect(home.slider.loading).toBe(true);
+    expect(home.popular.loading).toBe(true);
+    late.resolve(popular);
+    await Promise.all(loads);
+    expect(home.slider.failure).toMatchObject({ kind: 'status' });
+    expect(home.popular.items.map((p) => p.id)).toEqual([7]);
   });
 });

@@ -4,7 +4,7 @@
 //
 // A first save that is cancelled leaves nothing behind; one that fails keeps what it fetched,
 // marked incomplete, for Update to finish. An update that stops keeps the earlier copy.
-import { makeObservable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { SavedListStore, type SavedListRow } from '../helper/saved_list_store';
 import type { ProductData, RpSearchModel } from '../model/rpsearch_model';
@@ -67,6 +67,8 @@ export class OfflineListController implements Controller {
   lists: SavedListRow[] = [];
   /** The save running now, if any. */
   progress: SaveProgress | undefined = undefined;
+  /** True when the saved lists could not be read the last time they were asked for. */
+  unreadable = false;
 
   private readonly store: SavedListStore;
   private readonly services: () => ListServices;
@@ -87,20 +89,24 @@ export class OfflineListController implements Controller {
     this.services = services;
     this.pictures = pictures;
     this.now = now;
-    makeObservable(this, { lists: observableRef, progress: observableRef });
+    makeObservable(this, { lists: observableRef, progress: observableRef, unreadable: observable });
   }
 
   onInit(): void {
     void this.readLists();
   }
 
-  /** Reads the saved lists again; a failure keeps the ones shown. */
+  /** Reads the saved lists again; a failure keeps the ones shown and is flagged. */
   async readLists(): Promise<void> {
     try {
       const lists = await this.store.lists();
-      runInAction(() => (this.lists = lists));
+      runInAction(() => {
+        this.lists = lists;
+        this.unreadable = false;
+      });
     } catch (error) {
       logFailure('savedLists')(error);
+      runInAction(() => (this.unreadable = true));
     }
   }
 

@@ -121,6 +121,11 @@ export abstract class PagedListController<Args, Item> {
     this.requests.abort();
     const requests = (this.requests = new AbortController());
     this.furtherInFlight = false;
+    const arrived = this.firstPageArrived();
+    if (arrived !== undefined) {
+      this.takeFirstPage(args, arrived);
+      return 'taken';
+    }
     runInAction(() => {
       this.loading = true;
       this.bottomLoading = false;
@@ -136,6 +141,19 @@ export abstract class PagedListController<Args, Item> {
       return 'failed';
     }
     if (generation !== this.generation) return 'dropped';
+    this.takeFirstPage(args, reply);
+    return 'taken';
+  }
+
+  /**
+   * A first page that is already here (sent before the list's screen was built), taken in
+   * place of asking, so the screen's first drawing shows it; undefined for none.
+   */
+  protected firstPageArrived(): PagedReply<Item> | undefined {
+    return undefined;
+  }
+
+  private takeFirstPage(args: Args, reply: PagedReply<Item>): void {
     runInAction(() => {
       this.loadedItems = [...reply.data];
       this.firstPageArgs = { value: args };
@@ -143,8 +161,8 @@ export abstract class PagedListController<Args, Item> {
       this.failure = undefined;
       this.savedAt = keptSince(reply);
       this.loading = false;
+      this.bottomLoading = false;
     });
-    return 'taken';
   }
 
   /**

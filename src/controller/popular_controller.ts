@@ -4,7 +4,7 @@ import type { ProductData, RpSearchModel } from '../model/rpsearch_model';
 import { appServices, type Services } from '../services/network_service';
 import { kFirstPage, type PageText } from '../services/request_texts';
 import type { Controller } from '../state/registry';
-import { takeHomeReply } from './home_head_start';
+import { takeArrivedHomeReply, takeHomeReply } from './home_head_start';
 import { PagedListController } from './paged_list';
 
 export class PopularController
@@ -27,6 +27,10 @@ export class PopularController
   /** Loads the given page and appends it; a failure hides the bottom loader and is kept. */
   async fetchPopularProductsAdd(page: PageText): Promise<void> {
     await this.loadFurtherPage(page);
+  }
+
+  protected override firstPageArrived(): RpSearchModel | undefined {
+    return takeArrivedHomeReply('popular');
   }
 
   protected fetchPage(page: PageText): Promise<RpSearchModel> {

@@ -6,7 +6,7 @@ import type { Failure } from '../services/failures';
 import { keptSince } from '../services/kept_replies';
 import { appServices, type Services } from '../services/network_service';
 import type { Controller } from '../state/registry';
-import { takeHomeReply } from './home_head_start';
+import { takeArrivedHomeReply, takeHomeReply } from './home_head_start';
 import { keptFailure } from './kept_failure';
 
 export class SliderController implements Controller {
@@ -33,18 +33,26 @@ export class SliderController implements Controller {
 
   /** Loads the slides; a failure ends the loading state and is kept. */
   async fetchSliders(): Promise<void> {
+    const arrived = takeArrivedHomeReply('sliders');
+    if (arrived !== undefined) {
+      this.take(arrived);
+      return;
+    }
     runInAction(() => (this.loading = true));
     try {
-      const reply = await (takeHomeReply('sliders') ?? this.services().fetchSliders());
-      runInAction(() => {
-        this.sliderList = reply;
-        this.failure = undefined;
-        this.savedAt = keptSince(reply);
-      });
+      this.take(await (takeHomeReply('sliders') ?? this.services().fetchSliders()));
     } catch (error) {
       runInAction(() => (this.failure = keptFailure('fetchSliders', error)));
     } finally {
       runInAction(() => (this.loading = false));
     }
+  }
+
+  private take(reply: RpSliderModel): void {
+    runInAction(() => {
+      this.sliderList = reply;
+      this.failure = undefined;
+      this.savedAt = keptSince(reply);
+    });
   }
 }

@@ -62,6 +62,17 @@ describe('loading the questions', () => {
     expect(controller.loaded).toBe(true);
     expect(controller.failure).toMatchObject({ kind: 'status' });
   });
+
+  test('loading again over shown questions keeps them on screen, not the loader', async () => {
+    const controller = await questionsOf(kShowroomSurvey);
+    const shown = controller.surveyQuestionList;
+    const again = controller.fetchSurveyQuestion(kShowroomSurvey);
+    expect(controller.loading).toBe(false);
+    expect(controller.surveyQuestionList).toBe(shown);
+    await again;
+    expect(controller.surveyQuestionList.data).toHaveLength(6);
+    expect(controller.savedAt).toBeUndefined();
+  });
 });
 
 test('a one-question survey sends exactly one submission', async () => {

@@ -11,6 +11,7 @@ import type { JsonObject } from '../model/json';
 import { RpSurveyQuestionModel } from '../model/rpsurvey_questions_model';
 import { logFailure } from '../platform/debug_log';
 import { type Failure, PlainFailure, RefusedReply, TimedOut } from '../services/failures';
+import { keptSince } from '../services/kept_replies';
 import { appServices, type Services, type SurveyAnswer } from '../services/network_service';
 import { keptFailure } from './kept_failure';
 
@@ -45,6 +46,8 @@ export class SurveyQuestionController {
   loaded = false;
   /** Why the last load failed; cleared when one succeeds. */
   failure: Failure | undefined = undefined;
+  /** When the shown questions arrived, if they came from the kept replies (the network failed). */
+  savedAt: number | undefined = undefined;
 
   /** Earlier answers in question order, each kept until the server has accepted it. */
   private readonly unaccepted: Sent[] = [];
@@ -57,18 +60,24 @@ export class SurveyQuestionController {
       loading: observable,
       loaded: observable,
       failure: observableRef,
+      savedAt: observable,
       fetchSurveyQuestion: action,
     });
   }
 
-  /** Loads the survey's questions; a failure leaves the list as it was and is kept. */
+  /**
+   * Loads the survey's questions; a failure leaves the list as it was and is kept. Questions
+   * already shown (a retry over kept ones) stay on screen, with the answers given so far,
+   * until the reply is in.
+   */
   async fetchSurveyQuestion(surveyId: string): Promise<void> {
-    this.loading = true;
+    this.loading = this.surveyQuestionList.data.length === 0;
     try {
       const reply = await this.services().fetchSurveyQuestion(surveyId);
       runInAction(() => {
         this.surveyQuestionList = reply;
         this.failure = undefined;
+        this.savedAt = keptSince(reply);
       });
     } catch (error) {
       runInAction(() => (this.failure = keptFailure('fetchSurveyQuestion', error)));

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { OfflineListController } from '../../controller/offline_list_controller';
+import { SavedListStore } from '../../helper/saved_list_store';
 import { kNoRange, kNoSort, listQuery } from '../../services/request_texts';
 import { registry } from '../../state/locator';
 import { overlayStore } from '../../state/overlays';
@@ -71,4 +72,25 @@ test('Cancel on the Profile page stops an update and keeps the copy saved before
   await settle();
   expect(screen.queryByRole('progressbar')).toBeNull();
   expect(within(screen.getByTestId('saved-list')).getByText(/^7 products · /)).toBeTruthy();
+});
+
+test('saved lists that cannot be read say so, not "Nothing saved yet", and Retry reads again', async () => {
+  const read = jest
+    .spyOn(SavedListStore.prototype, 'lists')
+    .mockRejectedValueOnce(new Error('database is locked'));
+  const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  try {
+    await openShell();
+    await selectTab('Profile');
+    await waitFor(() =>
+      expect(screen.getByText('The saved lists could not be read. Please try again.')).toBeTruthy(),
+    );
+    expect(screen.queryByText(/^Nothing saved yet\./)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Retry reading the saved lists' }));
+    await waitFor(() => expect(screen.getByText(/^Nothing saved yet\./)).toBeTruthy());
+    expect(screen.queryByText(/could not be read/)).toBeNull();
+  } finally {
+    read.mockRestore();
+    logged.mockRestore();
+  }
 });

@@ -112,7 +112,19 @@ export const SavedOfflineRow = observer(function SavedOfflineRow({ screen }: { s
       <Text style={[kRegularText(), styles.heading]} accessibilityRole="header" aria-level={2}>
         Saved for offline
       </Text>
-      {lists.lists.length === 0 ? (
+      {lists.unreadable ? (
+        <View style={styles.line}>
+          <Text style={[kRegularText3(), styles.facts]}>
+            The saved lists could not be read. Please try again.
+          </Text>
+          <TextButton
+            label="Retry"
+            onPress={() => void lists.readLists()}
+            accessibilityLabel="Retry reading the saved lists"
+          />
+        </View>
+      ) : null}
+      {lists.lists.length === 0 && !lists.unreadable ? (
         <Text style={[kRegularText3(), styles.facts]}>
           Nothing saved yet. Open a product list or a search and choose “Save for offline”.
         </Text>

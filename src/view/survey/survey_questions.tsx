@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SurveyQuestionController } from '../../controller/survey_question_controller';
 import { AppBar } from '../../shared/app_bar';
 import { CustomLoader } from '../../shared/custom_loader';
+import { OfflineBanner } from '../../shared/offline_banner';
 import { registry } from '../../state/locator';
 import { kRegularText } from '../../utils/constants';
 import type { RootStackParamList } from '../../state/route_params';
@@ -33,12 +34,20 @@ export const SurveyQuestions = observer(function SurveyQuestions() {
     );
   } else {
     body = (
-      <QuestionPager
-        questions={questions}
-        surveyId={params.id}
-        controller={controller}
-        screen={key}
-      />
+      <>
+        {controller.savedAt !== undefined ? (
+          <OfflineBanner
+            savedAt={controller.savedAt}
+            onRetry={() => void controller.fetchSurveyQuestion(params.id)}
+          />
+        ) : null}
+        <QuestionPager
+          questions={questions}
+          surveyId={params.id}
+          controller={controller}
+          screen={key}
+        />
+      </>
     );
   }
   return (
