@@ -393,7 +393,7 @@ test.describe('without a network', () => {
 
   test('questions seen before open again with the offline banner; Retry keeps the page', async ({
     page,
-  }) => {
+  }, info) => {
     await openApp(page);
     const banner = page.getByTestId('offline-banner').filter({ visible: true });
     const next = page.getByRole('button', { name: /^(Next|Submit)$/ });
@@ -415,6 +415,7 @@ test.describe('without a network', () => {
     await expect(banner).toContainText(/^Offline · saved (just now|1 minute ago)Retry$/, {
       timeout: 20_000,
     });
+    await shot(page, info, 'questions-offline');
 
     await testControl('clear-faults');
     await banner.getByRole('button', { name: 'Retry' }).click();
