@@ -87,6 +87,27 @@ test.each(failures)(
   },
 );
 
+describe('a slow server', () => {
+  // The full limit is far off: only the shorter wait for a kept reply can end these reads.
+  beforeEach(() => undo.push(setTimeLimits({ request: 60_000, keptCopy: 150 })));
+  afterEach(() => undo.pop()!());
+
+  test('with a kept reply at hand, it is shown after the shorter wait and the request ends', async () => {
+    await keptOnce();
+    server.reply({ hold: true });
+    const record = await api().fetchCategories();
+    expect(record).toMatchObject({ data: [expect.objectContaining({ name: 'Sofas' })] });
+    expect(keptSince(record)).toEqual(expect.any(Number));
+  });
+
+  test('with nothing kept, the read goes on waiting and takes the live reply', async () => {
+    server.reply({ body: categories('Beds'), delayMs: 500 });
+    const record = await api().fetchCategories();
+    expect(record).toMatchObject({ data: [expect.objectContaining({ name: 'Beds' })] });
+    expect(keptSince(record)).toBeUndefined();
+  });
+});
+
 test('with nothing kept for the address the network failure reaches the caller', async () => {
   server.reply({ hangUp: true });
   await expect(

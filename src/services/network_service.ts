@@ -14,7 +14,7 @@ import { RpSearchModel } from '../model/rpsearch_model';
 import { RpSliderModel } from '../model/rpslider_model';
 import { RpSurveyList } from '../model/rpsurvey_list_model';
 import { RpSurveyQuestionModel } from '../model/rpsurvey_questions_model';
-import { FailToLoad, NoConnection, PlainFailure } from './failures';
+import { FailToLoad, NoConnection, PlainFailure, TimedOut } from './failures';
 import { kGetRequestInit } from './get_request_init';
 import { keepReply, keptRecord } from './kept_replies';
 import { openModalLoader, type ScreenRef } from './modal_loader_hook';
@@ -27,7 +27,7 @@ import {
   type RangeText,
   type SortKey,
 } from './request_texts';
-import { type TimeLimits, withinLimit } from './time_limit';
+import { timeLimit, withinLimit } from './time_limit';
 
 /** One answer of a survey question: a chosen option's id, or the typed text. */
 export type SurveyAnswer = { readonly question_option_id: string } | { readonly text: string };
@@ -229,22 +229,42 @@ interface GetOptions {
 }
 
 // A catalogue reply the decoder accepts is kept; a network failure is answered with the
-// reply kept for the same address, when there is one.
+// reply kept for the same address, when there is one. With such a reply at hand a slow server
+// is not waited for as long: after a shorter wait the kept reply is shown, as after a
+// time-out, and the request is given up.
 async function getRecord<T extends object>(
   path: string,
   fromJson: (json: JsonObject) => T,
   options: GetOptions = { logBody: true },
 ): Promise<T> {
   const url = kApiBaseUrl + path;
-  let reply: Reply;
+  const live = new AbortController();
+  const giveUp = () => live.abort();
+  if (options.signal?.aborted) giveUp();
+  options.signal?.addEventListener('abort', giveUp);
+  let wait: ReturnType<typeof setTimeout> | undefined;
+  const fresh = getReply(url, { ...options, signal: live.signal }).then((reply) => {
+    const record = recordFrom(reply.value, fromJson);
+    keepReply(url, reply.text, record);
+    return record;
+  });
+  // Settled after a kept reply won the race: nobody waits for it any more.
+  fresh.catch(() => undefined);
+  const kept = new Promise<T>((resolve) => {
+    const ms = timeLimit('keptCopy');
+    wait = setTimeout(() => {
+      keptRecord(url, fromJson, new TimedOut(ms)).then(resolve, () => undefined);
+    }, ms);
+  });
   try {
-    reply = await getReply(url, options);
+    return await Promise.race([fresh, kept]);
   } catch (error) {
-    return keptRecord(url, fromJson, error);
+    return await keptRecord(url, fromJson, error);
+  } finally {
+    clearTimeout(wait);
+    options.signal?.removeEventListener('abort', giveUp);
+    live.abort();
   }
-  const record = recordFrom(reply.value, fromJson);
-  keepReply(url, reply.text, record);
-  return record;
 }
 
 async function getJson(url: string, options: GetOptions): Promise<JsonValue> {
@@ -277,7 +297,7 @@ function post(
   fields: FormFields,
   headers: Readonly<Record<string, string>>,
   log: PostLog,
-  limit: keyof TimeLimits = 'request',
+  limit: 'request' | 'upload' = 'request',
 ): Promise<JsonObject> {
   return withinLimit(limit, undefined, async (signal) => {
     const response = await send(kApiBaseUrl + path, {

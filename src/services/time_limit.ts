@@ -6,16 +6,22 @@ export interface TimeLimits {
   readonly request: number;
   /** The profile update, which carries a picture. */
   readonly upload: number;
+  /** How long a read waits for the server before showing the reply kept for it, if any. */
+  readonly keptCopy: number;
 }
 
-export const kTimeLimits: TimeLimits = { request: 30_000, upload: 60_000 };
+export const kTimeLimits: TimeLimits = { request: 30_000, upload: 60_000, keptCopy: 10_000 };
 
 let limits: TimeLimits = kTimeLimits;
 
-/** Replaces the limits (tests); returns a function that restores the previous ones. */
-export function setTimeLimits(next: TimeLimits): () => void {
+export function timeLimit(limit: keyof TimeLimits): number {
+  return limits[limit];
+}
+
+/** Replaces some of the limits (tests); returns a function that restores the previous ones. */
+export function setTimeLimits(next: Partial<TimeLimits>): () => void {
   const previous = limits;
-  limits = next;
+  limits = { ...limits, ...next };
   return () => {
     limits = previous;
   };
@@ -27,7 +33,7 @@ export function setTimeLimits(next: TimeLimits): () => void {
  * `work` to notice the abort, so a platform that ignores it cannot hold the caller.
  */
 export function withinLimit<T>(
-  limit: keyof TimeLimits,
+  limit: 'request' | 'upload',
   signal: AbortSignal | undefined,
   work: (signal: AbortSignal) => Promise<T>,
 ): Promise<T> {

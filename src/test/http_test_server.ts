@@ -20,6 +20,8 @@ export type CannedReply = {
   hangUp?: boolean;
   /** Never answers: the request stays open until the client gives up or the server closes. */
   hold?: boolean;
+  /** Answers only after this many ms. */
+  delayMs?: number;
 };
 
 export class HttpTestServer {
@@ -50,15 +52,18 @@ export class HttpTestServer {
           contentType = 'application/json; charset=utf-8',
           hangUp = false,
           hold = false,
+          delayMs = 0,
         } = instance!.next;
         if (hold) return;
         if (hangUp) {
           request.socket.destroy();
           return;
         }
-        if (contentType !== null) response.setHeader('Content-Type', contentType);
-        response.writeHead(status);
-        response.end(status === 204 ? undefined : body);
+        setTimeout(() => {
+          if (contentType !== null) response.setHeader('Content-Type', contentType);
+          response.writeHead(status);
+          response.end(status === 204 ? undefined : body);
+        }, delayMs);
       });
     });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
