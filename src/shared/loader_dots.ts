@@ -1,14 +1,19 @@
-// The spinner's dot fading on devices: one native-driven loop; dot i's opacity follows a sine
-// wave lagging i twelfths of a turn behind the first.
-import { type ComponentProps, useEffect, useMemo, useState } from 'react';
-import { Animated, Easing } from 'react-native';
+// The spinner's dots on devices: one native-driven loop; dot i's opacity follows a sine wave
+// lagging i twelfths of a turn behind the first.
+import { createElement, Fragment, useEffect, useMemo, useState } from 'react';
+import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { kLoaderCycleMs, kLoaderDots } from './loader_timing';
 
-export type DotStyle = ComponentProps<typeof Animated.View>['style'];
-
-/** A dot of the ring, which its style animates. */
-export const DotView = Animated.View;
+/** A dot's size, colour and place at the top of its ring, turned about the ring's centre. */
+export interface DotPlace {
+  left: number;
+  width: number;
+  height: number;
+  borderRadius: number;
+  backgroundColor: string;
+  transformOrigin: string;
+}
 
 const kSteps = Array.from({ length: kLoaderDots + 1 }, (_, k) => k / kLoaderDots);
 
@@ -16,7 +21,7 @@ function opacityRange(i: number): number[] {
   return kSteps.map((p) => (Math.sin(2 * Math.PI * (p - i / kLoaderDots)) + 1) / 2);
 }
 
-export function useDotStyles(): DotStyle[] {
+function useOpacities(): Animated.AnimatedInterpolation<number>[] {
   const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -34,9 +39,38 @@ export function useDotStyles(): DotStyle[] {
 
   return useMemo(
     () =>
-      Array.from({ length: kLoaderDots }, (_, i) => ({
-        opacity: progress.interpolate({ inputRange: kSteps, outputRange: opacityRange(i) }),
-      })),
+      Array.from({ length: kLoaderDots }, (_, i) =>
+        progress.interpolate({ inputRange: kSteps, outputRange: opacityRange(i) }),
+      ),
     [progress],
   );
 }
+
+/** The ring's dots, each turned into its place: one view a dot. */
+export function LoaderDots({ place }: { place: DotPlace }) {
+  const opacities = useOpacities();
+  return createElement(
+    Fragment,
+    null,
+    opacities.map((opacity, i) =>
+      createElement(Animated.View, {
+        key: i,
+        style: [styles.dot, place, kTurns[i], { opacity }],
+      }),
+    ),
+  );
+}
+
+// Each dot's turn on the ring, compiled once.
+const kTurns = StyleSheet.create(
+  Object.fromEntries(
+    Array.from({ length: kLoaderDots }, (_, i) => [
+      i,
+      { transform: [{ rotate: `${(360 / kLoaderDots) * i}deg` }] },
+    ]),
+  ),
+);
+
+const styles = StyleSheet.create({
+  dot: { position: 'absolute', top: 0 },
+});

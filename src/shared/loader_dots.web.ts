@@ -1,40 +1,36 @@
-// The spinner's dot fading in the browser: a CSS animation the compositor runs, so a grid
-// full of loading pictures costs no script per frame. Dot i starts i twelfths of a turn
-// behind the first, as on devices.
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+// The spinner's dots in the browser: bare elements, each faded by a CSS animation the
+// compositor runs, so a grid full of loading pictures costs no script per frame and builds
+// no view components for its dots. Dot i starts i twelfths of a turn behind the first, as on
+// devices.
+import { createElement, type CSSProperties, Fragment } from 'react';
 
-import type { DotStyle } from './loader_dots';
+import type { DotPlace } from './loader_dots';
 import { kLoaderCycleMs, kLoaderDots } from './loader_timing';
 
+const kFade = 'varnel-loader-dot-fade';
+
 // Sine-like: mid, bright, mid, dark, mid, eased between.
-const kFade = {
-  '0%': { opacity: 0.5 },
-  '25%': { opacity: 1 },
-  '50%': { opacity: 0.5 },
-  '75%': { opacity: 0 },
-  '100%': { opacity: 0.5 },
-};
+const kKeyframes = `@keyframes ${kFade}{0%{opacity:.5}25%{opacity:1}50%{opacity:.5}75%{opacity:0}100%{opacity:.5}}`;
 
-// react-native-web compiles these keys into a CSS animation; they are not in React Native's types.
-const kDotStyles = StyleSheet.create(
-  Object.fromEntries(
-    Array.from({ length: kLoaderDots }, (_, i) => [
-      i,
-      {
-        animationKeyframes: [kFade],
-        animationDuration: `${kLoaderCycleMs}ms`,
-        animationTimingFunction: 'ease-in-out',
-        animationIterationCount: 'infinite',
-        // A negative delay starts the dot part-way through its fade, already in step.
-        animationDelay: `${-((kLoaderDots - i) % kLoaderDots) * (kLoaderCycleMs / kLoaderDots)}ms`,
-      } as ViewStyle,
-    ]),
-  ),
-);
+if (typeof document !== 'undefined') {
+  const sheet = document.createElement('style');
+  sheet.textContent = kKeyframes;
+  document.head.appendChild(sheet);
+}
 
-/** A plain view: its style alone animates it. */
-export const DotView = View;
+const kDots: CSSProperties[] = Array.from({ length: kLoaderDots }, (_, i) => ({
+  position: 'absolute',
+  top: 0,
+  transform: `rotate(${(360 / kLoaderDots) * i}deg)`,
+  // A negative delay starts the dot part-way through its fade, already in step.
+  animation: `${kFade} ${kLoaderCycleMs}ms ease-in-out ${-((kLoaderDots - i) % kLoaderDots) * (kLoaderCycleMs / kLoaderDots)}ms infinite`,
+}));
 
-export function useDotStyles(): DotStyle[] {
-  return Array.from({ length: kLoaderDots }, (_, i) => kDotStyles[i]);
+/** The ring's dots, each turned into its place: one element a dot. */
+export function LoaderDots({ place }: { place: DotPlace }) {
+  return createElement(
+    Fragment,
+    null,
+    kDots.map((dot, i) => createElement('div', { key: i, style: { ...dot, ...place } })),
+  );
 }

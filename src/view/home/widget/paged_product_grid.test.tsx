@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { observable, observableRef, runInAction } from 'mobx';
 
 import { products, setUpCatalogue } from '../../../test/catalogue_fixtures';
 import { PagedProductGrid, type PagedProducts } from './paged_product_grid';
@@ -54,6 +55,25 @@ test.each([true, false])('with a further page loading %s the bottom loader shows
   await show(list({ items: products(4), bottomLoading: on }));
   expect(screen.queryByTestId('bottom-loader') !== null).toBe(on);
   expect(screen.getAllByTestId('product-tile')).toHaveLength(4);
+});
+
+test('the bottom loader follows a further page as it starts and arrives', async () => {
+  const paged: { -readonly [K in keyof PagedProducts]: PagedProducts[K] } = observable(
+    list({ items: products(4) }),
+    { items: observableRef },
+  );
+  await show(paged);
+  expect(screen.queryByTestId('bottom-loader')).toBeNull();
+  act(() => runInAction(() => (paged.bottomLoading = true)));
+  expect(screen.getByTestId('bottom-loader')).toBeTruthy();
+  act(() =>
+    runInAction(() => {
+      paged.items = products(6);
+      paged.bottomLoading = false;
+    }),
+  );
+  expect(screen.queryByTestId('bottom-loader')).toBeNull();
+  expect(screen.getAllByTestId('product-tile')).toHaveLength(6);
 });
 
 test.each([

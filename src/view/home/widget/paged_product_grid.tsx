@@ -11,6 +11,7 @@ import {
   useCallback,
   useContext,
   useLayoutEffect,
+  useMemo,
   useRef,
 } from 'react';
 import {
@@ -47,10 +48,15 @@ export interface PagedProducts {
 
 /** One cell of a product grid: the product's tile, with half the grid's spacing around it. */
 export function ProductGridCell({ product }: { product: ProductData }) {
-  return <ProductTile product={product} style={{ margin: getProportionateScreenWidth(5) }} />;
+  const margin = getProportionateScreenWidth(5);
+  // The same style while the spacing stays: the memoised tile then re-renders only for a
+  // new product.
+  const style = useMemo(() => ({ margin }), [margin]);
+  return <ProductTile product={product} style={style} />;
 }
 
 const renderCell = ({ item }: { item: ProductData }) => <ProductGridCell product={item} />;
+const keyOf = (item: ProductData, index: number) => `${item.id}:${index}`;
 
 // In the browser each cell is laid out on its own, so a cell the grid fills with another
 // product never makes the browser lay out the cells around it again. (Paint containment too
@@ -111,12 +117,17 @@ const Grid = observer(function Grid({
       grid.current?.scrollToOffset({ offset: offset.current, animated: false });
     }
   }, [asleep]);
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (!asleep) offset.current = event.nativeEvent.contentOffset.y;
-    paging.onScroll(event);
-  };
+  const pagingOnScroll = paging.onScroll;
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (!asleep) offset.current = event.nativeEvent.contentOffset.y;
+      pagingOnScroll(event);
+    },
+    [asleep, pagingOnScroll],
+  );
   const retry = () => void list.retry();
   const half = getProportionateScreenWidth(5);
+  const padding = useMemo(() => ({ padding: half }), [half]);
   if (list.loading) {
     return (
       <View style={[styles.placeholder, { padding: half * 2 }]}>{latestItemsShimmer(10)}</View>
@@ -138,21 +149,28 @@ const Grid = observer(function Grid({
           ref={grid}
           data={list.items}
           numColumns={columns}
-          keyExtractor={(item, index) => `${item.id}:${index}`}
+          keyExtractor={keyOf}
           // Stable, so the list re-renders only the cells whose product changed.
           renderItem={renderCell}
           CellRendererComponent={kCell}
-          contentContainerStyle={{ padding: half }}
+          contentContainerStyle={padding}
           testID="product-grid"
           {...paging}
           onScroll={onScroll}
         />
-        {list.bottomLoading ? (
-          <View style={styles.bottomLoader} pointerEvents="none" testID="bottom-loader">
-            <CustomLoader color={kBlueColor} />
-          </View>
-        ) : null}
+        <BottomLoader list={list} />
       </Activity>
+    </View>
+  );
+});
+
+// Its own observer: a further page starting or ending to load redraws only the loader, not
+// the grid and its cells.
+const BottomLoader = observer(function BottomLoader({ list }: { list: PagedProducts }) {
+  if (!list.bottomLoading) return null;
+  return (
+    <View style={styles.bottomLoader} pointerEvents="none" testID="bottom-loader">
+      <CustomLoader color={kBlueColor} />
     </View>
   );
 });

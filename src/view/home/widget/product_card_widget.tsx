@@ -3,7 +3,7 @@
 // few views as it can be: the buttons lie in the picture's own frame, and a tile's card is
 // the tile itself.
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode, useCallback, useLayoutEffect, useRef } from 'react';
 import {
   Platform,
   Pressable,
@@ -78,7 +78,9 @@ function TextBlock({ onOpen, children }: { onOpen?: () => void; children: ReactN
   );
 }
 
-function CornerButton({
+// Memoised, with handlers that outlive the product: a grid cell recycled for another product
+// redraws its buttons only when their icon or label changes.
+const CornerButton = memo(function CornerButton({
   icon,
   label,
   onPress,
@@ -101,6 +103,18 @@ function CornerButton({
       style={[styles.corner, side === 'left' ? styles.left : styles.right, { padding: size / 3 }]}
     />
   );
+});
+
+/** Stable handlers for the corner buttons that run the latest taps the card was given. */
+function useCornerTaps({ onFavoriteTap, onCompareTap }: ProductCardWidgetProps) {
+  const taps = useRef({ onFavoriteTap, onCompareTap });
+  useLayoutEffect(() => {
+    taps.current = { onFavoriteTap, onCompareTap };
+  });
+  return {
+    favorite: useCallback(() => taps.current.onFavoriteTap(), []),
+    compare: useCallback(() => taps.current.onCompareTap(), []),
+  };
 }
 
 export const ProductCardWidget = observer(function ProductCardWidget(
@@ -109,6 +123,7 @@ export const ProductCardWidget = observer(function ProductCardWidget(
   const isFavorite = registry.find(FavoriteController).holds(props.id);
   const labels = savedListLabels(isFavorite, registry.find(CompareController).holds(props.id));
   const lines = priceLines(props, region());
+  const taps = useCornerTaps(props);
   return (
     <Panel tile={props.tile} style={props.style}>
       <NetworkPicture
@@ -121,13 +136,13 @@ export const ProductCardWidget = observer(function ProductCardWidget(
         <CornerButton
           icon={isFavorite ? 'favorite' : 'favorite-border'}
           label={labels.favorite}
-          onPress={props.onFavoriteTap}
+          onPress={taps.favorite}
           side="right"
         />
         <CornerButton
           icon="compare-arrows"
           label={labels.compare}
-          onPress={props.onCompareTap}
+          onPress={taps.compare}
           side="left"
         />
       </NetworkPicture>

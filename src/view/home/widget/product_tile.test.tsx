@@ -152,6 +152,23 @@ describe('tile actions', () => {
     },
   );
 
+  test('a tile handed another product, as a recycled grid cell is, shows it and acts on it', async () => {
+    await setUpCatalogue();
+    const { rerender } = render(<ProductTile product={product(5)} />);
+    await act(async () => {});
+    rerender(<ProductTile product={product(6)} />);
+    expect(screen.getByText('Product 6')).toBeTruthy();
+    expect(screen.queryByText('Product 5')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Add to favorites'));
+    fireEvent.press(screen.getByLabelText('Add to compare'));
+    await waitFor(() => {
+      expect(registry.find(CompareController).compareList.map((row) => row.id)).toEqual([6]);
+      expect(registry.find(FavoriteController).favList.map((row) => row.id)).toEqual([6]);
+    });
+    fireEvent.press(screen.getByText('Product 6'));
+    expect(push).toHaveBeenCalledWith('ProductDetails', { id: 6 });
+  });
+
   test('the compare button adds the product to the compare list', async () => {
     await showTile({});
     fireEvent.press(screen.getByLabelText('Add to compare'));
