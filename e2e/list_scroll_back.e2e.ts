@@ -68,8 +68,8 @@ function overlaps(a: Box, b: Box): boolean {
   );
 }
 
-/** Fails when two cards cover each other or a price line is covered by another card. */
-async function expectNoOverlap(page: Page): Promise<void> {
+/** Cards that cover each other, and price lines covered by another card. */
+async function coveredCards(page: Page): Promise<string[]> {
   const { cards, prices } = await shownCards(page);
   expect(cards.length).toBeGreaterThan(2);
   const covered: string[] = [];
@@ -85,7 +85,11 @@ async function expectNoOverlap(page: Page): Promise<void> {
       }
     }
   }
-  expect(covered, 'cards that cover each other').toEqual([]);
+  return covered;
+}
+
+async function expectNoOverlap(page: Page): Promise<void> {
+  expect(await coveredCards(page), 'cards that cover each other').toEqual([]);
 }
 
 interface InView {
@@ -144,4 +148,20 @@ test('Back to a scrolled list keeps its scroll position and its layout', async (
 
   const project = test.info().project.name;
   await page.screenshot({ path: test.info().outputPath(`list-after-back-${project}.png`) });
+});
+
+test('a card that grows after it is drawn moves the cards below it down', async ({ page }) => {
+  await openDoubleBeds(page);
+  await expectNoOverlap(page);
+  // As when a late font or a longer price line makes a drawn card taller, with no new page.
+  const first = tiles(page).first();
+  const grown = await first.evaluate((tile: HTMLElement) => {
+    const height = tile.getBoundingClientRect().height + 150;
+    tile.style.minHeight = `${height}px`;
+    return height;
+  });
+  await expect.poll(async () => (await first.boundingBox())?.height).toBeCloseTo(grown, 0);
+  await expect
+    .poll(() => coveredCards(page), { message: 'cards that cover each other' })
+    .toEqual([]);
 });

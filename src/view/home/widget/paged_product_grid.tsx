@@ -71,6 +71,11 @@ function ContainedCell({
 }
 const kCell = Platform.OS === 'web' ? ContainedCell : undefined;
 
+// How far ahead of the scroll cells are drawn: what the list draws on phones by default. Its
+// browser default (500 px) mounts a fifth more cells, and a further page that arrives while
+// the user waits at the end must fill all those ahead of the screen in one frame.
+const kDrawAheadPx = 250;
+
 interface Props {
   list: PagedProducts;
   columns: number;
@@ -153,6 +158,7 @@ const Grid = observer(function Grid({
           // Stable, so the list re-renders only the cells whose product changed.
           renderItem={renderCell}
           CellRendererComponent={kCell}
+          drawDistance={kDrawAheadPx}
           contentContainerStyle={padding}
           testID="product-grid"
           {...paging}
