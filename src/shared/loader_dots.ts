@@ -3,7 +3,7 @@
 import { createElement, Fragment, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
-import { kLoaderCycleMs, kLoaderDots } from './loader_timing';
+import { dotTurnDeg, kLoaderCycleMs, kLoaderDots } from './loader_timing';
 
 /** A dot's size, colour and place at the top of its ring, turned about the ring's centre. */
 export interface DotPlace {
@@ -66,7 +66,7 @@ const kTurns = StyleSheet.create(
   Object.fromEntries(
     Array.from({ length: kLoaderDots }, (_, i) => [
       i,
-      { transform: [{ rotate: `${(360 / kLoaderDots) * i}deg` }] },
+      { transform: [{ rotate: `${dotTurnDeg(i)}deg` }] },
     ]),
   ),
 );

@@ -5,7 +5,7 @@
 import { createElement, type CSSProperties, Fragment } from 'react';
 
 import type { DotPlace } from './loader_dots';
-import { kLoaderCycleMs, kLoaderDots } from './loader_timing';
+import { dotTurnDeg, kLoaderCycleMs, kLoaderDots } from './loader_timing';
 
 const kFade = 'varnel-loader-dot-fade';
 
@@ -21,7 +21,7 @@ if (typeof document !== 'undefined') {
 const kDots: CSSProperties[] = Array.from({ length: kLoaderDots }, (_, i) => ({
   position: 'absolute',
   top: 0,
-  transform: `rotate(${(360 / kLoaderDots) * i}deg)`,
+  transform: `rotate(${dotTurnDeg(i)}deg)`,
   // A negative delay starts the dot part-way through its fade, already in step.
   animation: `${kFade} ${kLoaderCycleMs}ms ease-in-out ${-((kLoaderDots - i) % kLoaderDots) * (kLoaderCycleMs / kLoaderDots)}ms infinite`,
 }));
