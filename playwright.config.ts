@@ -6,6 +6,12 @@ import { defineConfig } from '@playwright/test';
 
 import { findChromium } from './e2e/chromium';
 
+const sizes = [
+  { name: 'phone', use: { viewport: { width: 375, height: 812 } } },
+  { name: 'tablet', use: { viewport: { width: 1000, height: 800 } } },
+];
+const kLongJourneys = 'offline_lists.e2e.ts';
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '*.e2e.ts',
@@ -44,8 +50,11 @@ export default defineConfig({
     trace: { mode: 'retain-on-failure', screenshots: false },
     screenshot: 'only-on-failure',
   },
+  // Workers take tests in the order of the projects, file by file. The longest journey (every
+  // product of a saved list, opened with the server gone) goes first at both sizes, so that it
+  // runs beside the rest rather than alone at the end of the run.
   projects: [
-    { name: 'phone', use: { viewport: { width: 375, height: 812 } } },
-    { name: 'tablet', use: { viewport: { width: 1000, height: 800 } } },
+    ...sizes.map((size) => ({ ...size, testMatch: kLongJourneys })),
+    ...sizes.map((size) => ({ ...size, testIgnore: kLongJourneys })),
   ],
 });
