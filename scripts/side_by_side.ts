@@ -8,24 +8,27 @@ import { spawn } from 'node:child_process';
 interface Outcome {
   script: string;
   code: number;
-  seconds: number;
 }
 
 function runHeld(script: string): Promise<Outcome> {
   const started = Date.now();
   return new Promise((resolve) => {
     const chunks: Buffer[] = [];
-    const child = spawn('npm', ['run', '--silent', script], {
+    const child = spawn('npm', ['run', script], {
       stdio: ['ignore', 'pipe', 'pipe'],
       env: process.env,
     });
     child.stdout.on('data', (chunk: Buffer) => chunks.push(chunk));
     child.stderr.on('data', (chunk: Buffer) => chunks.push(chunk));
+    let ended = false;
+    // A child that cannot start reports an error and may then close as well: report once.
     const end = (code: number) => {
+      if (ended) return;
+      ended = true;
       const seconds = (Date.now() - started) / 1000;
       process.stdout.write(`--- npm run ${script} (${seconds.toFixed(0)} s) ---\n`);
       process.stdout.write(Buffer.concat(chunks));
-      resolve({ script, code, seconds });
+      resolve({ script, code });
     };
     child.on('error', (error) => {
       chunks.push(Buffer.from(`Could not start npm run ${script}: ${error.message}\n`));
