@@ -1,5 +1,6 @@
 // Browser tests in the machine's Chromium at a phone's and a tablet's size, against one web
-// build (the global setup makes it) that each worker serves with its own test-mode demo server.
+// build (the global setup makes it, or finds it made ahead by `npm run build:e2e`) that each
+// worker serves with its own test-mode demo server.
 import os from 'node:os';
 
 import { defineConfig } from '@playwright/test';
