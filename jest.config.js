@@ -19,6 +19,8 @@ const esmPackages = [
   'react-native-youtube-iframe',
   'react-native-zoom-toolkit',
   '@ptomasroos/.*',
+  // ESM only, required by the demo server's static file plugin (app tests start that server).
+  'content-disposition',
 ].join('|');
 
 // The Expo preset's transform, plus deferred requires for dynamic imports.
@@ -79,8 +81,9 @@ module.exports = {
       testMatch: nodeDirs.map((d) => `<rootDir>/${d}/**/*.test.ts`),
       testPathIgnorePatterns: ['/node_modules/', platformTests],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-      // babel-preset-expo reads EXPO_PUBLIC_* settings through this ESM module.
-      transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
+      // babel-preset-expo reads EXPO_PUBLIC_* settings through this ESM module; the static
+      // file plugin requires an ESM-only one, which Node 22 loads but Jest 29 cannot.
+      transformIgnorePatterns: ['/node_modules/(?!(expo/virtual|content-disposition)/)'],
     },
     platformProject('ios', 'native'),
     platformProject('android', 'native'),

@@ -57,8 +57,8 @@ export async function registerStaticSite(
     cacheControl: false,
     dotfiles: 'ignore',
     preCompressed: true,
-    setHeaders: (res, filePath) =>
-      isolationHeaders((name, value) => res.setHeader(name, value), filePath),
+    setHeaders: (reply, filePath) =>
+      isolationHeaders((name, value) => reply.header(name, value), filePath),
   });
   app.setNotFoundHandler((request, reply) => {
     if (!wantsPage(request)) return notFound(reply);
