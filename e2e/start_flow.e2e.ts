@@ -47,6 +47,21 @@ test('a failed lookup keeps the region screen and writes nothing', async ({ page
   expect(await storedBox(page)).toEqual({});
 });
 
+test('after a failed lookup a shared product opens once the region is chosen', async ({
+  page,
+}, info) => {
+  await testControl('geo', { status: 'fail' });
+  await page.goto('/products/12');
+  await page.getByRole('button', { name: 'Use Current Location' }).click();
+  await expect(page.getByText("Can't get region")).toBeVisible();
+  await page.getByRole('button', { name: 'Choose region' }).click();
+  await page.screenshot({ path: `/tmp/shots/choose-region-${info.project.name}.png` });
+  await page.getByRole('button', { name: 'Bangladesh' }).click();
+  await expect(page.getByRole('heading', { name: 'Elegant Dressing Table 112' })).toBeVisible();
+  await expect(page.getByText('৳23500', { exact: true }).filter({ visible: true })).toHaveCount(1);
+  expect(await storedBox(page)).toEqual({ india: false, export: false });
+});
+
 test.describe('without a network', () => {
   test.use({ allowedConsoleErrors: /Failed to load resource|ERR_EMPTY_RESPONSE/ });
 

@@ -65,10 +65,22 @@ export async function detectRegion(): Promise<boolean> {
     return false;
   }
   if (!isJsonObject(reply) || reply.status !== 'success') return false;
-  const { box } = opened();
-  box.write('india', reply.country === 'India');
-  box.write('export', false);
+  storeRegion(reply.country === 'India');
   return true;
+}
+
+/** The regions a user can name when the look-up fails; each stores what its look-up would. */
+export type ChosenRegion = 'bangladesh' | 'india' | 'elsewhere';
+
+/** Stores the region the user named, as a successful look-up of that country does. */
+export function chooseRegion(chosen: ChosenRegion): void {
+  storeRegion(chosen === 'india');
+}
+
+function storeRegion(india: boolean): void {
+  const { box } = opened();
+  box.write('india', india);
+  box.write('export', false);
 }
 
 // Staff and export logins --------------------------------------------------------------

@@ -2,15 +2,24 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppBar } from '../../shared/app_bar';
+import { type Choice, chooseFrom } from '../../shared/choice_sheet';
 import { IllustratedAction } from '../../shared/illustrated_action';
-import { detectRegion } from '../../state/account';
+import { type ChosenRegion, chooseRegion, detectRegion } from '../../state/account';
 import { offAll } from '../../state/navigation';
 import { showNotice } from '../../state/overlays';
 
 const kPicture = require('../../../assets/images/delivery_location.png');
 
+const kRegions: readonly Choice<ChosenRegion>[] = [
+  { value: 'bangladesh', label: 'Bangladesh' },
+  { value: 'india', label: 'India' },
+  { value: 'elsewhere', label: 'Another country' },
+];
+
 export function DetectRegionScreen() {
   const [loading, setLoading] = useState(false);
+  // After a failed look-up the user may name the region instead, so no one is shut out.
+  const [lookupFailed, setLookupFailed] = useState(false);
 
   const getCurrentRegion = async () => {
     setLoading(true);
@@ -18,7 +27,17 @@ export function DetectRegionScreen() {
     const detected = await detectRegion();
     setLoading(false);
     if (detected) offAll('MainScreen');
-    else showNotice('Error', "Can't get region");
+    else {
+      setLookupFailed(true);
+      showNotice('Error', "Can't get region");
+    }
+  };
+
+  const pickRegion = async () => {
+    const chosen = await chooseFrom('Choose region', kRegions);
+    if (chosen === undefined) return;
+    chooseRegion(chosen);
+    offAll('MainScreen');
   };
 
   return (
@@ -32,6 +51,9 @@ export function DetectRegionScreen() {
         loading={loading}
         action="Use Current Location"
         onAction={() => void getCurrentRegion()}
+        second={
+          lookupFailed ? { label: 'Choose region', onPress: () => void pickRegion() } : undefined
+        }
       />
     </View>
   );

@@ -209,6 +209,50 @@ describe('region detection', () => {
     expect(getBox.read('export')).toBe(true);
     expect(screen.getByText('Use Current Location')).toBeTruthy();
   });
+
+  test('"Choose region" is offered only once a look-up has failed', async () => {
+    connected.mockResolvedValue(true);
+    lookup.mockResolvedValue({ status: 'fail' });
+    await startApp();
+    await passSplash();
+    expect(screen.queryByText('Choose region')).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Use Current Location'));
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByText('Choose region'));
+    });
+    for (const name of ['Bangladesh', 'India', 'Another country'])
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+  });
+
+  test.each([
+    ['Bangladesh', false],
+    ['India', true],
+    ['Another country', false],
+  ])('after a failed look-up, choosing %s stores india=%s and opens Home', async (name, india) => {
+    await detect(new TypeError('Network request failed'));
+    await act(async () => {
+      fireEvent.press(screen.getByText('Choose region'));
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByText(name));
+    });
+    expect(getBox.read('india')).toBe(india);
+    expect(getBox.read('export')).toBe(false);
+    expect(stackNames()).toEqual(['MainScreen']);
+  });
+
+  test('closing the choice keeps the region screen and writes nothing', async () => {
+    await detect({ status: 'fail' });
+    await act(async () => {
+      fireEvent.press(screen.getByText('Choose region'));
+    });
+    act(() => void handleBackRequest());
+    expect(getBox.hasData('india')).toBe(false);
+    expect(stackNames()).toEqual(['DetectRegionScreen']);
+    expect(screen.queryByText('Another country')).toBeNull();
+  });
 });
 
 describe('shell', () => {
