@@ -6,7 +6,7 @@ import path from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { bearerToken, dummyHash, newToken, tokenDigest } from '../accounts';
-import { formFields, isEmail, phonePattern, tooLong, type Form } from '../form';
+import { formFields, isBlank, isEmail, phonePattern, tooLong, type Form } from '../form';
 import { fieldLimits, type Limits } from '../limits';
 import { waitText, type LoginGuard, type LoginKind } from '../login_guard';
 import { PasswordQueueFull, type PasswordQueue } from '../password_queue';
@@ -39,7 +39,7 @@ function checkProfile(
   const name = (form.name ?? '').trim();
   const phone = form.phone ?? '';
   const email = form.email ?? '';
-  if (!name) return { error: 'The name field is required.' };
+  if (isBlank(name)) return { error: 'The name field is required.' };
   const long = tooLong({ name, email }, { name: fieldLimits.name, email: fieldLimits.email });
   if (long) return { error: long };
   if (!phonePattern.test(phone)) return { error: 'The phone must be 11 digits.' };
