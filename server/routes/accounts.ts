@@ -1,7 +1,5 @@
 // Staff login, export login and the staff profile update.
 import { randomBytes } from 'node:crypto';
-import fs from 'node:fs/promises';
-import path from 'node:path';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
@@ -30,6 +28,8 @@ function firstMissing(form: Form, fields: string[]): string | undefined {
   return fields.find((name) => !form[name]);
 }
 
+const phoneTakenMessage = 'The phone has already been taken.';
+
 type CheckedProfile = { name: string; phone: string; email: string; picture: Picture };
 
 function checkProfile(
@@ -43,7 +43,7 @@ function checkProfile(
   const long = tooLong({ name, email }, { name: fieldLimits.name, email: fieldLimits.email });
   if (long) return { error: long };
   if (!phonePattern.test(phone)) return { error: 'The phone must be 11 digits.' };
-  if (phoneTaken(phone)) return { error: 'The phone has already been taken.' };
+  if (phoneTaken(phone)) return { error: phoneTakenMessage };
   if (!isEmail(email)) return { error: 'The email must be a valid email address.' };
   const picture = decodePicture(form.picture);
   if ('error' in picture) return picture;
@@ -189,20 +189,26 @@ function registerProfileUpdate(app: FastifyInstance, store: Store, limits: Limit
       const { name, phone, email, picture } = checked;
 
       const fileName = `${staff.id}-${randomBytes(6).toString('hex')}.${picture.ext}`;
-      const folder = path.join(store.uploadsDir, 'profile');
-      await fs.writeFile(path.join(folder, fileName), picture.bytes);
-      const replaced = store.accounts.updateProfile(
-        staff.id,
-        { name, phone, email },
-        {
-          fileName,
-          contentType: pictureContentTypes[picture.ext],
-          bytes: picture.bytes.length,
-        },
-      );
-      await Promise.all(
-        replaced.map((old) => fs.rm(path.join(folder, path.basename(old)), { force: true })),
-      );
+      const written = await store.profilePictures.write(fileName, picture.bytes);
+      let replaced: string[] | undefined;
+      try {
+        // The phone is checked again with the write: another update may have taken it while
+        // this picture was being written.
+        replaced = store.accounts.updateProfile(
+          staff.id,
+          { name, phone, email },
+          {
+            fileName,
+            contentType: pictureContentTypes[picture.ext],
+            bytes: picture.bytes.length,
+          },
+          written.place,
+        );
+      } finally {
+        if (replaced === undefined) await written.discard();
+      }
+      if (replaced === undefined) return reply.code(422).send({ errors: phoneTakenMessage });
+      await store.profilePictures.remove(replaced);
       const updated = store.accounts.staffById(staff.id) ?? staff;
       return { message: 'Profile updated successfully', data: staffJson(updated) };
     },

@@ -94,15 +94,19 @@ export class AccountStore {
   }
 
   /**
-   * Saves a profile with its new picture's record; answers the file names of the pictures it
-   * replaced, which the caller removes once this is stored.
+   * Saves a profile with its new picture's record, unless another staff member has taken the
+   * phone by now (undefined). `placeFile` runs last, inside the transaction, so the record is
+   * kept only with its file in place. Answers the file names of the pictures it replaced,
+   * which the caller removes once this is stored.
    */
   updateProfile(
     staffId: number,
     profile: { name: string; phone: string; email: string },
     upload: Upload,
-  ): string[] {
+    placeFile: () => void,
+  ): string[] | undefined {
     return this.db.transaction(() => {
+      if (this.phoneTakenByOther(profile.phone, staffId)) return undefined;
       const replaced = (
         this.db.prepare('SELECT file_name FROM uploads WHERE staff_id = ?').all(staffId) as {
           file_name: string;
@@ -129,6 +133,7 @@ export class AccountStore {
           `${profilePictureFolder}${upload.fileName}`,
           staffId,
         );
+      placeFile();
       return replaced;
     })();
   }
