@@ -1,4 +1,4 @@
-// Staff login, export login and the staff profile update.
+// Staff login and log-out, export login and the staff profile update.
 import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
@@ -142,6 +142,13 @@ export function registerAccountRoutes(
         }
       );
     },
+  });
+
+  // Ends the login whose token it carries; answers the same whether that was live or not.
+  app.post('/api/v1/logout', async (request) => {
+    const token = bearerToken(request.headers.authorization);
+    if (token !== undefined) store.accounts.endToken(tokenDigest(token));
+    return { message: 'Logged out successfully' };
   });
 
   registerProfileUpdate(app, store, limits);

@@ -88,6 +88,11 @@ export class AccountStore {
     })();
   }
 
+  /** Ends a login: its token is refused from now on. */
+  endToken(digest: string): void {
+    this.db.prepare('DELETE FROM tokens WHERE digest = ?').run(digest);
+  }
+
   phoneTakenByOther(phone: string, staffId: number): boolean {
     const owner = this.staffByPhone(phone);
     return owner !== undefined && owner.id !== staffId;
