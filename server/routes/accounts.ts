@@ -8,6 +8,7 @@ import { formFields, isBlank, isEmail, phonePattern, tooLong, type Form } from '
 import { fieldLimits, type Limits } from '../limits';
 import { waitText, type LoginGuard, type LoginKind } from '../login_guard';
 import { PasswordQueueFull, type PasswordQueue } from '../password_queue';
+import { answerBeforeBody } from '../request_limits';
 import {
   decodePicture,
   maxPictureBytes,
@@ -157,20 +158,20 @@ export function registerAccountRoutes(
 function registerProfileUpdate(app: FastifyInstance, store: Store, limits: Limits): void {
   const caller = new WeakMap<FastifyRequest, StaffAccount>();
   let receiving = 0;
+  // Phone pictures arrive whole as Base64, a third larger than the file.
+  const bodyLimit = Math.ceil((maxPictureBytes * 4) / 3) + 64 * 1024;
 
   // Before a byte of the body is read: who sends it, and whether there is room for it.
   const admit = async (request: FastifyRequest, reply: FastifyReply): Promise<unknown> => {
     const token = bearerToken(request.headers.authorization);
     const staff =
       token === undefined ? undefined : store.accounts.staffByTokenDigest(tokenDigest(token));
-    if (!staff) {
-      return reply.code(401).header('connection', 'close').send({ message: 'Unauthenticated.' });
-    }
+    const refuse = () => answerBeforeBody(request, reply, bodyLimit, limits.requestTimeoutMs);
+    if (!staff) return refuse().code(401).send({ message: 'Unauthenticated.' });
     if (receiving >= limits.uploadsAtOnce) {
-      return reply
+      return refuse()
         .code(503)
         .header('retry-after', '5')
-        .header('connection', 'close')
         .send({ errors: 'The server is receiving too many pictures. Try again in a moment.' });
     }
     receiving += 1;
@@ -181,8 +182,6 @@ function registerProfileUpdate(app: FastifyInstance, store: Store, limits: Limit
     return undefined;
   };
 
-  // Phone pictures arrive whole as Base64, a third larger than the file.
-  const bodyLimit = Math.ceil((maxPictureBytes * 4) / 3) + 64 * 1024;
   app.post(
     '/api/v1/profile-update',
     { bodyLimit, onRequest: admit, config: { bodyTimeoutMs: limits.uploadTimeoutMs } },
