@@ -164,6 +164,7 @@ describe('profile update', () => {
 
   test.each([
     ['an empty name', { name: '  ' }],
+    ['a name of only a NUL', { name: '\u0000' }],
     ['a 10-digit phone', { phone: '0170000000' }],
     ['a phone with letters', { phone: '0170000000a' }],
     ['another staff member’s phone', { phone: nusrat.phone }],

@@ -14,12 +14,12 @@ export const writeToStderr: ErrorLog = (request, error) => {
 
 const fullDiskCodes = new Set(['ENOSPC', 'EDQUOT', 'SQLITE_FULL']);
 
-export const fullDiskMessage = 'The server has no room left to store this. Try again later.';
-export const serverErrorMessage = 'Server error';
+const fullDiskMessage = 'The server has no room left to store this. Try again later.';
+const serverErrorMessage = 'Server error';
 
 const codeOf = (error: unknown): unknown => (error as { code?: unknown } | null)?.code;
 
-export function isFullDisk(error: unknown): boolean {
+function isFullDisk(error: unknown): boolean {
   const code = codeOf(error);
   return typeof code === 'string' && fullDiskCodes.has(code);
 }
