@@ -164,6 +164,7 @@ describe('profile update', () => {
 
   test.each([
     ['an empty name', { name: '  ' }],
+    ['a name of only a NUL', { name: '\u0000' }],
     ['a 10-digit phone', { phone: '0170000000' }],
     ['a phone with letters', { phone: '0170000000a' }],
     ['another staff member’s phone', { phone: nusrat.phone }],
@@ -178,6 +179,22 @@ describe('profile update', () => {
     expect(response.status).toBe(422);
     expect(typeof (await response.json()).errors).toBe('string');
     expect((await login(rahim.phone, rahim.password)).body.name).toBe(rahim.name);
+  });
+
+  test('two staff members taking the same new number at once: one gets it, the other 422, and no picture is left over', async () => {
+    const profileFolder = path.join(server.dataDir, 'uploads', 'profile');
+    // A large picture, so both are being written when each number is checked.
+    const picture = pictureField(Buffer.concat([pngBytes(), Buffer.alloc(5_000_000, 7)]));
+    const tokens = [await tokenOf(rahim), await tokenOf(nusrat)];
+    const replies = await Promise.all(
+      tokens.map((token) => updateProfile(token, { ...goodUpdate(), picture })),
+    );
+    const statuses = replies.map((reply) => reply.status).sort();
+    expect(statuses).toEqual([200, 422]);
+    const [won, lost] = replies[0].status === 200 ? replies : [replies[1], replies[0]];
+    expect(await lost.json()).toEqual({ errors: 'The phone has already been taken.' });
+    const kept = (await won.json()).data.picture;
+    expect(fs.readdirSync(profileFolder)).toEqual([path.basename(kept)]);
   });
 
   test('a restart keeps live tokens and profiles; the database holds hashes and digests only', async () => {

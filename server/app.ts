@@ -9,6 +9,7 @@ import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { registerCors } from './cors';
+import { registerErrorReplies, writeToStderr, type ErrorLog } from './error_replies';
 import { registerJsonCompression } from './json_compression';
 import { defaultLimits, formBodyLimit, type Limits } from './limits';
 import { LoginGuard } from './login_guard';
@@ -22,6 +23,7 @@ import { registerPictureRoutes } from './routes/pictures';
 import { registerStaticSite } from './routes/static_site';
 import { registerSurveyRoutes } from './routes/surveys';
 import { TestControls } from './routes/test_controls';
+import type { WriteFile } from './store/profile_pictures';
 import { Store } from './store/store';
 
 /** The database's file name in the data folder, unless `databaseFile` puts it elsewhere. */
@@ -44,6 +46,10 @@ export interface ServerOptions {
   limits?: Partial<Limits>;
   /** The clock for token expiry, in milliseconds (tests move it forward). */
   now?: () => number;
+  /** How uploaded pictures' bytes reach the disk (tests stand in a full one). */
+  writeFile?: WriteFile;
+  /** Where unexpected errors are logged with their detail; standard error when left out. */
+  logError?: ErrorLog;
 }
 
 /** Query strings as the app writes them: "a=1&&b=" has two pairs; the last of a repeated key wins. */
@@ -60,6 +66,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     databaseFile: opts.databaseFile ?? path.join(opts.dataDir, databaseFileName),
     dataDir: opts.dataDir,
     catalogueSize: opts.catalogueSize,
+    writeFile: opts.writeFile,
     tokens: {
       lifetimeMs: limits.tokenLifetimeMs,
       perStaff: limits.tokensPerStaff,
@@ -74,6 +81,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
       routerOptions: { querystringParser: parseQuery },
     });
     app.addHook('onClose', async () => store.close());
+    registerErrorReplies(app, opts.logError ?? writeToStderr);
     registerBodyTimeOuts(app, limits);
     registerJsonCompression(app);
     // The web build's files and whatever else compresses; request bodies are taken as sent.

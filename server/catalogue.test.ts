@@ -171,6 +171,23 @@ describe('search', () => {
     );
   });
 
+  // Control characters count as spaces; a NUL once ended the full-text query early (500).
+  test.each([
+    ['a NUL after the text', 'sofa\u0000', 'sofa'],
+    ['a NUL before a short text', '\u0000be', 'be'],
+    ['a NUL inside', 'dining\u0000chairs', 'dining chairs'],
+    ['a tab inside', 'dining\tchairs', 'dining chairs'],
+    ['only NULs', '\u0000\u0000\u0000', ''],
+    ['a NUL in quotes', '"\u0000"', '"'],
+    ['bell and escape', '\u0007\u001bbed', 'bed'],
+    ['DEL and a C1 control', 'so\u007ffa\u0085', 'so fa'],
+    ['the separator of the joined texts', 'bed\u001ftable', 'bed table'],
+  ])('a search with %s is answered like its text with spaces', async (_case, raw, clean) => {
+    const query = (text: string) =>
+      `products?search=${encodeURIComponent(text)}&page=1&pricerange=&`;
+    expect(await getJson(query(raw))).toEqual(await getJson(query(clean)));
+  });
+
   test('any piece of a name, SKU or category, in any case, finds exactly the products holding it', async () => {
     const fields = ['name', 'sku', 'category', 'subCategory', 'childCategory'] as const;
     const piece = fc

@@ -8,6 +8,11 @@ export function formFields(body: unknown): Form {
   return form;
 }
 
+/** Nothing but white space and control characters (a lone NUL counts as empty). */
+export function isBlank(text: string | undefined): boolean {
+  return (text ?? '').replace(/\p{Cc}/gu, '').trim() === '';
+}
+
 /** The refusal of the first field longer than its limit, if any. */
 export function tooLong(form: Form, limits: Record<string, number>): string | undefined {
   for (const [field, max] of Object.entries(limits)) {

@@ -158,6 +158,43 @@ describe('tokens', () => {
     expect(await tokenStatus(server, await tokenOf())).toBe(422);
   });
 
+  const logout = (headers: Record<string, string>) => server.postForm('api/v1/logout', {}, headers);
+
+  test('Log Out ends that login on the server: its token is refused from then on', async () => {
+    const [tablet, phone] = [await tokenOf(), await tokenOf()];
+    const response = await logout({ authorization: `Bearer ${tablet}` });
+    expect(response.status).toBe(200);
+    expect(await response.json()).toEqual({ message: 'Logged out successfully' });
+    expect(await tokenStatus(server, tablet)).toBe(401);
+    // The same staff member's other logins go on.
+    expect(await tokenStatus(server, phone)).toBe(422);
+  });
+
+  test.each([
+    [
+      'a token already logged out',
+      async () => {
+        const headers = { authorization: `Bearer ${await tokenOf()}` };
+        await logout(headers);
+        return headers;
+      },
+    ],
+    [
+      'an expired token',
+      async () => {
+        const token = await tokenOf();
+        clock += defaultLimits.tokenLifetimeMs;
+        return { authorization: `Bearer ${token}` };
+      },
+    ],
+    ['an unknown token', async () => ({ authorization: 'Bearer not-a-token' })],
+    ['no token', async () => ({})],
+  ])('Log Out with %s is answered 200 as well', async (_case, headers) => {
+    const response = await logout(await headers());
+    expect(response.status).toBe(200);
+    expect(await response.json()).toEqual({ message: 'Logged out successfully' });
+  });
+
   test('a staff member holds at most five live tokens: a new login ends the oldest', async () => {
     const tokens: string[] = [];
     for (let i = 0; i < 6; i++) {

@@ -3,7 +3,8 @@
 //   pricerange=a-b              a <= price the customer pays in taka <= b
 //   latest|lowtohigh|hightolow=Yes   order (first one given wins, in that order)
 //   category|subcategory|childcategory=id   a node of the tree and everything below it
-//   search=text                 case-insensitive, in name, SKU and category names
+//   search=text                 case-insensitive, in name, SKU and category names; control
+//                               characters (NUL, tab, …) count as spaces
 import { pageNumber } from './paging';
 
 export const productsPerPage = 20;
@@ -18,9 +19,11 @@ export interface ProductQuery {
   category?: number;
   subcategory?: number;
   childcategory?: number;
-  /** Trimmed and folded to lower case; "" for no search. */
+  /** Trimmed and folded to lower case, with no control characters; "" for no search. */
   search: string;
 }
+
+const controlCharacters = /\p{Cc}+/gu;
 
 const idOf = (value: string | undefined): number | undefined =>
   value === undefined ? undefined : /^\d+$/.test(value) ? Number(value) : NaN;
@@ -36,6 +39,6 @@ export function parseProductQuery(query: Record<string, string>): ProductQuery {
     category: idOf(query.category),
     subcategory: idOf(query.subcategory),
     childcategory: idOf(query.childcategory),
-    search: (query.search ?? '').trim().toLowerCase(),
+    search: (query.search ?? '').replace(controlCharacters, ' ').trim().toLowerCase(),
   };
 }

@@ -183,6 +183,60 @@ describe('sizes', () => {
   );
 });
 
+/**
+ * Sends a whole request before it reads a byte of the answer, as many clients do. Resolves
+ * with the status it then reads, or with how it failed ("EPIPE": the connection was closed
+ * under it).
+ */
+function sendWholeThenRead(server: TestServer, request: Buffer): Promise<number | string> {
+  const { port } = new URL(server.url);
+  return new Promise((resolve) => {
+    const socket = net.connect(Number(port), '127.0.0.1');
+    socket.pause();
+    socket.once('error', (error: NodeJS.ErrnoException) => resolve(error.code ?? error.message));
+    socket.once('close', () => resolve('closed without an answer'));
+    socket.write(request, (error) => {
+      if (error) return;
+      let received = '';
+      socket.setEncoding('latin1');
+      socket.on('data', (text: string) => {
+        received += text;
+        const status = /^HTTP\/1\.1 (\d{3})/.exec(received);
+        if (status) {
+          resolve(Number(status[1]));
+          socket.destroy();
+        }
+      });
+      socket.resume();
+    });
+  });
+}
+
+describe('a refused upload', () => {
+  let clock = Date.UTC(2026, 0, 1);
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer({ now: () => clock });
+  });
+  afterAll(() => server.close());
+
+  test('a 20 MB picture sent with an expired token is answered 401 to every client', async () => {
+    const token = await tokenOf(server);
+    clock += 31 * 24 * 60 * 60 * 1000;
+    const body = Buffer.from(`name=Rahim&phone=${rahim.phone}&picture=${'A'.repeat(20_000_000)}`);
+    const request = Buffer.concat([
+      Buffer.from(
+        formHead('api/v1/profile-update', body.length, `Authorization: Bearer ${token}\r\n`),
+      ),
+      body,
+    ]);
+    const answers = await Promise.all(
+      Array.from({ length: 10 }, () => sendWholeThenRead(server, request)),
+    );
+    expect(answers).toEqual(Array(10).fill(401));
+  }, 60_000);
+});
+
 describe('time and connections', () => {
   let server: TestServer;
   beforeAll(async () => {
@@ -235,6 +289,9 @@ describe('time and connections', () => {
 
   test('one picture at a time is received; the next waits its turn with 503', async () => {
     const token = await tokenOf(server);
+    const slowOnServer = new Promise<net.Socket>((resolve) =>
+      server.app.server.once('connection', resolve),
+    );
     const slow = new RawClient(server);
     await slow.connected();
     slow.write(formHead('api/v1/profile-update', 1000, `Authorization: Bearer ${token}\r\n`));
@@ -247,7 +304,9 @@ describe('time and connections', () => {
     expect(second.status).toBe(503);
     expect(second.headers.get('retry-after')).toBe('5');
     slow.socket.destroy();
-    await slow.closed;
+    // Once the server has seen it go (the refused one's connection may be taken again at once).
+    const onServer = await slowOnServer;
+    await new Promise((resolve) => onServer.once('close', resolve));
     const after = await server.postForm(
       'api/v1/profile-update',
       { name: 'Rahim', phone: rahim.phone, email: 'r@example.com', picture: '' },

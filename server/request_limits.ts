@@ -1,6 +1,7 @@
 // Limits on the connection and on how long a request may take to arrive: a cap on open
 // connections per client address, a time-out for the headers, and one for the body (its
-// route's own, or the server's) after which a request still arriving is answered 408 and cut.
+// route's own, or the server's) after which a request still arriving is answered 408 and cut;
+// and how a request refused before its body is read is answered so that its client reads it.
 import http from 'node:http';
 import { setTimeout } from 'node:timers';
 
@@ -85,4 +86,33 @@ export function registerBodyTimeOuts(app: FastifyInstance, limits: Limits): void
     });
     done();
   });
+}
+
+/**
+ * Readies the answer to a request refused before its body is read. A client that sends its
+ * whole body before reading the answer would find the connection closed under it (a broken
+ * pipe instead of the answer), so a body of up to `maxBytes` is read and dropped after the
+ * answer, within `timeoutMs`, and the connection stays usable. One announced as larger is not
+ * read: the connection closes once the answer has left.
+ */
+export function answerBeforeBody(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  maxBytes: number,
+  timeoutMs: number,
+): FastifyReply {
+  if (Number(request.headers['content-length']) > maxBytes) {
+    return reply.header('connection', 'close');
+  }
+  const body = request.raw;
+  const socket = body.socket;
+  let received = 0;
+  const timer = setTimeout(() => socket.destroy(), timeoutMs).unref();
+  body.on('data', (chunk: Buffer) => {
+    received += chunk.length;
+    if (received > maxBytes) socket.destroy();
+  });
+  body.once('end', () => clearTimeout(timer));
+  body.resume();
+  return reply;
 }

@@ -2,7 +2,7 @@
 //   Radio     [{"question_option_id":"<id>"}]                   exactly one option
 //   Checkbox  [{"question_option_id":"<id>"}, …]                one to four distinct options
 //   Input     [{"text":"<answer>"}]                             a non-empty text
-import { isEmail, phonePattern, tooLong, type Form } from './form';
+import { isBlank, isEmail, phonePattern, tooLong, type Form } from './form';
 import { fieldLimits } from './limits';
 import type { Question } from './seed/types';
 
@@ -57,7 +57,7 @@ export function checkSubmission(
   lookups: SubmissionLookups,
 ): { fields: SubmissionFields } | { error: string } {
   for (const name of ['survey_id', 'question_id', 'name', 'phone', 'answer']) {
-    if (!form[name]?.trim())
+    if (isBlank(form[name]))
       return { error: `The ${name.replaceAll('_', ' ')} field is required.` };
   }
   for (const name of ['sales_man_id', 'email']) {

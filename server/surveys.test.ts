@@ -177,6 +177,19 @@ describe('survey submission', () => {
     expect(await recorded()).toEqual([]);
   });
 
+  test.each([
+    ['empty', ''],
+    ['only spaces', '   '],
+    ['only a NUL', '\u0000'],
+    ['only control characters and spaces', '\u0000 \t\u0007\u001b'],
+  ])('a customer name that is %s is refused like a missing one', async (_case, name) => {
+    const fields = { ...submission(byType('Input'), '[{"text":"Good"}]'), name };
+    const response = await server.postForm('api/v1/survey-submit', fields);
+    expect(response.status).toBe(422);
+    expect(await response.json()).toEqual({ errors: 'The name field is required.' });
+    expect(await recorded()).toEqual([]);
+  });
+
   test('every staff member’s id is a valid salesman', async () => {
     for (const staff of demoLogins.staff) {
       const login = await server.postForm('api/v1/login', {

@@ -1,15 +1,14 @@
-// Staff login, export login and the staff profile update.
+// Staff login and log-out, export login and the staff profile update.
 import { randomBytes } from 'node:crypto';
-import fs from 'node:fs/promises';
-import path from 'node:path';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { bearerToken, dummyHash, newToken, tokenDigest } from '../accounts';
-import { formFields, isEmail, phonePattern, tooLong, type Form } from '../form';
+import { formFields, isBlank, isEmail, phonePattern, tooLong, type Form } from '../form';
 import { fieldLimits, type Limits } from '../limits';
 import { waitText, type LoginGuard, type LoginKind } from '../login_guard';
 import { PasswordQueueFull, type PasswordQueue } from '../password_queue';
+import { answerBeforeBody } from '../request_limits';
 import {
   decodePicture,
   maxPictureBytes,
@@ -30,6 +29,8 @@ function firstMissing(form: Form, fields: string[]): string | undefined {
   return fields.find((name) => !form[name]);
 }
 
+const phoneTakenMessage = 'The phone has already been taken.';
+
 type CheckedProfile = { name: string; phone: string; email: string; picture: Picture };
 
 function checkProfile(
@@ -39,11 +40,11 @@ function checkProfile(
   const name = (form.name ?? '').trim();
   const phone = form.phone ?? '';
   const email = form.email ?? '';
-  if (!name) return { error: 'The name field is required.' };
+  if (isBlank(name)) return { error: 'The name field is required.' };
   const long = tooLong({ name, email }, { name: fieldLimits.name, email: fieldLimits.email });
   if (long) return { error: long };
   if (!phonePattern.test(phone)) return { error: 'The phone must be 11 digits.' };
-  if (phoneTaken(phone)) return { error: 'The phone has already been taken.' };
+  if (phoneTaken(phone)) return { error: phoneTakenMessage };
   if (!isEmail(email)) return { error: 'The email must be a valid email address.' };
   const picture = decodePicture(form.picture);
   if ('error' in picture) return picture;
@@ -144,26 +145,33 @@ export function registerAccountRoutes(
     },
   });
 
+  // Ends the login whose token it carries; answers the same whether that was live or not.
+  app.post('/api/v1/logout', async (request) => {
+    const token = bearerToken(request.headers.authorization);
+    if (token !== undefined) store.accounts.endToken(tokenDigest(token));
+    return { message: 'Logged out successfully' };
+  });
+
   registerProfileUpdate(app, store, limits);
 }
 
 function registerProfileUpdate(app: FastifyInstance, store: Store, limits: Limits): void {
   const caller = new WeakMap<FastifyRequest, StaffAccount>();
   let receiving = 0;
+  // Phone pictures arrive whole as Base64, a third larger than the file.
+  const bodyLimit = Math.ceil((maxPictureBytes * 4) / 3) + 64 * 1024;
 
   // Before a byte of the body is read: who sends it, and whether there is room for it.
   const admit = async (request: FastifyRequest, reply: FastifyReply): Promise<unknown> => {
     const token = bearerToken(request.headers.authorization);
     const staff =
       token === undefined ? undefined : store.accounts.staffByTokenDigest(tokenDigest(token));
-    if (!staff) {
-      return reply.code(401).header('connection', 'close').send({ message: 'Unauthenticated.' });
-    }
+    const refuse = () => answerBeforeBody(request, reply, bodyLimit, limits.requestTimeoutMs);
+    if (!staff) return refuse().code(401).send({ message: 'Unauthenticated.' });
     if (receiving >= limits.uploadsAtOnce) {
-      return reply
+      return refuse()
         .code(503)
         .header('retry-after', '5')
-        .header('connection', 'close')
         .send({ errors: 'The server is receiving too many pictures. Try again in a moment.' });
     }
     receiving += 1;
@@ -174,8 +182,6 @@ function registerProfileUpdate(app: FastifyInstance, store: Store, limits: Limit
     return undefined;
   };
 
-  // Phone pictures arrive whole as Base64, a third larger than the file.
-  const bodyLimit = Math.ceil((maxPictureBytes * 4) / 3) + 64 * 1024;
   app.post(
     '/api/v1/profile-update',
     { bodyLimit, onRequest: admit, config: { bodyTimeoutMs: limits.uploadTimeoutMs } },
@@ -189,20 +195,26 @@ function registerProfileUpdate(app: FastifyInstance, store: Store, limits: Limit
       const { name, phone, email, picture } = checked;
 
       const fileName = `${staff.id}-${randomBytes(6).toString('hex')}.${picture.ext}`;
-      const folder = path.join(store.uploadsDir, 'profile');
-      await fs.writeFile(path.join(folder, fileName), picture.bytes);
-      const replaced = store.accounts.updateProfile(
-        staff.id,
-        { name, phone, email },
-        {
-          fileName,
-          contentType: pictureContentTypes[picture.ext],
-          bytes: picture.bytes.length,
-        },
-      );
-      await Promise.all(
-        replaced.map((old) => fs.rm(path.join(folder, path.basename(old)), { force: true })),
-      );
+      const written = await store.profilePictures.write(fileName, picture.bytes);
+      let replaced: string[] | undefined;
+      try {
+        // The phone is checked again with the write: another update may have taken it while
+        // this picture was being written.
+        replaced = store.accounts.updateProfile(
+          staff.id,
+          { name, phone, email },
+          {
+            fileName,
+            contentType: pictureContentTypes[picture.ext],
+            bytes: picture.bytes.length,
+          },
+          written.place,
+        );
+      } finally {
+        if (replaced === undefined) await written.discard();
+      }
+      if (replaced === undefined) return reply.code(422).send({ errors: phoneTakenMessage });
+      await store.profilePictures.remove(replaced);
       const updated = store.accounts.staffById(staff.id) ?? staff;
       return { message: 'Profile updated successfully', data: staffJson(updated) };
     },

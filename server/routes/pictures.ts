@@ -1,8 +1,5 @@
 // Pictures under the server root: the drawn catalogue pictures, and uploaded profile
 // pictures from the data folder.
-import fs from 'node:fs/promises';
-import path from 'node:path';
-
 import type { FastifyInstance } from 'fastify';
 
 import { PictureCache } from '../pictures/cache';
@@ -27,9 +24,7 @@ export function registerPictureRoutes(app: FastifyInstance, store: Store): void 
       : '';
     const upload = uploadName.test(name) ? store.accounts.upload(name) : undefined;
     if (upload) {
-      const bytes = await fs
-        .readFile(path.join(store.uploadsDir, 'profile', name))
-        .catch(() => undefined);
+      const bytes = await store.profilePictures.read(name);
       if (bytes) return reply.type(upload.contentType).send(bytes);
     }
     return reply

@@ -88,21 +88,30 @@ export class AccountStore {
     })();
   }
 
+  /** Ends a login: its token is refused from now on. */
+  endToken(digest: string): void {
+    this.db.prepare('DELETE FROM tokens WHERE digest = ?').run(digest);
+  }
+
   phoneTakenByOther(phone: string, staffId: number): boolean {
     const owner = this.staffByPhone(phone);
     return owner !== undefined && owner.id !== staffId;
   }
 
   /**
-   * Saves a profile with its new picture's record; answers the file names of the pictures it
-   * replaced, which the caller removes once this is stored.
+   * Saves a profile with its new picture's record, unless another staff member has taken the
+   * phone by now (undefined). `placeFile` runs last, inside the transaction, so the record is
+   * kept only with its file in place. Answers the file names of the pictures it replaced,
+   * which the caller removes once this is stored.
    */
   updateProfile(
     staffId: number,
     profile: { name: string; phone: string; email: string },
     upload: Upload,
-  ): string[] {
+    placeFile: () => void,
+  ): string[] | undefined {
     return this.db.transaction(() => {
+      if (this.phoneTakenByOther(profile.phone, staffId)) return undefined;
       const replaced = (
         this.db.prepare('SELECT file_name FROM uploads WHERE staff_id = ?').all(staffId) as {
           file_name: string;
@@ -129,6 +138,7 @@ export class AccountStore {
           `${profilePictureFolder}${upload.fileName}`,
           staffId,
         );
+      placeFile();
       return replaced;
     })();
   }

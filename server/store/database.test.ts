@@ -25,13 +25,18 @@ afterEach(() => fs.rmSync(dataDir, { recursive: true, force: true }));
 const open = (databaseFile = dbFile) =>
   buildServer({ testMode: true, host: '127.0.0.1', dataDir, databaseFile });
 
-/** Every file in the data folder that belongs to the database, with its bytes. */
+/** Every file in the data folder that belongs to the database, with the SHA-256 of its bytes. */
 function databaseFiles(): Record<string, string> {
   return Object.fromEntries(
     fs
       .readdirSync(dataDir)
       .filter((name) => name.startsWith(databaseFileName))
-      .map((name) => [name, fs.readFileSync(path.join(dataDir, name)).toString('base64')]),
+      .map((name) => [
+        name,
+        createHash('sha256')
+          .update(fs.readFileSync(path.join(dataDir, name)))
+          .digest('hex'),
+      ]),
   );
 }
 
@@ -55,6 +60,34 @@ const refusals: [string, () => Promise<void> | void, RegExp][] = [
     },
     /tables of another application/,
   ],
+  [
+    'another application’s database that says it is at schema 1',
+    () => {
+      const db = new Database(dbFile);
+      db.exec("CREATE TABLE notes (text TEXT); INSERT INTO notes VALUES ('keep me')");
+      db.pragma('user_version = 1');
+      db.close();
+    },
+    /tables of another application/,
+  ],
+  [
+    'a newer server’s database with its -wal beside it',
+    async () => {
+      await seededDatabase();
+      // A server that was stopped before its log was merged: the newer schema is in the -wal.
+      const db = new Database(dbFile);
+      db.pragma('wal_autocheckpoint = 0');
+      db.pragma('user_version = 99');
+      for (const suffix of ['', '-wal'])
+        fs.copyFileSync(dbFile + suffix, `${dbFile}.copy${suffix}`);
+      db.close();
+      for (const suffix of ['', '-wal']) fs.renameSync(`${dbFile}.copy${suffix}`, dbFile + suffix);
+      fs.rmSync(`${dbFile}-shm`, { force: true });
+      expect(fs.statSync(`${dbFile}-wal`).size).toBeGreaterThan(0);
+    },
+    /newer version of the server \(schema 99\)/,
+  ],
+  ['an empty file', () => fs.writeFileSync(dbFile, ''), /it is damaged/],
   [
     'a database of a newer server',
     async () => {

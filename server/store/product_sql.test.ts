@@ -58,8 +58,11 @@ test.each(texts.flatMap((search) => shapes.map((shape) => ({ search, ...shape })
   },
 );
 
-test('a text holding the separator of the joined texts finds nothing, as no text holds it', () => {
-  expect(
-    productPageSql(parseProductQuery({ search: 'bed\u001ftable', page: '1' })),
-  ).toBeUndefined();
-});
+test.each<SearchPlan>(['few', 'many'])(
+  'the separator of the joined texts in a search never joins two of them (%s)',
+  (plan) => {
+    // "bedroom" and "beds" are one product's category and sub-category, joined by U+001F.
+    expect(page({ search: 'bedroom', page: '1' }, plan).length).toBeGreaterThan(0);
+    expect(page({ search: 'bedroom\u001fbeds', page: '1' }, plan)).toEqual([]);
+  },
+);

@@ -6,7 +6,6 @@
 //         (a common text fills a page within the first few hundred entries)
 import { pageOffset } from '../paging';
 import { productsPerPage, type ProductQuery } from '../product_query';
-import { searchSeparator } from './seed_loader';
 
 export type SearchPlan = 'few' | 'many';
 
@@ -55,7 +54,8 @@ export function matchCountSql(search: string): Sql {
 
 /**
  * The SQL of one page's ids, or undefined when the query can match nothing (an id or page no
- * row has, or a search text holding the separator of the joined texts).
+ * row has). The search text holds no control characters, so neither the separator of the
+ * joined texts nor a NUL, which would end the full-text query early, can reach the SQL.
  */
 export function productPageSql(query: ProductQuery, plan: SearchPlan = 'few'): Sql | undefined {
   const where: string[] = [];
@@ -73,7 +73,6 @@ export function productPageSql(query: ProductQuery, plan: SearchPlan = 'few'): S
     params.max = query.range.max;
   }
   if (query.search !== '') {
-    if (query.search.includes(searchSeparator)) return undefined;
     if (plan === 'few') {
       const matches = matchesSql(query.search);
       where.push(`p.id IN (${matches.sql})`);

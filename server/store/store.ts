@@ -1,6 +1,5 @@
 // The server's store: one SQLite database (catalogue, accounts, tokens, uploads' records,
 // survey answers) and the uploaded pictures' files beside it in the data folder.
-import fs from 'node:fs';
 import path from 'node:path';
 
 import { seedAccounts } from '../accounts';
@@ -12,6 +11,7 @@ import { AccountStore, type TokenRules } from './account_store';
 import { CatalogueStore } from './catalogue_store';
 import { openDatabase, type Db } from './database';
 import { importLegacyState, readLegacyState, retireLegacyState } from './legacy_state';
+import { ProfilePictures, type WriteFile } from './profile_pictures';
 import { insertAccounts, isEmpty, loadSeed } from './seed_loader';
 import { SubmissionStore } from './submission_store';
 
@@ -22,6 +22,8 @@ export interface StoreOptions {
   /** How many products a new database is seeded with; the seed's own count when left out. */
   catalogueSize?: number;
   tokens: TokenRules;
+  /** How uploaded pictures' bytes reach the disk; the file system's own when left out. */
+  writeFile?: WriteFile;
 }
 
 /** Demo logins added since the database was made join it; the rest stay as they are. */
@@ -41,18 +43,16 @@ export class Store {
   readonly catalogue: CatalogueStore;
   readonly accounts: AccountStore;
   readonly submissions: SubmissionStore;
-  readonly uploadsDir: string;
 
   private constructor(
     private readonly db: Db,
-    dataDir: string,
+    readonly profilePictures: ProfilePictures,
     tokens: TokenRules,
     private readonly seedStaff: StaffProfile[],
   ) {
     this.catalogue = new CatalogueStore(db);
     this.accounts = new AccountStore(db, tokens);
     this.submissions = new SubmissionStore(db);
-    this.uploadsDir = path.join(dataDir, 'uploads');
   }
 
   /** Opens the database, seeding it when it is new; fails with a DatabaseOpenError otherwise. */
@@ -61,7 +61,11 @@ export class Store {
     const db = openDatabase(options.databaseFile);
     try {
       const staff = buildStaff();
-      fs.mkdirSync(path.join(dataDir, 'uploads', 'profile'), { recursive: true });
+      const pictures = new ProfilePictures(
+        path.join(dataDir, 'uploads', 'profile'),
+        options.writeFile,
+      );
+      pictures.prepare();
       if (isEmpty(db)) {
         const legacy = readLegacyState(dataDir);
         const accounts = await seedAccounts();
@@ -75,7 +79,7 @@ export class Store {
       } else {
         await addMissingAccounts(db, staff);
       }
-      return new Store(db, dataDir, tokens, staff);
+      return new Store(db, pictures, tokens, staff);
     } catch (error) {
       db.close();
       throw error;
@@ -86,8 +90,7 @@ export class Store {
   reset(): void {
     this.accounts.reset(this.seedStaff);
     this.submissions.clear();
-    fs.rmSync(path.join(this.uploadsDir, 'profile'), { recursive: true, force: true });
-    fs.mkdirSync(path.join(this.uploadsDir, 'profile'), { recursive: true });
+    this.profilePictures.clear();
   }
 
   close(): void {
