@@ -1,9 +1,16 @@
 // Browsing without a network, in the browser against the demo server: what was seen once
 // opens again from the service worker and the kept replies, with the offline banner, and a
-// server that is back ends it with Retry. A server status still shows today's empty text.
+// server that is back ends it with Retry. A failed load offers Retry under its empty text.
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openHome, screenshotsAtBothSizes, test, testControl } from './support';
+import {
+  expect,
+  openHome,
+  presetRegion,
+  screenshotsAtBothSizes,
+  test,
+  testControl,
+} from './support';
 
 /** Opens the home page with the region known, and waits for the worker to serve the page. */
 async function openServedHome(page: Page): Promise<void> {
@@ -141,9 +148,30 @@ test.describe('without a network', () => {
 test.describe('online', () => {
   test.use({ allowedConsoleErrors: /Failed to load resource/ });
 
-  test('a 404 still shows the empty text alone', async ({ page }) => {
+  test('after a 500, Retry on Home and on a list brings the data once the server answers', async ({
+    page,
+  }) => {
+    await presetRegion(page);
+    await testControl('fault', { path: '/api/v1/categories', status: 500 });
+    await page.goto('/');
+    await expect(page.getByText('No Categories Available')).toBeVisible({ timeout: 20_000 });
+    await testControl('clear-faults');
+    await page.getByRole('button', { name: 'Retry' }).filter({ visible: true }).click();
+    await expect(page.getByRole('button', { name: 'Kids', exact: true })).toBeVisible();
+    await expect(page.getByText('No Categories Available')).toHaveCount(0);
+
+    await testControl('fault', { path: '/api/v1/products', status: 500 });
+    await page.getByRole('button', { name: 'Kids', exact: true }).click();
+    await expect(page.getByText('No Products Available')).toBeVisible({ timeout: 20_000 });
+    await testControl('clear-faults');
+    await page.getByRole('button', { name: 'Retry' }).filter({ visible: true }).click();
+    await expect(tiles(page).first()).toBeVisible({ timeout: 20_000 });
+    await expect(banner(page)).toHaveCount(0);
+  });
+
+  test('an empty reply shows the empty text alone', async ({ page }) => {
     await openServedHome(page);
-    await testControl('fault', { path: '/api/v1/products', status: 404 });
+    await testControl('fault', { path: '/api/v1/products', body: '{"data":[]}' });
     await page.getByRole('button', { name: 'Kids', exact: true }).click();
     await expect(page.getByText('No Products Available')).toBeVisible({ timeout: 20_000 });
     await expect(page.getByRole('button', { name: 'Retry' }).filter({ visible: true })).toHaveCount(

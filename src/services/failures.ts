@@ -89,7 +89,7 @@ export function failureOf(error: unknown): Failure {
   return { kind: kindOf(error), error };
 }
 
-/** Whether the failure is the network's (no connection, no reply in time), not the server's. */
-export function isNetworkFailure(failure: Failure | undefined): boolean {
-  return failure?.kind === 'noConnection' || failure?.kind === 'timeOut';
+/** Whether a load that ended so may be asked again: any failure but a cancelled request. */
+export function offersRetry(failure: Failure | undefined): boolean {
+  return failure !== undefined && failure.kind !== 'cancelled';
 }
