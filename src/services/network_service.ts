@@ -14,7 +14,7 @@ import { RpSearchModel } from '../model/rpsearch_model';
 import { RpSliderModel } from '../model/rpslider_model';
 import { RpSurveyList } from '../model/rpsurvey_list_model';
 import { RpSurveyQuestionModel } from '../model/rpsurvey_questions_model';
-import { FailToLoad, NoConnection, PlainFailure, TimedOut } from './failures';
+import { FailToLoad, LoginEnded, NoConnection, PlainFailure, TimedOut } from './failures';
 import { kGetRequestInit } from './get_request_init';
 import { followedBy, keepReply, keptRecord } from './kept_replies';
 import { openModalLoader, type ScreenRef } from './modal_loader_hook';
@@ -110,7 +110,8 @@ export class NetworkServices {
   }
 
   // The POSTs complete with the reply object of status 200 or 422 alike: callers tell a
-  // refusal by its "errors" key. The loader they open is closed by the caller.
+  // refusal by its "errors" key. The loader they open is closed by the caller. A 401 to one
+  // that carried the token fails with `LoginEnded`.
 
   async userLogin(screen: ScreenRef, phone: string, password: string): Promise<JsonObject> {
     openModalLoader(screen);
@@ -160,6 +161,16 @@ export class NetworkServices {
       { Authorization: `Bearer ${token}` },
       { bodyOn200: true, bodyOn422: true, bodyOnOther: true },
       'upload',
+    );
+  }
+
+  /** Ends the login of `token` on the server; opens no loader. */
+  async logout(token: string): Promise<void> {
+    await post(
+      'logout',
+      [],
+      { Authorization: `Bearer ${token}` },
+      { bodyOn200: false, bodyOn422: false, bodyOnOther: false },
     );
   }
 
@@ -312,6 +323,11 @@ function post(
       signal,
     });
     const { status } = response;
+    if (status === 401 && headers.Authorization !== undefined) {
+      debugLog(String(status));
+      discardBody(response);
+      throw new LoginEnded();
+    }
     if (status !== 200 && status !== 422) {
       debugLog(String(status));
       if (log.bodyOnOther) debugLog(await bodyText(response, false));
