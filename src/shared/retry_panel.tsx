@@ -3,9 +3,18 @@ import { StyleSheet, Text, View } from 'react-native';
 import { kGreyColor, kRegularText } from '../utils/constants';
 import { getProportionateScreenHeight } from '../utils/size_config';
 import { DefaultBtn } from './default_btn';
+import { TextButton } from './text_button';
 
-/** In place of something that could not be loaded: what failed, and Retry. */
-export function RetryPanel({ text, onRetry }: { text: string; onRetry: () => void }) {
+/** In place of something that could not be loaded: what failed, Retry, and Back if given. */
+export function RetryPanel({
+  text,
+  onRetry,
+  onBack,
+}: {
+  text: string;
+  onRetry: () => void;
+  onBack?: () => void;
+}) {
   return (
     <View style={styles.centre}>
       <Text style={[kRegularText(), styles.text]}>{text}</Text>
@@ -16,6 +25,7 @@ export function RetryPanel({ text, onRetry }: { text: string; onRetry: () => voi
         verticalInset={getProportionateScreenHeight(12)}
         style={styles.button}
       />
+      {onBack ? <TextButton label="Back" onPress={onBack} /> : null}
     </View>
   );
 }
