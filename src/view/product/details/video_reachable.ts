@@ -1,36 +1,22 @@
-// Whether the product video's site can be reached: without it the player would show its
-// own error page, so the video box says what is missing instead. Asked again whenever the
-// network comes or goes.
+// Whether the product video's site can be reached on a device: without it the player would
+// show its own error page, so the video box says what is missing instead.
 import { useEffect, useState } from 'react';
 
-import { isConnected, mayBeOnline, onNetworkChange } from '../../../platform/connectivity';
+import { isConnected } from '../../../platform/connectivity';
+import type { VideoReach } from './video_reach';
 
 /** Answers any request with "204 No Content": proof that the video's site is reachable. */
 const kVideoProbe = 'https://www.youtube.com/generate_204';
 
-export type VideoReach = 'checking' | 'reachable' | 'unreachable';
-
 export function useVideoReach(): VideoReach {
-  const [reach, setReach] = useState<VideoReach>(() =>
-    mayBeOnline() ? 'checking' : 'unreachable',
-  );
+  const [reach, setReach] = useState<VideoReach>('checking');
   useEffect(() => {
-    let asked = 0;
-    const ask = () => {
-      const attempt = ++asked;
-      if (!mayBeOnline()) {
-        setReach('unreachable');
-        return;
-      }
-      void isConnected(kVideoProbe).then((reachable) => {
-        if (attempt === asked) setReach(reachable ? 'reachable' : 'unreachable');
-      });
-    };
-    ask();
-    const stop = onNetworkChange(ask);
+    let live = true;
+    void isConnected(kVideoProbe).then((reachable) => {
+      if (live) setReach(reachable ? 'reachable' : 'unreachable');
+    });
     return () => {
-      asked = -1;
-      stop();
+      live = false;
     };
   }, []);
   return reach;
