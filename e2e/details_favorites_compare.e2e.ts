@@ -280,7 +280,7 @@ test.describe('a product whose reply cannot be drawn', () => {
     await expect(page.getByText('This product could not be loaded.')).toBeVisible({
       timeout: 20_000,
     });
-    await expect(page.getByRole('tab', { name: 'Favorite' })).toBeAttached();
+    await expect(page.getByRole('heading', { name: 'Product Details' })).toBeVisible();
     await page.getByRole('button', { name: 'Retry' }).click();
     await expect(page.getByText('SKU : ')).toBeVisible();
   });
