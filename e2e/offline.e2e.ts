@@ -1,6 +1,7 @@
 // Browsing without a network, in the browser against the demo server: what was seen once
 // opens again from the service worker and the kept replies, with the offline banner, and a
-// server that is back ends it with Retry. A failed load offers Retry under its empty text.
+// server that is back ends it with Retry. A failed load offers Retry under its empty text,
+// and a slow server's kept copy gives way to its live reply.
 import type { Locator, Page } from '@playwright/test';
 
 import {
@@ -8,6 +9,7 @@ import {
   openHome,
   presetRegion,
   screenshotsAtBothSizes,
+  serverUrl,
   test,
   testControl,
 } from './support';
@@ -178,5 +180,46 @@ test.describe('online', () => {
       0,
     );
     await expect(banner(page)).toHaveCount(0);
+  });
+});
+
+test.describe('a slow server', () => {
+  // The app's own waits: the kept copy after 10 s; the live reply is held 12 s.
+  const kHeldMs = 12_000;
+
+  /** The address of the last product page the app asked for. */
+  async function lastListAddress(): Promise<string> {
+    const log = (await testControl('requests')) as { data: { method: string; url: string }[] };
+    const lists = log.data.filter(({ url }) => url.startsWith('/api/v1/products?page=1&'));
+    return lists[lists.length - 1]!.url;
+  }
+
+  test('a slow list shows its kept copy with the banner, then the live reply without it', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await openHome(page);
+    await openKids(page);
+    const kept = (await tiles(page).first().getAttribute('aria-label')) ?? '';
+    const address = await lastListAddress();
+    await back(page);
+
+    // The server is slow now, and its reply names the first product anew.
+    const live = (await (await fetch(serverUrl() + address.slice(1))).json()) as {
+      data: { name: string }[];
+    };
+    live.data[0]!.name = 'Freshly Named Cot';
+    await testControl('fault', {
+      path: address,
+      delayMs: kHeldMs,
+      body: JSON.stringify(live),
+      once: true,
+    });
+
+    await page.getByRole('button', { name: 'Kids', exact: true }).click();
+    await expect(banner(page)).toBeVisible({ timeout: 20_000 });
+    await expect(tiles(page).first()).toHaveAttribute('aria-label', kept);
+    await expect(banner(page)).toHaveCount(0, { timeout: 20_000 });
+    await expect(tiles(page).first()).toHaveAttribute('aria-label', /^Freshly Named Cot/);
   });
 });

@@ -4,8 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { type Failure, offersRetry } from '../services/failures';
 import { kRegularText } from '../utils/constants';
-import { getProportionateScreenHeight } from '../utils/size_config';
-import { DefaultBtn } from './default_btn';
+import { RetryButton } from './retry_panel';
 
 interface Props {
   /** None for a section that has no empty text of its own (it shows Retry alone). */
@@ -20,15 +19,7 @@ export function EmptyText({ text, failure, onRetry, fill = false }: Props) {
   return (
     <View style={fill ? styles.fill : styles.section}>
       {text !== undefined ? <Text style={kRegularText()}>{text}</Text> : null}
-      {offersRetry(failure) ? (
-        <DefaultBtn
-          label="Retry"
-          onPress={onRetry}
-          radius={10}
-          verticalInset={getProportionateScreenHeight(12)}
-          style={styles.button}
-        />
-      ) : null}
+      {offersRetry(failure) ? <RetryButton onRetry={onRetry} /> : null}
     </View>
   );
 }
@@ -36,5 +27,4 @@ export function EmptyText({ text, failure, onRetry, fill = false }: Props) {
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 20 },
   section: { alignItems: 'center', justifyContent: 'center', paddingVertical: 20, gap: 16 },
-  button: { minWidth: 160 },
 });
