@@ -1,8 +1,8 @@
 // How a failure reaches the user: one rule turns any failure into the notice text, for the
 // requests that opened the modal loader and for the other work the user started; a login
-// the server has ended also ends here and opens the login screen. What the
-// user typed stays. Loads nobody started by hand report nothing: their screens show their
-// empty or retry state.
+// the server has ended also ends here and opens the login screen. What the user typed
+// stays. Loads nobody started by hand report nothing: their screens show their empty text,
+// with Retry.
 import type { JsonObject } from '../model/json';
 import { logFailure } from '../platform/debug_log';
 import { failureOf, PlainFailure, RefusedReply } from '../services/failures';

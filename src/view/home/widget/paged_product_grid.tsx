@@ -1,8 +1,7 @@
 // The body of every paged product screen: the placeholder while the first page loads, the
 // empty text (with Retry when the load failed), or a virtualised grid of product tiles that
 // asks for the next page when the user's scroll reaches its end, with the bottom loader over
-// its lower edge. Pages kept from
-// before a network failure come with the offline banner.
+// its lower edge. Pages kept from before a network failure come with the offline banner.
 import { NavigationContext, useIsFocused } from '@react-navigation/native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
