@@ -1,7 +1,7 @@
 // Product details, favourites and compare in the browser, against the demo server.
 import type { Locator, Page, TestInfo } from '@playwright/test';
 
-import { expect, presetRegion, test, testControl } from './support';
+import { expect, presetRegion, serverUrl, test, testControl } from './support';
 
 // Products of the demo seed kept for special cases; their SKUs end in the padded id.
 const kUnsafeDescription = { id: 13, sku: '0013' };
@@ -265,6 +265,27 @@ test.describe('a product that cannot be loaded', () => {
   });
 });
 
+test.describe('a product whose reply cannot be drawn', () => {
+  // React reports the failure its boundary caught.
+  test.use({ allowedConsoleErrors: /images\[1\]/ });
+
+  test('shows the message, not a blank page, and loads on "Retry"', async ({ page }) => {
+    const path = '/api/v1/product-details/1';
+    const reply = (await (await fetch(serverUrl() + path.slice(1))).json()) as {
+      images: unknown[];
+    };
+    reply.images = ['a.png', 2];
+    await testControl('fault', { path, body: JSON.stringify(reply), once: true });
+    await page.goto('/products/1');
+    await expect(page.getByText('This product could not be loaded.')).toBeVisible({
+      timeout: 20_000,
+    });
+    await expect(page.getByRole('heading', { name: 'Product Details' })).toBeVisible();
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByText('SKU : ')).toBeVisible();
+  });
+});
+
 test('the video plays in a credentialless YouTube frame', async ({ page }) => {
   await openApp(page);
   await openFromHome(page);
@@ -278,4 +299,24 @@ test('the video plays in a credentialless YouTube frame', async ({ page }) => {
       (el) => (el as HTMLIFrameElement & { credentialless: boolean }).credentialless,
     ),
   ).toBe(true);
+  await expect(page.getByText('The video needs an internet connection.')).toHaveCount(0);
+});
+
+test.describe('the video without a connection', () => {
+  // What the browser logs about requests it cannot send while offline.
+  test.use({ allowedConsoleErrors: /Failed to load resource|net::ERR_/ });
+
+  test('says so in place of the browser error page, and plays again once back', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await openFromHome(page);
+    await expect(page.getByTestId('product-video')).toBeAttached();
+    await page.context().setOffline(true);
+    await expect(page.getByText('The video needs an internet connection.')).toBeVisible();
+    await expect(page.getByTestId('product-video')).toHaveCount(0);
+    await page.context().setOffline(false);
+    await expect(page.getByTestId('product-video')).toBeAttached();
+    await expect(page.getByText('The video needs an internet connection.')).toHaveCount(0);
+  });
 });

@@ -61,6 +61,12 @@ function text(page: Page, words: string): Locator {
   return shown(page.getByText(words, { exact: true }));
 }
 
+/** A load that failed: the screen's empty text, with Retry under it. */
+async function expectEmptyWithRetry(page: Page, words: string): Promise<void> {
+  await expect(text(page, words)).toBeVisible();
+  await expect(shown(page.getByRole('button', { name: 'Retry' }))).toBeVisible();
+}
+
 // A Back that does not take the tap fails the row at once instead of at the test's time-out.
 async function tapBack(page: Page): Promise<void> {
   await shown(page.getByRole('button', { name: 'Back', exact: true }))
@@ -200,10 +206,11 @@ const kHomeParts: Screen[] = [
     fraction: () => withFraction('/api/v1/sliders', 'id', '1.0'),
     cold: true,
     send: startApp,
-    // The slides have no empty text: their area stays empty while the rest of home works.
+    // The slides have no empty text: their area offers Retry while the rest of home works.
     failed: async (page) => {
       await expectHomeLoaded(page);
       await expect(page.getByRole('link', { name: /^Offer \d+ of \d+$/ })).toHaveCount(0);
+      await expect(shown(page.getByRole('button', { name: 'Retry' }))).toBeVisible();
     },
     loader: (page) => page.getByTestId('slider-shimmer'),
     leave: showFavorites,
@@ -218,7 +225,7 @@ const kHomeParts: Screen[] = [
     cold: true,
     send: startApp,
     failed: async (page) => {
-      await expect(text(page, 'No Categories Available')).toBeVisible();
+      await expectEmptyWithRetry(page, 'No Categories Available');
     },
     loader: (page) => page.getByTestId('categories-shimmer'),
     leave: showFavorites,
@@ -233,7 +240,7 @@ const kHomeParts: Screen[] = [
     cold: true,
     send: startApp,
     failed: async (page) => {
-      await expect(text(page, 'No Popular Products Available')).toBeVisible();
+      await expectEmptyWithRetry(page, 'No Popular Products Available');
     },
     loader: (page) => page.getByTestId('latest-items-shimmer'),
     leave: showFavorites,
@@ -244,7 +251,7 @@ const kHomeParts: Screen[] = [
 /** A product grid pushed from the home page: how it fails, loads, is left and succeeds. */
 const kProductGridFromHome: Pick<Screen, 'failed' | 'loader' | 'leave' | 'succeeded'> = {
   failed: async (page) => {
-    await expect(text(page, 'No Products Available')).toBeVisible();
+    await expectEmptyWithRetry(page, 'No Products Available');
   },
   loader: (page) => shown(page.getByTestId('latest-items-shimmer')),
   leave: async (page) => {
@@ -271,7 +278,7 @@ const kCatalogue: Screen[] = [
       await expect(page.getByRole('heading', { name: 'Categories' })).toBeVisible();
     },
     failed: async (page) => {
-      await expect(text(page, 'No Categories Available')).toBeVisible();
+      await expectEmptyWithRetry(page, 'No Categories Available');
     },
     loader: (page) => shown(page.getByTestId('categories-shimmer')),
     leave: async (page) => {
@@ -316,7 +323,7 @@ const kCatalogue: Screen[] = [
       await expect(page.getByRole('heading', { name: 'Popular Items' })).toBeVisible();
     },
     failed: async (page) => {
-      await expect(text(page, 'No Popular Products Available')).toBeVisible();
+      await expectEmptyWithRetry(page, 'No Popular Products Available');
     },
     loader: (page) => shown(page.getByTestId('latest-items-shimmer')),
     leave: async (page) => {
@@ -386,7 +393,7 @@ const kSurvey: Screen[] = [
       await expect(page.getByText('Customer Details')).toBeHidden();
     },
     failed: async (page) => {
-      await expect(text(page, 'No Questions Available')).toBeVisible();
+      await expectEmptyWithRetry(page, 'No Questions Available');
     },
     loader: (page) => shown(page.getByLabel('Loading', { exact: true })),
     leave: leaveSurvey,

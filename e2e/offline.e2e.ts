@@ -1,9 +1,18 @@
 // Browsing without a network, in the browser against the demo server: what was seen once
 // opens again from the service worker and the kept replies, with the offline banner, and a
-// server that is back ends it with Retry. A server status still shows today's empty text.
+// server that is back ends it with Retry. A failed load offers Retry under its empty text,
+// and a slow server's kept copy gives way to its live reply.
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openHome, screenshotsAtBothSizes, test, testControl } from './support';
+import {
+  expect,
+  openHome,
+  presetRegion,
+  screenshotsAtBothSizes,
+  serverUrl,
+  test,
+  testControl,
+} from './support';
 
 /** Opens the home page with the region known, and waits for the worker to serve the page. */
 async function openServedHome(page: Page): Promise<void> {
@@ -141,14 +150,76 @@ test.describe('without a network', () => {
 test.describe('online', () => {
   test.use({ allowedConsoleErrors: /Failed to load resource/ });
 
-  test('a 404 still shows the empty text alone', async ({ page }) => {
+  test('after a 500, Retry on Home and on a list brings the data once the server answers', async ({
+    page,
+  }) => {
+    await presetRegion(page);
+    await testControl('fault', { path: '/api/v1/categories', status: 500 });
+    await page.goto('/');
+    await expect(page.getByText('No Categories Available')).toBeVisible({ timeout: 20_000 });
+    await testControl('clear-faults');
+    await page.getByRole('button', { name: 'Retry' }).filter({ visible: true }).click();
+    await expect(page.getByRole('button', { name: 'Kids', exact: true })).toBeVisible();
+    await expect(page.getByText('No Categories Available')).toHaveCount(0);
+
+    await testControl('fault', { path: '/api/v1/products', status: 500 });
+    await page.getByRole('button', { name: 'Kids', exact: true }).click();
+    await expect(page.getByText('No Products Available')).toBeVisible({ timeout: 20_000 });
+    await testControl('clear-faults');
+    await page.getByRole('button', { name: 'Retry' }).filter({ visible: true }).click();
+    await expect(tiles(page).first()).toBeVisible({ timeout: 20_000 });
+    await expect(banner(page)).toHaveCount(0);
+  });
+
+  test('an empty reply shows the empty text alone', async ({ page }) => {
     await openServedHome(page);
-    await testControl('fault', { path: '/api/v1/products', status: 404 });
+    await testControl('fault', { path: '/api/v1/products', body: '{"data":[]}' });
     await page.getByRole('button', { name: 'Kids', exact: true }).click();
     await expect(page.getByText('No Products Available')).toBeVisible({ timeout: 20_000 });
     await expect(page.getByRole('button', { name: 'Retry' }).filter({ visible: true })).toHaveCount(
       0,
     );
     await expect(banner(page)).toHaveCount(0);
+  });
+});
+
+test.describe('a slow server', () => {
+  // The app's own waits: the kept copy after 10 s; the live reply is held 12 s.
+  const kHeldMs = 12_000;
+
+  /** The address of the last product page the app asked for. */
+  async function lastListAddress(): Promise<string> {
+    const log = (await testControl('requests')) as { data: { method: string; url: string }[] };
+    const lists = log.data.filter(({ url }) => url.startsWith('/api/v1/products?page=1&'));
+    return lists[lists.length - 1]!.url;
+  }
+
+  test('a slow list shows its kept copy with the banner, then the live reply without it', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await openHome(page);
+    await openKids(page);
+    const kept = (await tiles(page).first().getAttribute('aria-label')) ?? '';
+    const address = await lastListAddress();
+    await back(page);
+
+    // The server is slow now, and its reply names the first product anew.
+    const live = (await (await fetch(serverUrl() + address.slice(1))).json()) as {
+      data: { name: string }[];
+    };
+    live.data[0]!.name = 'Freshly Named Cot';
+    await testControl('fault', {
+      path: address,
+      delayMs: kHeldMs,
+      body: JSON.stringify(live),
+      once: true,
+    });
+
+    await page.getByRole('button', { name: 'Kids', exact: true }).click();
+    await expect(banner(page)).toBeVisible({ timeout: 20_000 });
+    await expect(tiles(page).first()).toHaveAttribute('aria-label', kept);
+    await expect(banner(page)).toHaveCount(0, { timeout: 20_000 });
+    await expect(tiles(page).first()).toHaveAttribute('aria-label', /^Freshly Named Cot/);
   });
 });

@@ -89,8 +89,9 @@ async function submissions(): Promise<Submission[]> {
 }
 
 test.describe('staff login', () => {
-  // The refused login answers 422, which the browser reports.
-  test.use({ allowedConsoleErrors: /status of 422 \(Unprocessable Entity\)/ });
+  // The refused login answers 422, which the browser reports, as it does a server without
+  // the logout route (404).
+  test.use({ allowedConsoleErrors: /status of (422 \(Unprocessable Entity\)|404 \(Not Found\))/ });
 
   test('a staff member logs in, sees the profile, and logs out again', async ({ page }, info) => {
     await openApp(page);
@@ -196,6 +197,61 @@ test('a profile update sends the picked picture and shows the new profile', asyn
   // The server holds exactly the bytes of the picked file.
   const uploaded = await fetch(serverUrl() + stored.picture);
   expect(Buffer.from(await uploaded.arrayBuffer())).toEqual(fs.readFileSync(kPicture));
+});
+
+test.describe('an ending login', () => {
+  // The ended login's update answers 401; a server without the logout route answers 404.
+  test.use({ allowedConsoleErrors: /status of (401 \(Unauthorized\)|404 \(Not Found\))/ });
+
+  test('a login ended elsewhere is cleared, said so, and the login screen opens', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await staffLogIn(page);
+    // The server keeps five logins per staff member: five newer ones end this one.
+    for (let i = 0; i < 5; i++) {
+      const reply = await fetch(`${serverUrl()}api/v1/login`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ phone: kStaff.phone, password: kStaff.password }).toString(),
+      });
+      expect(reply.status).toBe(200);
+    }
+    await openProfile(page);
+    await page.getByRole('button', { name: 'Update Profile' }).click();
+    await page.getByLabel('Full Name').fill('Rahim Uddin Khan');
+    await page.getByLabel('Mobile Number').fill(kStaff.phone);
+    await page.getByLabel('Email').fill('khan@example.com');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Change Picture' }).click();
+    await (await chooser).setFiles(kPicture);
+    await page.getByRole('button', { name: 'Submit' }).click();
+
+    await expect(notice(page, 'Error')).toBeVisible();
+    await expect(page.getByText('Your login has ended. Please log in again.')).toBeVisible();
+    await expect(page.getByText('WELCOME')).toBeVisible();
+    await expect(page.getByLabel('Full Name')).toHaveCount(0);
+    expect(await storedPrefs(page)).toEqual({});
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await openProfile(page);
+    await expect(page.getByRole('button', { name: 'Log In', exact: true })).toBeVisible();
+  });
+
+  test('"Log Out" tells the server with the token, and ends here whatever it answers', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await staffLogIn(page);
+    await openProfile(page);
+    const sent = page.waitForRequest(
+      (request) => request.method() === 'POST' && request.url().endsWith('/api/v1/logout'),
+    );
+    await confirmRow(page, 'Log Out', 'Do you want to Log out!');
+    expect((await sent).headers().authorization).toMatch(/^Bearer \S+$/);
+    await expectHome(page);
+    await openProfile(page);
+    await expect(page.getByRole('button', { name: 'Log In', exact: true })).toBeVisible();
+  });
 });
 
 /** Answers the page on screen by its type; gives the question's text. */

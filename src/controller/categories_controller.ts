@@ -8,6 +8,7 @@ import { appServices, type Services } from '../services/network_service';
 import type { Controller } from '../state/registry';
 import { takeArrivedHomeReply, takeHomeReply } from './home_head_start';
 import { keptFailure } from './kept_failure';
+import { whenLive } from './live_reply';
 
 export class CategoriesController implements Controller {
   /** An empty tree until a load succeeds. */
@@ -54,5 +55,7 @@ export class CategoriesController implements Controller {
       this.failure = undefined;
       this.savedAt = keptSince(reply);
     });
+    // Unless a newer reply took its place meanwhile.
+    whenLive(reply, (live) => this.categoriesModel === reply && this.take(live));
   }
 }

@@ -24,6 +24,7 @@ import { keptSince } from '../services/kept_replies';
 import { kFirstPage, type PageText, pageText } from '../services/request_texts';
 import { showNotice } from '../state/overlays';
 import { keptFailure } from './kept_failure';
+import { whenLive } from './live_reply';
 
 export interface PagedReply<Item> {
   readonly data: readonly Item[];
@@ -51,6 +52,8 @@ export abstract class PagedListController<Args, Item> {
   savedAt: number | undefined = undefined;
 
   private pagesAnswered = 0;
+  /** The replies the list is made of, in order, with when each arrived if it was kept. */
+  private pages: { reply: PagedReply<Item>; savedAt: number | undefined }[] = [];
   private generation = 0;
   private furtherToken = 0;
   private furtherInFlight = false;
@@ -154,14 +157,30 @@ export abstract class PagedListController<Args, Item> {
   }
 
   private takeFirstPage(args: Args, reply: PagedReply<Item>): void {
+    this.pages = [{ reply, savedAt: keptSince(reply) }];
     runInAction(() => {
       this.loadedItems = [...reply.data];
       this.firstPageArgs = { value: args };
       this.pagesAnswered = 1;
       this.failure = undefined;
-      this.savedAt = keptSince(reply);
+      this.savedAt = oldestKept(this.pages);
       this.loading = false;
       this.bottomLoading = false;
+    });
+    whenLive(reply, (live) => this.replacePage(reply, live));
+  }
+
+  // A kept page shown because the server was slow gives way to its live reply, in place,
+  // while it is still part of the list.
+  private replacePage(kept: PagedReply<Item>, live: PagedReply<Item>): void {
+    const index = this.pages.findIndex((page) => page.reply === kept);
+    if (index < 0) return;
+    const start = this.pages.slice(0, index).reduce((n, page) => n + page.reply.data.length, 0);
+    this.pages[index] = { reply: live, savedAt: undefined };
+    runInAction(() => {
+      this.loadedItems.splice(start, kept.data.length, ...live.data);
+      if (index > 0 && index === this.pages.length - 1) this.endReached = live.data.length === 0;
+      this.savedAt = oldestKept(this.pages);
     });
   }
 
@@ -200,9 +219,11 @@ export abstract class PagedListController<Args, Item> {
         this.endReached = true;
       }
       this.failure = undefined;
-      this.savedAt = olderKept(this.savedAt, keptSince(reply));
+      this.pages.push({ reply, savedAt: keptSince(reply) });
+      this.savedAt = oldestKept(this.pages);
       this.bottomLoading = false;
     });
+    whenLive(reply, (live) => this.replacePage(reply, live));
     return 'taken';
   }
 
@@ -230,7 +251,7 @@ export abstract class PagedListController<Args, Item> {
   }
 }
 
-function olderKept(list: number | undefined, page: number | undefined): number | undefined {
-  if (page === undefined) return list;
-  return list === undefined ? page : Math.min(list, page);
+function oldestKept(pages: readonly { savedAt: number | undefined }[]): number | undefined {
+  const kept = pages.flatMap(({ savedAt }) => (savedAt === undefined ? [] : [savedAt]));
+  return kept.length === 0 ? undefined : Math.min(...kept);
 }

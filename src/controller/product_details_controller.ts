@@ -5,6 +5,7 @@ import type { Failure } from '../services/failures';
 import { keptSince } from '../services/kept_replies';
 import { appServices, type Services } from '../services/network_service';
 import { keptFailure } from './kept_failure';
+import { whenLive } from './live_reply';
 
 /** One product in full, fetched for the details screen it is bound to. */
 export class ProductDetailsController {
@@ -31,12 +32,7 @@ export class ProductDetailsController {
   async fetchProductDetails(id: string): Promise<void> {
     this.isLoading = true;
     try {
-      const details = await this.services().fetchProductDetails(id);
-      runInAction(() => {
-        this.productDetails = details;
-        this.failure = undefined;
-        this.savedAt = keptSince(details);
-      });
+      this.take(await this.services().fetchProductDetails(id));
     } catch (error) {
       runInAction(() => (this.failure = keptFailure('fetchProductDetails', error)));
     } finally {
@@ -44,5 +40,15 @@ export class ProductDetailsController {
         this.isLoading = false;
       });
     }
+  }
+
+  private take(details: RpProductDetailsModel): void {
+    runInAction(() => {
+      this.productDetails = details;
+      this.failure = undefined;
+      this.savedAt = keptSince(details);
+    });
+    // Unless a newer fetch took its place meanwhile.
+    whenLive(details, (live) => this.productDetails === details && this.take(live));
   }
 }

@@ -8,6 +8,7 @@ import { appServices, type Services } from '../services/network_service';
 import type { Controller } from '../state/registry';
 import { takeArrivedHomeReply, takeHomeReply } from './home_head_start';
 import { keptFailure } from './kept_failure';
+import { whenLive } from './live_reply';
 
 export class SliderController implements Controller {
   /** Unset until the first successful load. */
@@ -54,5 +55,7 @@ export class SliderController implements Controller {
       this.failure = undefined;
       this.savedAt = keptSince(reply);
     });
+    // Unless a newer reply took its place meanwhile.
+    whenLive(reply, (live) => this.sliderList === reply && this.take(live));
   }
 }

@@ -14,6 +14,7 @@ import { type Failure, PlainFailure, RefusedReply, TimedOut } from '../services/
 import { keptSince } from '../services/kept_replies';
 import { appServices, type Services, type SurveyAnswer } from '../services/network_service';
 import { keptFailure } from './kept_failure';
+import { whenLive } from './live_reply';
 
 /** An earlier answer, or the last one, did not reach the server. */
 export class AnswersMissing extends PlainFailure {
@@ -73,12 +74,7 @@ export class SurveyQuestionController {
   async fetchSurveyQuestion(surveyId: string): Promise<void> {
     this.loading = this.surveyQuestionList.data.length === 0;
     try {
-      const reply = await this.services().fetchSurveyQuestion(surveyId);
-      runInAction(() => {
-        this.surveyQuestionList = reply;
-        this.failure = undefined;
-        this.savedAt = keptSince(reply);
-      });
+      this.take(await this.services().fetchSurveyQuestion(surveyId));
     } catch (error) {
       runInAction(() => (this.failure = keptFailure('fetchSurveyQuestion', error)));
     } finally {
@@ -87,6 +83,16 @@ export class SurveyQuestionController {
         this.loaded = true;
       });
     }
+  }
+
+  private take(reply: RpSurveyQuestionModel): void {
+    runInAction(() => {
+      this.surveyQuestionList = reply;
+      this.failure = undefined;
+      this.savedAt = keptSince(reply);
+    });
+    // Unless a newer load took its place meanwhile.
+    whenLive(reply, (live) => this.surveyQuestionList === reply && this.take(live));
   }
 
   /** Sends the answer of a question that is not the last one, in the background. */

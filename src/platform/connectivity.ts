@@ -27,3 +27,26 @@ export async function isConnected(host: string = kConnectivityProbeHost): Promis
     clearTimeout(timer);
   }
 }
+
+type EventHost = {
+  addEventListener?: (type: string, listener: () => void) => void;
+  removeEventListener?: (type: string, listener: () => void) => void;
+  navigator?: { onLine?: boolean };
+};
+
+/** False when the platform knows it has no network at all (a browser offline); else true. */
+export function mayBeOnline(): boolean {
+  return (globalThis as EventHost).navigator?.onLine !== false;
+}
+
+/** Calls `listener` whenever the browser's network comes or goes; elsewhere never. */
+export function onNetworkChange(listener: () => void): () => void {
+  const host = globalThis as EventHost;
+  if (typeof host.addEventListener !== 'function') return () => {};
+  host.addEventListener('online', listener);
+  host.addEventListener('offline', listener);
+  return () => {
+    host.removeEventListener?.('online', listener);
+    host.removeEventListener?.('offline', listener);
+  };
+}

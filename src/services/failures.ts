@@ -38,6 +38,15 @@ export class NoConnection extends Error {
   }
 }
 
+/** Status 401 to a request that carried the staff login's token: that login has ended. */
+export class LoginEnded extends Error {
+  override readonly name = 'LoginEnded';
+
+  constructor() {
+    super('The login has ended');
+  }
+}
+
 /** A reply that carries "errors": the server refused what was sent. */
 export class RefusedReply extends Error {
   override readonly name = 'RefusedReply';
@@ -66,6 +75,8 @@ export type FailureKind =
   /** A reply that is not JSON, or not the record the operation expects. */
   | 'unreadable'
   | 'refused'
+  /** The staff login's token was refused: the login has ended. */
+  | 'loginEnded'
   | 'cancelled'
   /** Anything else: a database error, a plain failure, a fault of the app. */
   | 'other';
@@ -82,6 +93,7 @@ function kindOf(error: unknown): FailureKind {
   if (error instanceof SyntaxError || error instanceof JsonTypeError) return 'unreadable';
   if (error instanceof RefusedReply) return 'refused';
   if (error instanceof Cancelled) return 'cancelled';
+  if (error instanceof LoginEnded) return 'loginEnded';
   return 'other';
 }
 
@@ -89,7 +101,7 @@ export function failureOf(error: unknown): Failure {
   return { kind: kindOf(error), error };
 }
 
-/** Whether the failure is the network's (no connection, no reply in time), not the server's. */
-export function isNetworkFailure(failure: Failure | undefined): boolean {
-  return failure?.kind === 'noConnection' || failure?.kind === 'timeOut';
+/** Whether a load that ended so may be asked again: any failure but a cancelled request. */
+export function offersRetry(failure: Failure | undefined): boolean {
+  return failure !== undefined && failure.kind !== 'cancelled';
 }

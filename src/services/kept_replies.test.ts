@@ -3,13 +3,15 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { when } from 'mobx';
+
 import { DatabaseHelper } from '../helper/db_helper';
 import { ReplyStore } from '../helper/reply_store';
 import { setDebugLogSink } from '../platform/debug_log';
 import { nodeSqlDriver } from '../test/node_sql_driver';
 import { type CannedReply, HttpTestServer } from '../test/http_test_server';
 import { failureOf } from './failures';
-import { keptSince, setReplyKeeper } from './kept_replies';
+import { keptSince, liveReplyOf, setReplyKeeper } from './kept_replies';
 import { listQuery } from './request_texts';
 import type { NetworkServices } from './network_service';
 import { setTimeLimits } from './time_limit';
@@ -51,6 +53,26 @@ beforeEach(() => {
 
 const address = () => `${server.url}api/v1/categories`;
 
+const item = (id: number) => ({
+  id,
+  name: `Product ${id}`,
+  category: 'Bedroom',
+  subCategory: 'Beds',
+  childCategory: '',
+  color: [],
+  size: [],
+  thumbnail: `uploads/products/${id}.jpg`,
+  images: [],
+  price: 1000,
+  price_dollar: 12,
+  discount_type: '',
+  discount_type_dollar: '',
+  popular_item: 'Yes',
+  stock: 'In Stock',
+  description: '',
+});
+const productPage = (ids: readonly number[]) => JSON.stringify({ data: ids.map(item) });
+
 async function keptOnce(): Promise<void> {
   server.reply({ body: categories('Sofas') });
   const live = await api().fetchCategories();
@@ -88,16 +110,32 @@ test.each(failures)(
 );
 
 describe('a slow server', () => {
-  // The full limit is far off: only the shorter wait for a kept reply can end these reads.
+  // The full limit is far off: the live reply comes within it, after the shorter wait.
   beforeEach(() => undo.push(setTimeLimits({ request: 60_000, keptCopy: 150 })));
   afterEach(() => undo.pop()!());
 
-  test('with a kept reply at hand, it is shown after the shorter wait and the request ends', async () => {
+  test('with a kept reply at hand, it is shown after the shorter wait, then the live one', async () => {
     await keptOnce();
-    server.reply({ hold: true });
+    server.reply({ body: categories('Beds'), delayMs: 600 });
     const record = await api().fetchCategories();
     expect(record).toMatchObject({ data: [expect.objectContaining({ name: 'Sofas' })] });
     expect(keptSince(record)).toEqual(expect.any(Number));
+    const live = await liveReplyOf(record);
+    expect(live).toMatchObject({ data: [expect.objectContaining({ name: 'Beds' })] });
+    expect(keptSince(live!)).toBeUndefined();
+  });
+
+  test('a live request that fails after the kept reply was shown leaves it shown', async () => {
+    undo.push(setTimeLimits({ request: 500 }));
+    try {
+      await keptOnce();
+      server.reply({ hold: true });
+      const record = await api().fetchCategories();
+      expect(keptSince(record)).toEqual(expect.any(Number));
+      await expect(liveReplyOf(record)).resolves.toBeUndefined();
+    } finally {
+      undo.pop()!();
+    }
   });
 
   test('with nothing kept, the read goes on waiting and takes the live reply', async () => {
@@ -105,6 +143,41 @@ describe('a slow server', () => {
     const record = await api().fetchCategories();
     expect(record).toMatchObject({ data: [expect.objectContaining({ name: 'Beds' })] });
     expect(keptSince(record)).toBeUndefined();
+    expect(liveReplyOf(record)).toBeUndefined();
+  });
+
+  test('the categories show the kept copy with its time, then the live reply without it', async () => {
+    const { CategoriesController } =
+      require('../controller/categories_controller') as typeof import('../controller/categories_controller');
+    await keptOnce();
+    server.reply({ body: categories('Beds'), delayMs: 600 });
+    const controller = new CategoriesController();
+    await controller.fetchCategories();
+    expect(controller.categoriesModel.data.map((c) => c.name)).toEqual(['Sofas']);
+    expect(controller.savedAt).toEqual(expect.any(Number));
+    await when(() => controller.savedAt === undefined);
+    expect(controller.categoriesModel.data.map((c) => c.name)).toEqual(['Beds']);
+  });
+
+  test('a list on a kept first page takes the live page in its place, pages after it stay', async () => {
+    const { ProductListController } =
+      require('../controller/product_list_controller') as typeof import('../controller/product_list_controller');
+    const list = new ProductListController();
+    server.reply({ body: productPage([1, 2]) });
+    await list.fetchProductList(listQuery('category', 5));
+    const firstAddress = `${server.url}api/v1/products?page=1&pricerange=&&category=5`;
+    while ((await store.read(firstAddress)) === undefined)
+      await new Promise((r) => setTimeout(r, 5));
+
+    server.reply({ body: productPage([1, 2, 3]), delayMs: 600 });
+    await list.retry();
+    expect(list.items.map((p) => p.id)).toEqual([1, 2]);
+    expect(list.savedAt).toEqual(expect.any(Number));
+    server.reply({ body: productPage([7]) });
+    await list.addNextPage();
+    expect(list.items.map((p) => p.id)).toEqual([1, 2, 7]);
+    await when(() => list.savedAt === undefined);
+    expect(list.items.map((p) => p.id)).toEqual([1, 2, 3, 7]);
   });
 });
 
@@ -142,24 +215,6 @@ test('a later live reply replaces the kept one', async () => {
 });
 
 describe('a product list on kept pages', () => {
-  const item = (id: number) => ({
-    id,
-    name: `Product ${id}`,
-    category: 'Bedroom',
-    subCategory: 'Beds',
-    childCategory: '',
-    color: [],
-    size: [],
-    thumbnail: `uploads/products/${id}.jpg`,
-    images: [],
-    price: 1000,
-    price_dollar: 12,
-    discount_type: '',
-    discount_type_dollar: '',
-    popular_item: 'Yes',
-    stock: 'In Stock',
-    description: '',
-  });
   const page = (count: number) =>
     JSON.stringify({ data: Array.from({ length: count }, (_, i) => item(i + 1)) });
 

@@ -11,6 +11,7 @@ import { failureOf } from './failures';
 let keeper: ReplyKeeper | undefined;
 const keptTimes = new WeakMap<object, number>();
 const keptAddresses = new WeakMap<object, string>();
+const liveReplies = new WeakMap<object, Promise<object | undefined>>();
 
 /** Sets the store the client keeps replies in (none: nothing is kept, as in most tests). */
 export function setReplyKeeper(next: ReplyKeeper | undefined): void {
@@ -25,6 +26,34 @@ export function keptSince(record: object): number | undefined {
 /** The address the reply `record` was read from is kept under; undefined when none is kept. */
 export function keptAddress(record: object): string | undefined {
   return keptAddresses.get(record);
+}
+
+/**
+ * Marks the kept `record` as shown while its live request still runs: `liveReplyOf` gives
+ * that request's record.
+ */
+export function followedBy<T extends object>(record: T, live: Promise<T>): void {
+  liveReplies.set(
+    record,
+    live.catch(() => undefined),
+  );
+}
+
+/**
+ * For a kept record shown while the server was slow: the live record once it arrives, or
+ * undefined when that request failed after all. Undefined for any other record.
+ */
+export function liveReplyOf<T extends object>(record: T): Promise<T | undefined> | undefined {
+  return liveReplies.get(record) as Promise<T | undefined> | undefined;
+}
+
+/** Drops the reply `record` was read from, so it is not shown offline (it could not be drawn). */
+export function forgetReply(record: object): void {
+  const address = keptAddresses.get(record);
+  if (keeper === undefined || address === undefined) return;
+  keeper.drop(address).catch((error: unknown) => {
+    debugLog(`A reply could not be dropped: ${String(error)}`);
+  });
 }
 
 /** Trims the kept replies to their bound, as after a saved list let its replies go. */

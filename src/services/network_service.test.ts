@@ -429,19 +429,35 @@ describe('account and survey posts', () => {
   });
 
   test.each([
-    ['userLogin', login],
-    ['exportLogin', exportLogin],
-    ['profileUpdate', profileUpdate],
-    ['submitSurvey', submit],
-  ])('%s fails with "Fail to load" on 401 and 500, its loader left open', async (_name, call) => {
+    ['userLogin', login, [401, 500]],
+    ['exportLogin', exportLogin, [401, 500]],
+    ['profileUpdate', profileUpdate, [500]],
+    ['submitSurvey', submit, [401, 500]],
+  ])('%s fails with "Fail to load" on %j, its loader left open', async (_name, call, statuses) => {
     prefs.token = 'secret-token';
     prefs.uname = 'Karim';
     prefs.unumber = '01811';
-    for (const status of [401, 500]) {
+    for (const status of statuses) {
       server.reply(json({ errors: 'no' }, { status }));
       await expect(call()).rejects.toThrow(new Error('Fail to load'));
     }
-    expect(loaders).toHaveLength(2);
+    expect(loaders).toHaveLength(statuses.length);
+  });
+
+  test('a 401 to a request that carried the token says the login has ended', async () => {
+    prefs.token = 'secret-token';
+    server.reply(json({ message: 'Unauthenticated.' }, { status: 401 }));
+    const failure = await profileUpdate().catch((error: unknown) => failureOf(error).kind);
+    expect(failure).toBe('loginEnded');
+  });
+
+  test('logout sends the token alone, without a loader', async () => {
+    server.reply(json({ message: 'Logged out' }));
+    await api().logout('secret-token');
+    expect(server.last).toMatchObject({ method: 'POST', url: '/api/v1/logout', body: '' });
+    expect(server.last.headers.authorization).toBe('Bearer secret-token');
+    expect(loaders).toEqual([]);
+    expect(log.join('\n')).not.toContain('secret-token');
   });
 
   test.each([

@@ -14,9 +14,9 @@ import { RpSearchModel } from '../model/rpsearch_model';
 import { RpSliderModel } from '../model/rpslider_model';
 import { RpSurveyList } from '../model/rpsurvey_list_model';
 import { RpSurveyQuestionModel } from '../model/rpsurvey_questions_model';
-import { FailToLoad, NoConnection, PlainFailure, TimedOut } from './failures';
+import { FailToLoad, LoginEnded, NoConnection, PlainFailure, TimedOut } from './failures';
 import { kGetRequestInit } from './get_request_init';
-import { keepReply, keptRecord } from './kept_replies';
+import { followedBy, keepReply, keptRecord } from './kept_replies';
 import { openModalLoader, type ScreenRef } from './modal_loader_hook';
 import { readPref } from './prefs_reader';
 import { decodeBody } from './reply_body';
@@ -110,7 +110,8 @@ export class NetworkServices {
   }
 
   // The POSTs complete with the reply object of status 200 or 422 alike: callers tell a
-  // refusal by its "errors" key. The loader they open is closed by the caller.
+  // refusal by its "errors" key. The loader they open is closed by the caller. A 401 to one
+  // that carried the token fails with `LoginEnded`.
 
   async userLogin(screen: ScreenRef, phone: string, password: string): Promise<JsonObject> {
     openModalLoader(screen);
@@ -160,6 +161,16 @@ export class NetworkServices {
       { Authorization: `Bearer ${token}` },
       { bodyOn200: true, bodyOn422: true, bodyOnOther: true },
       'upload',
+    );
+  }
+
+  /** Ends the login of `token` on the server; opens no loader. */
+  async logout(token: string): Promise<void> {
+    await post(
+      'logout',
+      [],
+      { Authorization: `Bearer ${token}` },
+      { bodyOn200: false, bodyOn422: false, bodyOnOther: false },
     );
   }
 
@@ -231,29 +242,32 @@ interface GetOptions {
 // A catalogue reply the decoder accepts is kept; a network failure is answered with the
 // reply kept for the same address, when there is one. With such a reply at hand a slow server
 // is not waited for as long: after a shorter wait the kept reply is shown, as after a
-// time-out, and the request is given up.
+// time-out, while the request goes on to its own limit; the record shown then carries the
+// live reply to come (`liveReplyOf`).
 async function getRecord<T extends object>(
   path: string,
   fromJson: (json: JsonObject) => T,
   options: GetOptions = { logBody: true },
 ): Promise<T> {
   const url = kApiBaseUrl + path;
-  const live = new AbortController();
-  const giveUp = () => live.abort();
-  if (options.signal?.aborted) giveUp();
-  options.signal?.addEventListener('abort', giveUp);
   let wait: ReturnType<typeof setTimeout> | undefined;
-  const fresh = getReply(url, { ...options, signal: live.signal }).then((reply) => {
+  const fresh = getReply(url, options).then((reply) => {
     const record = recordFrom(reply.value, fromJson);
     keepReply(url, reply.text, record);
     return record;
   });
-  // Settled after a kept reply won the race: nobody waits for it any more.
+  // Settled after a kept reply won the race: only the record shown waits for it then.
   fresh.catch(() => undefined);
   const kept = new Promise<T>((resolve) => {
     const ms = timeLimit('keptCopy');
     wait = setTimeout(() => {
-      keptRecord(url, fromJson, new TimedOut(ms)).then(resolve, () => undefined);
+      keptRecord(url, fromJson, new TimedOut(ms)).then(
+        (record) => {
+          followedBy(record, fresh);
+          resolve(record);
+        },
+        () => undefined,
+      );
     }, ms);
   });
   try {
@@ -262,8 +276,6 @@ async function getRecord<T extends object>(
     return await keptRecord(url, fromJson, error);
   } finally {
     clearTimeout(wait);
-    options.signal?.removeEventListener('abort', giveUp);
-    live.abort();
   }
 }
 
@@ -311,6 +323,11 @@ function post(
       signal,
     });
     const { status } = response;
+    if (status === 401 && headers.Authorization !== undefined) {
+      debugLog(String(status));
+      discardBody(response);
+      throw new LoginEnded();
+    }
     if (status !== 200 && status !== 422) {
       debugLog(String(status));
       if (log.bodyOnOther) debugLog(await bodyText(response, false));

@@ -10,6 +10,8 @@ interface Props {
   resetKey: unknown;
   fallback: ReactNode;
   children: ReactNode;
+  /** Told of the failure once, after it was logged. */
+  onError?: (error: unknown) => void;
 }
 
 interface State {
@@ -30,6 +32,7 @@ export class ErrorBoundary extends Component<Props, State> {
 
   override componentDidCatch(error: unknown): void {
     debugLog(`${this.props.name} could not be drawn: ${String(error)}`);
+    this.props.onError?.(error);
   }
 
   override render(): ReactNode {

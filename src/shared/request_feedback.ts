@@ -1,11 +1,13 @@
 // How a failure reaches the user: one rule turns any failure into the notice text, for the
-// requests that opened the modal loader and for the other work the user started. What the
-// user typed stays. Loads nobody started by hand report nothing: their screens show their
-// empty or retry state.
+// requests that opened the modal loader and for the other work the user started; a login
+// the server has ended also ends here and opens the login screen. What the user typed
+// stays. Loads nobody started by hand report nothing: their screens show their empty text,
+// with Retry.
 import type { JsonObject } from '../model/json';
 import { logFailure } from '../platform/debug_log';
 import { failureOf, PlainFailure, RefusedReply } from '../services/failures';
-import { back } from '../state/navigation';
+import { forgetStaffLogin } from '../state/account';
+import { back, offAll, push } from '../state/navigation';
 import { overlayStore, showNotice } from '../state/overlays';
 
 /** Closes the modal loader when it is the top layer (and nothing else). */
@@ -28,6 +30,8 @@ export function failureMessage(error: unknown): string {
       return 'The server sent a reply the app cannot read. Please try again later.';
     case 'refused':
       return refusalText((error as RefusedReply).reply);
+    case 'loginEnded':
+      return 'Your login has ended. Please log in again.';
     case 'other':
       return error instanceof PlainFailure
         ? error.message
@@ -38,6 +42,18 @@ export function failureMessage(error: unknown): string {
 /** Closes the loader and shows the notice "Error" for a request that brought no reply record. */
 export function reportRequestFailure(error: unknown): void {
   closeLoader();
+  showFailure(error);
+}
+
+// A login the server has ended is cleared as "Log Out" clears it, and the login screen
+// opens over a new shell, whatever sheet or dialog the request came from.
+function showFailure(error: unknown): void {
+  if (failureOf(error).kind === 'loginEnded') {
+    forgetStaffLogin();
+    for (const overlay of [...overlayStore.overlays].reverse()) overlayStore.close(overlay.id);
+    offAll('MainScreen', 'slide_from_right');
+    push('LoginScreen', { isExport: false });
+  }
   showNotice('Error', failureMessage(error));
 }
 
@@ -48,7 +64,7 @@ export function reportRequestFailure(error: unknown): void {
 export function reportFailure(what: string): (error: unknown) => void {
   return (error) => {
     logFailure(what)(error);
-    showNotice('Error', failureMessage(error));
+    showFailure(error);
   };
 }
 

@@ -3,19 +3,36 @@ import { StyleSheet, Text, View } from 'react-native';
 import { kGreyColor, kRegularText } from '../utils/constants';
 import { getProportionateScreenHeight } from '../utils/size_config';
 import { DefaultBtn } from './default_btn';
+import { TextButton } from './text_button';
 
-/** In place of something that could not be loaded: what failed, and Retry. */
-export function RetryPanel({ text, onRetry }: { text: string; onRetry: () => void }) {
+/** The "Retry" of every failed load. */
+export function RetryButton({ onRetry }: { onRetry: () => void }) {
+  return (
+    <DefaultBtn
+      label="Retry"
+      onPress={onRetry}
+      radius={10}
+      verticalInset={getProportionateScreenHeight(12)}
+      style={styles.button}
+    />
+  );
+}
+
+/** In place of something that could not be loaded: what failed, Retry, and Back if given. */
+export function RetryPanel({
+  text,
+  onRetry,
+  onBack,
+}: {
+  text: string;
+  onRetry: () => void;
+  onBack?: () => void;
+}) {
   return (
     <View style={styles.centre}>
       <Text style={[kRegularText(), styles.text]}>{text}</Text>
-      <DefaultBtn
-        label="Retry"
-        onPress={onRetry}
-        radius={10}
-        verticalInset={getProportionateScreenHeight(12)}
-        style={styles.button}
-      />
+      <RetryButton onRetry={onRetry} />
+      {onBack ? <TextButton label="Back" onPress={onBack} /> : null}
     </View>
   );
 }

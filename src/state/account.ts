@@ -3,6 +3,7 @@
 // written here; screens see typed reads and operations, and navigate themselves.
 import { isJsonObject, type JsonObject, type JsonValue, readAnyAsText } from '../model/json';
 import type { KeyValueBox } from '../platform/box';
+import { logFailure } from '../platform/debug_log';
 import type { Preferences } from '../platform/prefs';
 import type { ScreenRef } from '../services/modal_loader_hook';
 import { NetworkServices } from '../services/network_service';
@@ -11,7 +12,7 @@ import { type PriceRegion, priceRegion } from '../utils/price_rule';
 /** What the account asks of the API client. */
 export type AccountApi = Pick<
   NetworkServices,
-  'userLogin' | 'exportLogin' | 'profileUpdate' | 'getCurrentLocation'
+  'userLogin' | 'exportLogin' | 'profileUpdate' | 'getCurrentLocation' | 'logout'
 >;
 
 interface Stores {
@@ -140,8 +141,20 @@ export async function staffLogIn(
   return result;
 }
 
-/** Clears the whole preferences store: the staff login data and the survey customer alike. */
+/**
+ * Clears the whole preferences store: the staff login data and the survey customer alike.
+ * The server is told to end the login too, without waiting: a server without that route,
+ * or no reply, changes nothing here.
+ */
 export function staffLogOut(): void {
+  const { api, prefs } = opened();
+  const token = prefs.getString('token');
+  forgetStaffLogin();
+  if (token !== undefined) api.logout(token).catch(logFailure('logout'));
+}
+
+/** Clears the preferences store as "Log Out" does, for a login the server has ended. */
+export function forgetStaffLogin(): void {
   opened().prefs.clear();
 }
 

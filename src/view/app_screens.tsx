@@ -4,6 +4,7 @@
 import { type ComponentType, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { ScreenBoundary } from '../shared/screen_boundary';
 import { onStackChange, stackNames, topEntryKey } from '../state/navigation';
 import type { RouteName } from '../state/route_params';
 import { kBackgroundColor } from '../utils/constants';
@@ -45,7 +46,9 @@ export function AppScreens() {
   const Start = kStartScreens[top.start];
   return (
     <View key={top.key} style={styles.page}>
-      <Start />
+      <ScreenBoundary name={top.start}>
+        <Start />
+      </ScreenBoundary>
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { guardedScreen } from '../shared/screen_boundary';
 import type { RouteName } from '../state/route_params';
 import { LoginScreen } from './auth/login_screen';
 import { CategoriesScreen } from './category_screen/categories_screen';
@@ -16,8 +17,7 @@ import { SplashScreen } from './splash_screen/splash_screen';
 import { SurveyQuestions } from './survey/survey_questions';
 import { SurveyUserDetails } from './survey/survey_user_details';
 
-/** The screen drawn for each route. */
-export const kRoutes: Record<RouteName, ComponentType> = {
+const kScreens: Record<RouteName, ComponentType> = {
   SplashScreen,
   NoInternetScreen,
   DetectRegionScreen,
@@ -33,3 +33,8 @@ export const kRoutes: Record<RouteName, ComponentType> = {
   SurveyUserDetails,
   SurveyQuestions,
 };
+
+/** The screen drawn for each route, each inside its own error boundary. */
+export const kRoutes = Object.fromEntries(
+  Object.entries(kScreens).map(([name, screen]) => [name, guardedScreen(name, screen)]),
+) as Record<RouteName, ComponentType>;

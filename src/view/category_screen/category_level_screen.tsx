@@ -1,37 +1,39 @@
 // A scrolling grid of one level of the tree under its app bar. The level comes from the
 // tree the shell loaded; opened from an address, that load may still be running, or the
 // address may name a node the tree does not have.
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import type { CategoriesController } from '../../controller/categories_controller';
 import { AppBar } from '../../shared/app_bar';
 import { categoriesShimmer } from '../../shared/custom_shimmer';
-import { kRegularText } from '../../utils/constants';
+import { EmptyText } from '../../shared/empty_text';
+import { OfflineBanner } from '../../shared/offline_banner';
 import { getProportionateScreenWidth } from '../../utils/size_config';
 import { CategoryGrid, type CategoryNode } from './category_grid';
 
-export function CategoryLevelScreen<T extends CategoryNode>({
+function LevelScreen<T extends CategoryNode>({
   title,
-  loading,
+  tree,
   nodes,
   onOpen,
 }: {
   title: string;
-  loading: boolean;
+  tree: CategoriesController;
   nodes: readonly T[];
   onOpen: (node: T) => void;
 }) {
+  const retry = () => void tree.fetchCategories();
   let body;
-  if (loading) body = categoriesShimmer(10);
+  if (tree.loading) body = categoriesShimmer(10);
   else if (nodes.length === 0) {
-    body = (
-      <View style={styles.empty}>
-        <Text style={kRegularText()}>No Categories Available</Text>
-      </View>
-    );
+    body = <EmptyText text="No Categories Available" failure={tree.failure} onRetry={retry} fill />;
   } else body = <CategoryGrid nodes={nodes} onOpen={onOpen} />;
   return (
     <View style={styles.page}>
       <AppBar title={title} canGoBack />
+      {tree.savedAt !== undefined ? <OfflineBanner savedAt={tree.savedAt} onRetry={retry} /> : null}
+      {/* Scrolls, so that categories below the screen's edge can be reached. */}
       <ScrollView
         contentContainerStyle={[styles.content, { padding: getProportionateScreenWidth(15) }]}
       >
@@ -41,8 +43,10 @@ export function CategoryLevelScreen<T extends CategoryNode>({
   );
 }
 
+// An observer keeps its component's type parameters only through the cast.
+export const CategoryLevelScreen = observer(LevelScreen) as typeof LevelScreen;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { flexGrow: 1 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

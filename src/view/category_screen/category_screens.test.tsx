@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { CategoriesController } from '../../controller/categories_controller';
 import type { RpCategoriesModel } from '../../model/rpcategories_model';
 import { setDebugLogSink } from '../../platform/debug_log';
+import { FailToLoad } from '../../services/failures';
 import { registry } from '../../state/locator';
 import * as navigation from '../../state/navigation';
 import type { RootStackParamList } from '../../state/route_params';
@@ -98,13 +99,16 @@ describe('the categories screen', () => {
     expect(push).toHaveBeenCalledWith('ProductListScreen', { query: 'category=12' });
   });
 
-  test('a tree that failed to load shows the empty text', async () => {
+  test('a tree that failed to load shows the empty text with Retry, which loads it', async () => {
     const catalogue = new FakeCatalogue();
-    catalogue.fetchCategories = () => Promise.reject(new Error('Fail to load'));
+    catalogue.fetchCategories = () => Promise.reject(new FailToLoad(500));
     await setUpCatalogue({ catalogue });
     render(<CategoriesScreen />);
     await act(async () => {});
     expect(screen.getByText('No Categories Available')).toBeTruthy();
+    catalogue.fetchCategories = async () => tree;
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+    expect(screen.getAllByTestId('category-card')).toHaveLength(2);
   });
 });
 
@@ -160,5 +164,16 @@ describe('the sub-category and child-category screens', () => {
     expect(screen.getAllByTestId('shimmer-tile')).toHaveLength(10);
     await act(async () => answer(tree));
     expect(screen.getByText('No Categories Available')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+  });
+
+  test('a level whose tree failed to load offers Retry', async () => {
+    const catalogue = new FakeCatalogue();
+    catalogue.fetchCategories = () => Promise.reject(new SyntaxError('Unexpected token <'));
+    await openLevel({ categoryId: 8 }, catalogue);
+    await act(async () => {});
+    catalogue.fetchCategories = async () => tree;
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+    expect(screen.getByText('Sub 15')).toBeTruthy();
   });
 });

@@ -17,7 +17,7 @@ export const ChildCatScreen = observer(function ChildCatScreen() {
   return (
     <CategoryLevelScreen
       title="Child Categories"
-      loading={tree.loading}
+      tree={tree}
       nodes={subCategory?.childCategories ?? []}
       onOpen={openChildCategory}
     />

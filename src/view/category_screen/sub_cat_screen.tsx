@@ -15,7 +15,7 @@ export const SubCatScreen = observer(function SubCatScreen() {
   return (
     <CategoryLevelScreen
       title="Sub Categories"
-      loading={tree.loading}
+      tree={tree}
       nodes={category?.subCategories ?? []}
       onOpen={(subCategory) => openSubCategory(params.categoryId, subCategory)}
     />

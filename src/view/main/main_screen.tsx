@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CompareController } from '../../controller/compare_controller';
 import { FavoriteController } from '../../controller/favorite_controller';
+import { ScreenBoundary } from '../../shared/screen_boundary';
 import { interceptBack } from '../../state/back_requests';
 import { kShellTabs } from '../../state/link_paths';
 import { openWaitingLink } from '../../state/linking';
@@ -72,11 +73,18 @@ export function MainScreen() {
     [key, selected, _onPageChanged],
   );
 
-  const Screen = kDestinations[selected].screen;
+  const { label, screen: Screen } = kDestinations[selected];
   return (
     <View style={styles.page}>
       <View style={styles.body}>
-        <Screen />
+        {/* A page that cannot be drawn keeps the bottom bar; its Back goes Home. */}
+        <ScreenBoundary
+          key={selected}
+          name={label}
+          onBack={selected !== 0 ? () => _onPageChanged(0) : undefined}
+        >
+          <Screen />
+        </ScreenBoundary>
       </View>
       <BottomBar destinations={kDestinations} selected={selected} onSelect={_onPageChanged} />
     </View>

@@ -169,6 +169,20 @@ describe('the confirmations', () => {
       expect(prefs.containsKey(key)).toBe(false);
     }
     expect(getBox.read('india')).toBe(false);
+    expect(await requestedUrls(demo.server)).toContain('POST /api/v1/logout');
+  });
+
+  test('"Log Out" ends the login here even when the server does not answer it', async () => {
+    await openProfile(undefined, await staffSession());
+    await demo.server.control('fault', { path: '/api/v1/logout', drop: true });
+    fireEvent.press(screen.getByText('Log Out'));
+    fireEvent.press(screen.getByText('Confirm'));
+    await screen.findByRole('tab', { name: 'Home', selected: true });
+    await settle();
+    expect(prefs.containsKey('token')).toBe(false);
+    expect(overlayStore.notice).toBeUndefined();
+    await selectTab('Profile');
+    expect(screen.getByText('Log In')).toBeOnTheScreen();
   });
 
   test('"Export Log Out" removes only the export flag', async () => {
@@ -322,6 +336,24 @@ describe('the update sheet', () => {
     expect(overlayStore.notice?.title).toBe('Error');
     expect(overlayStore.notice?.message).toMatch(/Could not reach the server/);
     expect(screen.getByLabelText('Full Name')).toHaveDisplayValue('Rahim');
+  });
+
+  test('a login ended on the server is cleared and the login screen opens with a message', async () => {
+    await openSheet();
+    // The server keeps five logins per staff member: five newer ones end this one.
+    for (let i = 0; i < 5; i++) await staffSession();
+    fill('Rahim', '01711000001', 'rahim@example.com');
+    await choosePicture(pickFile);
+    await submit();
+    await settle();
+    expect(overlayStore.notice).toMatchObject({
+      title: 'Error',
+      message: 'Your login has ended. Please log in again.',
+    });
+    expect(stackNames()).toEqual(['MainScreen', 'LoginScreen']);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ isExport: false });
+    expect(overlayStore.overlays).toEqual([]);
+    for (const key of ['token', 'id', 'name']) expect(prefs.containsKey(key)).toBe(false);
   });
 
   test('an accepted update stores the new profile, with the picked bytes, in a new shell', async () => {

@@ -1,14 +1,14 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { SurveyQuestionController } from '../../controller/survey_question_controller';
 import { AppBar } from '../../shared/app_bar';
 import { CustomLoader } from '../../shared/custom_loader';
+import { EmptyText } from '../../shared/empty_text';
 import { OfflineBanner } from '../../shared/offline_banner';
 import { registry } from '../../state/locator';
-import { kRegularText } from '../../utils/constants';
 import type { RootStackParamList } from '../../state/route_params';
 import { QuestionPager } from './question_pager';
 
@@ -28,9 +28,12 @@ export const SurveyQuestions = observer(function SurveyQuestions() {
     );
   } else if (questions.length === 0) {
     body = (
-      <View style={styles.centre}>
-        <Text style={kRegularText()}>No Questions Available</Text>
-      </View>
+      <EmptyText
+        text="No Questions Available"
+        failure={controller.failure}
+        onRetry={() => void controller.fetchSurveyQuestion(params.id)}
+        fill
+      />
     );
   } else {
     body = (

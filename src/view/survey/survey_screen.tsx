@@ -1,16 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { SurveyListController } from '../../controller/survey_list_controller';
 import { AppBar } from '../../shared/app_bar';
 import { surveyListShimmer } from '../../shared/custom_shimmer';
-import { DefaultBtn } from '../../shared/default_btn';
+import { EmptyText } from '../../shared/empty_text';
 import { OfflineBanner } from '../../shared/offline_banner';
 import { useScrollPaging } from '../../shared/scroll_paging';
 import { registry } from '../../state/locator';
 import { push } from '../../state/navigation';
-import { kRegularText } from '../../utils/constants';
 import { SurveyCard } from './survey_card';
 
 /** The "Survey" page of the shell: the server's surveys, a page at a time. */
@@ -41,21 +40,14 @@ const SurveyList = observer(function SurveyList({
 }) {
   const paging = useScrollPaging(() => void controller.addNextPage());
   const surveys = controller.items;
-  if (controller.surveyList === undefined || surveys.length === 0) {
+  if (surveys.length === 0) {
     return (
-      <View style={styles.centre}>
-        <Text style={kRegularText()}>No Survey Available</Text>
-        {controller.surveyList === undefined ? (
-          // The first page failed and there is no earlier list to show.
-          <DefaultBtn
-            label="Retry"
-            onPress={() => void controller.fetchSurveyList()}
-            radius={8}
-            verticalInset={10}
-            style={styles.retry}
-          />
-        ) : null}
-      </View>
+      <EmptyText
+        text="No Survey Available"
+        failure={controller.failure}
+        onRetry={() => void controller.fetchSurveyList()}
+        fill
+      />
     );
   }
   return (
@@ -77,7 +69,5 @@ const SurveyList = observer(function SurveyList({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
-  retry: { minWidth: 140 },
   list: { padding: 12, gap: 10 },
 });

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { RpSliderModel } from '../../../model/rpslider_model';
+import { FailToLoad, NoConnection } from '../../../services/failures';
 import * as navigation from '../../../state/navigation';
 import { OverlayHost } from '../../../shared/overlay_host';
 import {
@@ -44,13 +46,6 @@ describe('home category strip', () => {
     expect(screen.getByText('Category 1')).toBeTruthy();
   });
 
-  test('a failed or empty tree shows the empty text', async () => {
-    const catalogue = new FakeCatalogue();
-    catalogue.fetchCategories = () => Promise.reject(new Error('Fail to load'));
-    await showHome(catalogue);
-    expect(screen.getByText('No Categories Available')).toBeTruthy();
-  });
-
   test('a category without sub-categories opens its products, one with them its level', async () => {
     const catalogue = new FakeCatalogue();
     catalogue.categories = categoryTree([{ id: 7 }, { id: 8, subCategories: [{ id: 14 }] }]);
@@ -75,11 +70,6 @@ describe('home popular strip', () => {
     expect(catalogue.popularAsked).toEqual(['1']);
   });
 
-  test('no popular products shows the empty text', async () => {
-    await showHome(new FakeCatalogue());
-    expect(screen.getByText('No Popular Products Available')).toBeTruthy();
-  });
-
   test('the see-all links and the search box open their screens', async () => {
     await showHome(new FakeCatalogue());
     fireEvent.press(screen.getByLabelText('Search products'));
@@ -93,12 +83,74 @@ describe('home popular strip', () => {
   });
 });
 
-describe('home slider', () => {
-  test('slides that fail to load leave an empty area without dots', async () => {
+/** Fails its first call with `error`, then asks `fetch`. */
+function failingOnce<A extends unknown[], R>(
+  fetch: (...args: A) => Promise<R>,
+  error: unknown,
+): (...args: A) => Promise<R> {
+  let failed = false;
+  return (...args) => {
+    if (failed) return fetch(...args);
+    failed = true;
+    return Promise.reject(error);
+  };
+}
+
+// Each section of the home page, how its load is made to fail, and what it shows once loaded.
+const sections = [
+  {
+    name: 'category strip',
+    empty: 'No Categories Available',
+    fail: (c: FakeCatalogue, error: unknown) => {
+      c.categories = categoryTree([{ id: 1 }]);
+      c.fetchCategories = failingOnce(c.fetchCategories, error);
+    },
+    loaded: () => screen.getByText('Category 1'),
+  },
+  {
+    name: 'popular strip',
+    empty: 'No Popular Products Available',
+    fail: (c: FakeCatalogue, error: unknown) => {
+      c.popularPages.set('1', products(2));
+      c.fetchPopularProducts = failingOnce(c.fetchPopularProducts, error);
+    },
+    loaded: () => screen.getAllByTestId('product-tile'),
+  },
+  {
+    name: 'slides',
+    empty: undefined,
+    fail: (c: FakeCatalogue, error: unknown) => {
+      c.sliders = RpSliderModel.fromJson({ data: [{ id: 1, picture: 's.jpg', link: '' }] });
+      c.fetchSliders = failingOnce(c.fetchSliders, error);
+    },
+    loaded: () => screen.getByTestId('slide-dot-selected'),
+  },
+];
+
+const loadFailures = [
+  ['status 500', new FailToLoad(500)],
+  ['an unreadable reply', new SyntaxError('Unexpected token < in JSON')],
+  ['no connection', new NoConnection(new TypeError('Network request failed'))],
+] as const;
+
+describe.each(sections)('home $name', ({ empty, fail, loaded }) => {
+  test.each(loadFailures)('after %s it offers Retry, which loads it', async (_name, error) => {
     const catalogue = new FakeCatalogue();
-    catalogue.fetchSliders = () => Promise.reject(new Error('Fail to load'));
+    fail(catalogue, error);
     await showHome(catalogue);
-    expect(screen.getByTestId('slide-carousel')).toBeTruthy();
-    expect(screen.queryByTestId('slide-dot-selected')).toBeNull();
+    if (empty !== undefined) expect(screen.getByText(empty)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+    expect(loaded()).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    if (empty !== undefined) expect(screen.queryByText(empty)).toBeNull();
   });
+});
+
+test('a home page whose replies are empty shows the empty texts alone', async () => {
+  await showHome(new FakeCatalogue());
+  expect(screen.getByText('No Categories Available')).toBeTruthy();
+  expect(screen.getByText('No Popular Products Available')).toBeTruthy();
+  expect(screen.getByTestId('slide-carousel')).toBeTruthy();
+  expect(screen.queryByTestId('slide-dot-selected')).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
 });

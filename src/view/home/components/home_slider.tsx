@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SliderController } from '../../../controller/slider_controller';
 import type { SliderData } from '../../../model/rpslider_model';
 import { sliderShimmer } from '../../../shared/custom_shimmer';
+import { EmptyText } from '../../../shared/empty_text';
 import { NetworkPicture } from '../../../shared/network_picture';
 import { registry } from '../../../state/locator';
 import { kPrimaryColor } from '../../../utils/constants';
@@ -57,8 +58,19 @@ export const HomeSlider = observer(function HomeSlider() {
   const controller = registry.find(SliderController);
   const [inView, setInView] = useState(0);
   if (controller.loading) return <View style={styles.frame}>{sliderShimmer()}</View>;
-  // Slides that failed to load leave the area empty at its usual height.
   const slides = controller.sliderList?.data ?? [];
+  // Slides that failed to load leave the area at its usual height, with Retry in it.
+  if (slides.length === 0 && controller.failure !== undefined) {
+    return (
+      <View style={styles.frame}>
+        <EmptyText
+          failure={controller.failure}
+          onRetry={() => void controller.fetchSliders()}
+          fill
+        />
+      </View>
+    );
+  }
   return (
     <View style={styles.frame}>
       <SlideCarousel

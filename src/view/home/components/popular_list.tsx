@@ -1,12 +1,12 @@
 // The home page's popular strip: the first 6 products of the shared popular list.
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PopularController } from '../../../controller/popular_controller';
 import { latestItemsShimmer } from '../../../shared/custom_shimmer';
+import { EmptyText } from '../../../shared/empty_text';
 import { StaticGrid } from '../../../shared/static_grid';
 import { registry } from '../../../state/locator';
-import { kRegularText } from '../../../utils/constants';
 import { getProportionateScreenWidth, isTablet } from '../../../utils/size_config';
 import { ProductTile } from '../widget/product_tile';
 
@@ -20,9 +20,11 @@ export const PopularList = observer(function PopularList() {
   const products = controller.items;
   if (products.length === 0) {
     return (
-      <View style={[styles.centre, styles.empty]}>
-        <Text style={kRegularText()}>No Popular Products Available</Text>
-      </View>
+      <EmptyText
+        text="No Popular Products Available"
+        failure={controller.failure}
+        onRetry={() => void controller.retry()}
+      />
     );
   }
   return (
@@ -36,7 +38,4 @@ export const PopularList = observer(function PopularList() {
   );
 });
 
-const styles = StyleSheet.create({
-  centre: { justifyContent: 'center' },
-  empty: { alignItems: 'center', paddingVertical: 20 },
-});
+const styles = StyleSheet.create({ centre: { justifyContent: 'center' } });

@@ -79,10 +79,14 @@ test('the bottom loader follows a further page as it starts and arrives', async 
 test.each([
   ['no connection', 'noConnection', true],
   ['no reply in time', 'timeOut', true],
-  ['a server status', 'status', false],
+  ['a server status', 'status', true],
+  ['an unreadable reply', 'unreadable', true],
+  ['a request given up for a newer one', 'cancelled', false],
+  ['an empty reply', undefined, false],
 ] as const)('an empty list after %s offers Retry: %s', async (_name, kind, offered) => {
   const retry = jest.fn(async () => {});
-  await show(list({ failure: { kind, error: new Error(kind) }, retry }));
+  const failure = kind === undefined ? undefined : { kind, error: new Error(kind) };
+  await show(list({ failure, retry }));
   expect(screen.getByText('No Products Available')).toBeTruthy();
   const button = screen.queryByRole('button', { name: 'Retry' });
   expect(button !== null).toBe(offered);

@@ -1,7 +1,7 @@
 // The body of every paged product screen: the placeholder while the first page loads, the
-// empty text (with Retry when the network failed), or a virtualised grid of product tiles that asks for the next page when the
-// user's scroll reaches its end, with the bottom loader over its lower edge. Pages kept from
-// before a network failure come with the offline banner.
+// empty text (with Retry when the load failed), or a virtualised grid of product tiles that
+// asks for the next page when the user's scroll reaches its end, with the bottom loader over
+// its lower edge. Pages kept from before a network failure come with the offline banner.
 import { NavigationContext, useIsFocused } from '@react-navigation/native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
@@ -19,19 +19,18 @@ import {
   type NativeSyntheticEvent,
   Platform,
   StyleSheet,
-  Text,
   View,
   type ViewStyle,
 } from 'react-native';
 
 import type { ProductData } from '../../../model/rpsearch_model';
-import { type Failure, isNetworkFailure } from '../../../services/failures';
+import type { Failure } from '../../../services/failures';
 import { CustomLoader } from '../../../shared/custom_loader';
 import { latestItemsShimmer } from '../../../shared/custom_shimmer';
+import { EmptyText } from '../../../shared/empty_text';
 import { OfflineBanner } from '../../../shared/offline_banner';
-import { RetryPanel } from '../../../shared/retry_panel';
 import { useScrollPaging } from '../../../shared/scroll_paging';
-import { kBlueColor, kRegularText } from '../../../utils/constants';
+import { kBlueColor } from '../../../utils/constants';
 import { getProportionateScreenWidth } from '../../../utils/size_config';
 import { ProductTile } from './product_tile';
 
@@ -139,12 +138,7 @@ const Grid = observer(function Grid({
     );
   }
   if (list.items.length === 0) {
-    if (isNetworkFailure(list.failure)) return <RetryPanel text={emptyText} onRetry={retry} />;
-    return (
-      <View style={[styles.centre, styles.middle]}>
-        <Text style={kRegularText()}>{emptyText}</Text>
-      </View>
-    );
+    return <EmptyText text={emptyText} failure={list.failure} onRetry={retry} fill />;
   }
   return (
     <View style={styles.fill}>
@@ -183,9 +177,7 @@ const BottomLoader = observer(function BottomLoader({ list }: { list: PagedProdu
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { flex: 1, justifyContent: 'center' },
   // Taller than the screen on a phone: it must not spill over the app bar.
   placeholder: { flex: 1, overflow: 'hidden' },
-  middle: { alignItems: 'center' },
   bottomLoader: { position: 'absolute', left: 0, right: 0, bottom: 8, alignItems: 'center' },
 });

@@ -338,3 +338,13 @@ test('the description shows its text only: no script, handler or picture', async
   expect(screen.queryByText(/window\.ran/)).toBeNull();
   expect(screen.UNSAFE_queryAllByProps({ source: { uri: 'x.png' } })).toHaveLength(0);
 });
+
+test('without a connection the video box says so in place of the player', async () => {
+  // The video's site, out on the internet, cannot be reached.
+  jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
+  await setUp({}, details(45));
+  await open(45);
+  expect(await screen.findByText('The video needs an internet connection.')).toBeTruthy();
+  expect(screen.queryByTestId('youtube-player')).toBeNull();
+  expect(screen.getByText('Product Video')).toBeTruthy();
+});

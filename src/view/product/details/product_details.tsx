@@ -8,8 +8,10 @@ import { CompareController } from '../../../controller/compare_controller';
 import { FavoriteController } from '../../../controller/favorite_controller';
 import { ProductDetailsController } from '../../../controller/product_details_controller';
 import type { RpProductDetailsModel } from '../../../model/rpproduct_details_model';
+import { forgetReply } from '../../../services/kept_replies';
 import { AppBar } from '../../../shared/app_bar';
 import { productDetailsShimmer } from '../../../shared/custom_shimmer';
+import { ErrorBoundary } from '../../../shared/error_boundary';
 import { OfflineBanner } from '../../../shared/offline_banner';
 import { reportFailure } from '../../../shared/request_feedback';
 import { RetryPanel } from '../../../shared/retry_panel';
@@ -78,6 +80,8 @@ export const ProductDetailsView = observer(function ProductDetailsView({
   const [selected, setSelected] = useState(0);
   const [attempt, setAttempt] = useState(0);
   const [outcome, setOutcome] = useState<Outcome | undefined>(undefined);
+  // The attempt whose product could not be drawn: shown as a product that failed to load.
+  const [undrawn, setUndrawn] = useState<number | undefined>(undefined);
 
   useEffect(() => {
     let live = true;
@@ -96,7 +100,7 @@ export const ProductDetailsView = observer(function ProductDetailsView({
   let shown: RpProductDetailsModel | undefined;
   if (details.isLoading || outcome?.attempt !== attempt) {
     body = <View style={styles.placeholder}>{productDetailsShimmer()}</View>;
-  } else if (outcome.failed || !product || product.id !== id) {
+  } else if (outcome.failed || undrawn === attempt || !product || product.id !== id) {
     body = (
       <RetryPanel
         text="This product could not be loaded."
@@ -130,27 +134,40 @@ export const ProductDetailsView = observer(function ProductDetailsView({
         />
       </>
     );
+    // A reply that decoded but cannot be drawn (a list element of the wrong kind) is not
+    // kept for offline use either.
+    const failedToDraw = () => {
+      forgetReply(product);
+      setUndrawn(attempt);
+    };
     body = (
-      <ScrollView contentContainerStyle={styles.content}>
-        <Gallery
-          name={product.name}
-          images={product.images}
-          selected={selected}
-          onSelect={setSelected}
-          onOpenViewer={() =>
-            openViewer(product.name, product.images).catch(reportFailure('openViewer'))
-          }
-          buttons={buttons}
-        />
-        <ThumbnailStrip images={product.images} selected={selected} onSelect={setSelected} />
-        <ProductInfo
-          product={product}
-          region={region}
-          videoId={outcome.videoId}
-          width={width - 2 * kPadding}
-          active={active}
-        />
-      </ScrollView>
+      <ErrorBoundary
+        name="Product details"
+        resetKey={attempt}
+        fallback={null}
+        onError={failedToDraw}
+      >
+        <ScrollView contentContainerStyle={styles.content}>
+          <Gallery
+            name={product.name}
+            images={product.images}
+            selected={selected}
+            onSelect={setSelected}
+            onOpenViewer={() =>
+              openViewer(product.name, product.images).catch(reportFailure('openViewer'))
+            }
+            buttons={buttons}
+          />
+          <ThumbnailStrip images={product.images} selected={selected} onSelect={setSelected} />
+          <ProductInfo
+            product={product}
+            region={region}
+            videoId={outcome.videoId}
+            width={width - 2 * kPadding}
+            active={active}
+          />
+        </ScrollView>
+      </ErrorBoundary>
     );
   }
   usePageTitle(shown ? productPageTitle(shown.name) : 'Product Details');

@@ -13,6 +13,8 @@ import { detailsTextLines } from './details_text';
 import { loadDescription, loadVideoPlayer } from './load_parts';
 import { PriceColumnView } from './price_column_view';
 import { SectionHeading } from './section_heading';
+import { useVideoReach } from './video_reachable';
+import type { YoutubePlayerProps } from './youtube_player_props';
 
 function Loading({ height }: { height?: number }) {
   return (
@@ -30,6 +32,21 @@ const ProductVideoPlayer = lazyComponent(async () => (await loadVideoPlayer()).d
   Placeholder: ({ width }) => <Loading height={(width * 9) / 16} />,
   Failed: PartFailed,
 }).Component;
+/** The player, or in its place what it needs when the video's site cannot be reached. */
+function ProductVideo({ videoId, width, active }: YoutubePlayerProps) {
+  const reach = useVideoReach();
+  const height = (width * 9) / 16;
+  if (reach === 'checking') return <Loading height={height} />;
+  if (reach === 'unreachable') {
+    return (
+      <View style={[styles.noVideo, { height }]} testID="video-offline">
+        <Text style={[kRegularText3(), styles.grey]}>The video needs an internet connection.</Text>
+      </View>
+    );
+  }
+  return <ProductVideoPlayer videoId={videoId} width={width} active={active} />;
+}
+
 const DescriptionHtml = lazyComponent(async () => (await loadDescription()).default, {
   Placeholder: () => <Loading />,
   Failed: PartFailed,
@@ -73,7 +90,7 @@ export function ProductInfo({ product, region, videoId, width, active }: Props) 
       {videoId !== null ? (
         <View>
           <SectionHeading text="Product Video" />
-          <ProductVideoPlayer videoId={videoId} width={width} active={active} />
+          <ProductVideo videoId={videoId} width={width} active={active} />
         </View>
       ) : null}
       <SectionHeading text="Description" />
@@ -92,4 +109,11 @@ const styles = StyleSheet.create({
   grey: { color: kGreyColor },
   sku: { color: '#000000', marginTop: 12 },
   loading: { alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
+  noVideo: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 16,
+    borderRadius: 8,
+    backgroundColor: '#EEEEEE',
+  },
 });

@@ -1,0 +1,53 @@
+// Keeps a failure while drawing a screen inside that screen: it shows a short message with
+// Retry, which draws it afresh, and Back where the user can go back; the rest of the app
+// goes on. The failure is logged once.
+import { type ComponentType, type ReactNode, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { back, stackNames } from '../state/navigation';
+import { ErrorBoundary } from './error_boundary';
+import { RetryPanel } from './retry_panel';
+
+interface Props {
+  /** Names the screen in the debug log. */
+  name: string;
+  /** What Back does; none hides it. */
+  onBack?: () => void;
+  children: ReactNode;
+}
+
+export function ScreenBoundary({ name, onBack, children }: Props) {
+  const [attempt, setAttempt] = useState(0);
+  return (
+    <ErrorBoundary
+      name={name}
+      resetKey={attempt}
+      fallback={
+        <View style={styles.page}>
+          <RetryPanel
+            text="Something went wrong on this screen."
+            onRetry={() => setAttempt((a) => a + 1)}
+            onBack={onBack}
+          />
+        </View>
+      }
+    >
+      {children}
+    </ErrorBoundary>
+  );
+}
+
+/** A route's screen inside its own boundary, whose Back leaves it when anything is below it. */
+export function guardedScreen(name: string, Screen: ComponentType): ComponentType {
+  function Guarded() {
+    return (
+      <ScreenBoundary name={name} onBack={stackNames().length > 1 ? () => back() : undefined}>
+        <Screen />
+      </ScreenBoundary>
+    );
+  }
+  Guarded.displayName = `Guarded(${name})`;
+  return Guarded;
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });
