@@ -89,9 +89,8 @@ async function submissions(): Promise<Submission[]> {
 }
 
 test.describe('staff login', () => {
-  // The refused login answers 422, which the browser reports, as it does a server without
-  // the logout route (404).
-  test.use({ allowedConsoleErrors: /status of (422 \(Unprocessable Entity\)|404 \(Not Found\))/ });
+  // The refused login answers 422, which the browser reports.
+  test.use({ allowedConsoleErrors: /status of 422 \(Unprocessable Entity\)/ });
 
   test('a staff member logs in, sees the profile, and logs out again', async ({ page }, info) => {
     await openApp(page);
@@ -200,8 +199,8 @@ test('a profile update sends the picked picture and shows the new profile', asyn
 });
 
 test.describe('an ending login', () => {
-  // The ended login's update answers 401; a server without the logout route answers 404.
-  test.use({ allowedConsoleErrors: /status of (401 \(Unauthorized\)|404 \(Not Found\))/ });
+  // The ended login's update answers 401, which the browser reports.
+  test.use({ allowedConsoleErrors: /status of 401 \(Unauthorized\)/ });
 
   test('a login ended elsewhere is cleared, said so, and the login screen opens', async ({
     page,
@@ -237,7 +236,7 @@ test.describe('an ending login', () => {
     await expect(page.getByRole('button', { name: 'Log In', exact: true })).toBeVisible();
   });
 
-  test('"Log Out" tells the server with the token, and ends here whatever it answers', async ({
+  test('"Log Out" ends the login on the server too: its token is refused afterwards', async ({
     page,
   }) => {
     await openApp(page);
@@ -247,7 +246,15 @@ test.describe('an ending login', () => {
       (request) => request.method() === 'POST' && request.url().endsWith('/api/v1/logout'),
     );
     await confirmRow(page, 'Log Out', 'Do you want to Log out!');
-    expect((await sent).headers().authorization).toMatch(/^Bearer \S+$/);
+    const logout = await sent;
+    const authorization = logout.headers().authorization ?? '';
+    expect(authorization).toMatch(/^Bearer \S+$/);
+    expect((await logout.response())?.status()).toBe(200);
+    const reuse = await page.request.post(`${serverUrl()}api/v1/profile-update`, {
+      headers: { authorization },
+      form: { name: 'Someone Else' },
+    });
+    expect(reuse.status()).toBe(401);
     await expectHome(page);
     await openProfile(page);
     await expect(page.getByRole('button', { name: 'Log In', exact: true })).toBeVisible();
