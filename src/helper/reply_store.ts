@@ -52,15 +52,18 @@ export class ReplyStore implements ReplyKeeper {
     const receivedAt = this.now();
     const usedAt = this.useTime();
     return this.helper.withDatabase(async (db) => {
-      await db.run(
-        `INSERT OR REPLACE INTO ${kKeptReplyTable} (address, size, received_at, used_at) ` +
-          'VALUES (?, ?, ?, ?)',
-        [address, body.length, receivedAt, usedAt],
-      );
-      await db.run(`INSERT OR REPLACE INTO ${kKeptBodyTable} (address, body) VALUES (?, ?)`, [
-        address,
-        body,
-      ]);
+      // Both or neither: a reply without its text would count as kept.
+      await db.exclusiveTransaction(async (transaction) => {
+        await transaction.run(
+          `INSERT OR REPLACE INTO ${kKeptReplyTable} (address, size, received_at, used_at) ` +
+            'VALUES (?, ?, ?, ?)',
+          [address, body.length, receivedAt, usedAt],
+        );
+        await transaction.run(
+          `INSERT OR REPLACE INTO ${kKeptBodyTable} (address, body) VALUES (?, ?)`,
+          [address, body],
+        );
+      });
       await this.trim(db);
     });
   }

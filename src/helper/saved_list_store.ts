@@ -149,14 +149,17 @@ export class SavedListStore {
   async remove(id: number): Promise<string[]> {
     const dropped = await this.helper.withDatabase(async (db) => {
       const loose = await loosePictures(db, 'e.list_id = ?', [id]);
-      await db.run(
-        `DELETE FROM ${kKeptReplyTable} WHERE address IN (SELECT e.address FROM ` +
-          `${kSavedEntryTable} e WHERE e.list_id = ? AND e.kind = 'reply' AND NOT EXISTS ` +
-          `(SELECT 1 FROM ${kSavedEntryTable} o WHERE o.address = e.address AND o.list_id <> e.list_id))`,
-        [id],
-      );
-      await db.run(`DELETE FROM ${kSavedEntryTable} WHERE list_id = ?`, [id]);
-      await db.run(`DELETE FROM ${kSavedListTable} WHERE id = ?`, [id]);
+      // All or nothing: no list is left naming replies that are gone.
+      await db.exclusiveTransaction(async (transaction) => {
+        await transaction.run(
+          `DELETE FROM ${kKeptReplyTable} WHERE address IN (SELECT e.address FROM ` +
+            `${kSavedEntryTable} e WHERE e.list_id = ? AND e.kind = 'reply' AND NOT EXISTS ` +
+            `(SELECT 1 FROM ${kSavedEntryTable} o WHERE o.address = e.address AND o.list_id <> e.list_id))`,
+          [id],
+        );
+        await transaction.run(`DELETE FROM ${kSavedEntryTable} WHERE list_id = ?`, [id]);
+        await transaction.run(`DELETE FROM ${kSavedListTable} WHERE id = ?`, [id]);
+      });
       return loose;
     });
     // The list is gone either way: space not given back now is reused by later replies.

@@ -3,7 +3,7 @@
 // Roboto when its file is in (font-display: swap). The first screens' weights are fetched while
 // the splash shows, the others when first drawn. Bengali, which Roboto lacks, comes from the
 // app's own Noto Sans Bengali cut, declared under every Roboto family for the Bengali block
-// only, so the page fetches it only when Bengali text is drawn: no text waits on the fonts
+// only, so the page fetches it only when Bengali text is drawn: no text depends on the fonts
 // the computer happens to have.
 import { Asset } from 'expo-asset';
 import { useEffect } from 'react';
