@@ -129,7 +129,7 @@ test('the app takes over from the page splash with no frame in between', async (
   await expect(page.locator('#static-splash')).toHaveCount(0);
 });
 
-test('no screen waits for its fonts; text takes Roboto when they are in, and Bengali the system font', async ({
+test('no screen waits for its fonts; every text, "৳" and Bengali too, is drawn in the app\'s own', async ({
   page,
 }) => {
   const fonts: string[] = [];
@@ -152,26 +152,77 @@ test('no screen waits for its fonts; text takes Roboto when they are in, and Ben
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('DOM.enable');
   await cdp.send('CSS.enable');
-  const drawnWith = async (text: string | RegExp) => {
-    const probe = page.getByText(text).first();
-    await probe.evaluate((element) => element.setAttribute('data-font-probe', ''));
+  /** The fonts Chromium drew each marked element's own text with: web fonts, or the system's. */
+  const drawnWith = async () => {
     const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
-    const { nodeId } = await cdp.send('DOM.querySelector', {
+    const { nodeIds } = await cdp.send('DOM.querySelectorAll', {
       nodeId: root.nodeId,
       selector: '[data-font-probe]',
     });
-    const { fonts: used } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
-    await probe.evaluate((element) => element.removeAttribute('data-font-probe'));
-    return used.map((font) => ({ family: font.familyName, web: font.isCustomFont }));
+    const used = await Promise.all(
+      nodeIds.map(
+        async (nodeId) => (await cdp.send('CSS.getPlatformFontsForNode', { nodeId })).fonts,
+      ),
+    );
+    await page.evaluate(() =>
+      document
+        .querySelectorAll('[data-font-probe]')
+        .forEach((el) => el.removeAttribute('data-font-probe')),
+    );
+    return used.flat().map((font) => ({ family: font.familyName, web: font.isCustomFont }));
   };
-  expect(await drawnWith('Popular Items')).toEqual([{ family: 'Roboto ExtraBold', web: true }]);
-  const mixed = await drawnWith(/[\u0980-\u09ff]/);
-  expect(mixed).toContainEqual({ family: 'Roboto SemiBold', web: true });
-  expect(mixed.filter((font) => !font.web)).toHaveLength(1);
+  const mark = async (text: string | RegExp) =>
+    page
+      .getByText(text)
+      .first()
+      .evaluate((element) => element.setAttribute('data-font-probe', ''));
+
+  await mark('Popular Items');
+  expect(await drawnWith()).toEqual([{ family: 'Roboto ExtraBold', web: true }]);
+  // A price: its taka sign comes with Roboto itself.
+  await mark(/^৳\d+/);
+  expect(await drawnWith()).toEqual([{ family: 'Roboto SemiBold', web: true }]);
+  // A Bengali name: Roboto for its digits, the app's Noto Sans Bengali for its letters.
+  await mark(/[\u0980-\u09f2]/);
+  expect(await drawnWith()).toEqual(
+    expect.arrayContaining([{ family: 'Noto Sans Bengali', web: true }]),
+  );
+  // Every text of the page, from the same fonts only.
+  await page.evaluate(() => {
+    for (const el of Array.from(document.body.querySelectorAll('*'))) {
+      const own = Array.from(el.childNodes).some(
+        (node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim(),
+      );
+      if (own && (el as HTMLElement).offsetParent !== null) el.setAttribute('data-font-probe', '');
+    }
+  });
+  const everyText = await drawnWith();
+  expect(everyText.length).toBeGreaterThan(20);
+  expect(everyText.filter((font) => !font.web)).toEqual([]);
 
   // Only the cut-down web fonts were fetched, and the bold weight, which the home page does
   // not draw, not at all.
   expect(fonts.length).toBeGreaterThan(0);
   expect(fonts.every((name) => name.endsWith('.woff2'))).toBe(true);
   expect(fonts.some((name) => name.startsWith('roboto_700'))).toBe(false);
+});
+
+test('the Bengali font is fetched only once Bengali text is drawn', async ({ page }) => {
+  const fonts: string[] = [];
+  page.on('request', (request) => {
+    const name = new URL(request.url()).pathname.split('/').pop() ?? '';
+    if (name.endsWith('.woff2')) fonts.push(name);
+  });
+  // A first start: the region screen, in English only.
+  await page.goto('/');
+  const locate = page.getByRole('button', { name: 'Use Current Location' });
+  await expect(locate).toBeVisible({ timeout: 15_000 });
+  await page.evaluate(() => document.fonts.ready);
+  expect(fonts.some((name) => name.startsWith('roboto_'))).toBe(true);
+  expect(fonts.some((name) => name.startsWith('bengali_'))).toBe(false);
+
+  // Home, with the catalogue's Bengali names.
+  await locate.click();
+  await expect(page.getByText(/[\u0980-\u09f2]/).first()).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => fonts.some((name) => name.startsWith('bengali_'))).toBe(true);
 });

@@ -49,3 +49,23 @@ test('a 2 MB description shows its beginning, and more on "Show more"', async ({
   await more.click();
   await expect(page.getByText('Part 300: teak, soft close.')).toBeAttached();
 });
+
+test('"Show more" past a 1 MB attribute shows more text on every tap', async ({ page }) => {
+  const attribute = 'x'.repeat(1_000_000);
+  const parts = Array.from({ length: 3_000 }, (_, n) => `<p>Part ${n}: teak.</p>`);
+  const description =
+    `<p>Solid frame.</p>${'<i></i>'.repeat(6_000)}<p title="${attribute}">After the attribute.</p>` +
+    parts.join('');
+  await openWithDescription(page, description);
+  await expect(page.getByText('Solid frame.')).toBeVisible();
+  const more = page.getByRole('button', { name: 'Show more' });
+  const shown = () =>
+    more.evaluate((button) => (button.parentElement as HTMLElement).innerText.length);
+  for (let tap = 0; tap < 3; tap += 1) {
+    const before = await shown();
+    await more.scrollIntoViewIfNeeded();
+    await more.click();
+    await expect.poll(shown).toBeGreaterThan(before);
+    if (tap === 0) await expect(page.getByText('After the attribute.')).toBeVisible();
+  }
+});

@@ -4,7 +4,7 @@
 //
 // A first save that is cancelled leaves nothing behind; one that fails keeps what it fetched,
 // marked incomplete, for Update to finish. An update that stops keeps the earlier copy.
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { SavedListStore, type SavedListRow } from '../helper/saved_list_store';
 import type { ProductData, RpSearchModel } from '../model/rpsearch_model';
@@ -63,12 +63,16 @@ interface Saving {
 }
 
 export class OfflineListController implements Controller {
-  /** Every saved list, the most recently saved first. */
-  lists: SavedListRow[] = [];
+  /** The saved lists as last read. */
+  private stored: SavedListRow[] = [];
+  /** Lists whose removal was asked for and has not ended. */
+  private removing = new Set<number>();
   /** The save running now, if any. */
   progress: SaveProgress | undefined = undefined;
   /** True when the saved lists could not be read the last time they were asked for. */
   unreadable = false;
+  /** False until the saved lists were first read (or failed to be): `lists` means nothing yet. */
+  read = false;
 
   private readonly store: SavedListStore;
   private readonly services: () => ListServices;
@@ -89,7 +93,14 @@ export class OfflineListController implements Controller {
     this.services = services;
     this.pictures = pictures;
     this.now = now;
-    makeObservable(this, { lists: observableRef, progress: observableRef, unreadable: observable });
+    makeObservable<OfflineListController, 'stored' | 'removing'>(this, {
+      stored: observableRef,
+      lists: computed,
+      progress: observableRef,
+      unreadable: observable,
+      read: observable,
+      removing: observable,
+    });
   }
 
   onInit(): void {
@@ -101,13 +112,22 @@ export class OfflineListController implements Controller {
     try {
       const lists = await this.store.lists();
       runInAction(() => {
-        this.lists = lists;
+        this.stored = lists;
         this.unreadable = false;
       });
     } catch (error) {
       logFailure('savedLists')(error);
       runInAction(() => (this.unreadable = true));
+    } finally {
+      runInAction(() => (this.read = true));
     }
+  }
+
+  /** Every saved list, the most recently saved first; one being removed is gone already. */
+  get lists(): SavedListRow[] {
+    return this.removing.size === 0
+      ? this.stored
+      : this.stored.filter((row) => !this.removing.has(row.id));
   }
 
   /** The saved copy of this list, if there is one. */
@@ -183,9 +203,14 @@ export class OfflineListController implements Controller {
     runInAction(() => (this.progress = undefined));
   }
 
-  /** Removes a saved list, its pinned replies and its pictures; a running save of it stops. */
+  /**
+   * Removes a saved list, its replies and its pictures; a running save of it stops. The list
+   * leaves `lists` at once, and comes back only when the removal fails.
+   */
   async remove(row: SavedListRow): Promise<void> {
+    if (this.removing.has(row.id)) return;
     if (this.progress?.key === row.source) this.cancel();
+    runInAction(() => this.removing.add(row.id));
     try {
       const loose = await this.store.remove(row.id);
       await this.pictures.remove(loose.map((path) => kServerRoot + path));
@@ -194,6 +219,7 @@ export class OfflineListController implements Controller {
       showNotice('Could not remove', `"${row.title}" is still saved. Please try again.`);
     }
     await this.readLists();
+    runInAction(() => this.removing.delete(row.id));
   }
 
   private async fetchAll(saving: Saving): Promise<void> {

@@ -33,23 +33,26 @@ export abstract class SavedListController implements Controller {
   /** Why the last read of the list failed; cleared when one succeeds. */
   failure: Failure | undefined = undefined;
   private busy = 0;
+  /** False until a read of the list has come back: until then its emptiness is unknown. */
+  private settled = false;
   // Products whose insert was issued but whose re-read has not come back yet. The duplicate
   // and limit tests count them too, so quick taps cannot store a product twice or overfill.
   private readonly pending = new Set<number>();
   private stopWatching: (() => void) | undefined;
 
   constructor(private readonly limit?: ListLimit) {
-    makeObservable<SavedListController, 'busy'>(this, {
+    makeObservable<SavedListController, 'busy' | 'settled'>(this, {
       rows: observableRef,
       failure: observableRef,
       busy: observable,
+      settled: observable,
       isLoading: computed,
     });
   }
 
-  /** True while the list is re-read, a row removed or the list emptied. */
+  /** True until the list was first read, and while it is re-read, a row removed or the list emptied. */
   get isLoading(): boolean {
-    return this.busy > 0;
+    return this.busy > 0 || !this.settled;
   }
 
   /** Whether a row with this product id is in the list. */
@@ -85,6 +88,8 @@ export abstract class SavedListController implements Controller {
       await this.whileBusy(() => this.reread());
     } catch (error) {
       runInAction(() => (this.failure = keptFailure('queryRows', error)));
+    } finally {
+      runInAction(() => (this.settled = true));
     }
   }
 
@@ -108,6 +113,7 @@ export abstract class SavedListController implements Controller {
     runInAction(() => {
       this.rows = rows;
       this.failure = undefined;
+      this.settled = true;
     });
   }
 

@@ -105,6 +105,18 @@ describe('favourites', () => {
   });
 });
 
+test.each([
+  ['favourites', () => new FavoriteController(db)],
+  ['compare list', () => new CompareController(db)],
+])('the %s count as loading until first read, never as empty', async (_, make) => {
+  const controller = make();
+  expect(controller.isLoading).toBe(true);
+  controller.onInit();
+  expect(controller.isLoading).toBe(true);
+  await started(controller);
+  expect(controller.isLoading).toBe(false);
+});
+
 describe('compare', () => {
   test('the tests run in order: already there, then full, then added', async () => {
     const compare = await started(new CompareController(db));

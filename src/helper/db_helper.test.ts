@@ -9,7 +9,9 @@ import { nodeSqlDriver } from '../test/node_sql_driver';
 import { TabLocks } from '../test/tab_locks';
 import type { AccessOptions, SavedStoreEvent } from './db_access';
 import { DatabaseHelper } from './db_helper';
-import { createTableSql } from './db_schema';
+import { createTableSql, kSchemaVersion } from './db_schema';
+import { ReplyStore } from './reply_store';
+import { SavedListStore } from './saved_list_store';
 import { SqlFileBusyError, type SqlDatabase, type SqlDriver } from '../platform/sql_driver';
 
 const kFile = 'myDatabase.db';
@@ -93,7 +95,7 @@ function withFile<T>(action: (db: Database.Database) => T): T {
 const ids = (rows: RpTempModel[]) => rows.map((row) => row.id);
 
 describe('first run', () => {
-  test('creates the file with the saved-product tables empty at schema version 3', async () => {
+  test('creates the file with the saved-product tables empty at the current schema version', async () => {
     const helper = newHelper();
     expect(fs.existsSync(path.join(dir, kFile))).toBe(false);
 
@@ -104,7 +106,9 @@ describe('first run', () => {
       '(id INTEGER,name TEXT,thumbnail TEXT,price INTEGER,price_dollar INTEGER,seconde_price INTEGER,' +
       'seconde_price_dollar INTEGER,stock TEXT,stock_2 TEXT,category TEXT,subCategory TEXT,description TEXT)';
     withFile((db) => {
-      expect(db.pragma('user_version', { simple: true })).toBe(3);
+      expect(db.pragma('user_version', { simple: true })).toBe(kSchemaVersion);
+      // Freed space goes back to the system from the start.
+      expect(db.pragma('auto_vacuum', { simple: true })).toBe(2);
       expect(
         db
           .prepare("SELECT type, name, sql FROM sqlite_master WHERE type = 'table' ORDER BY rowid")
@@ -113,6 +117,7 @@ describe('first run', () => {
         { type: 'table', name: 'favorite', sql: 'CREATE TABLE favorite' + columns },
         { type: 'table', name: 'compare', sql: 'CREATE TABLE compare' + columns },
         expect.objectContaining({ name: 'kept_reply' }),
+        expect.objectContaining({ name: 'kept_reply_body' }),
         expect.objectContaining({ name: 'saved_list' }),
         expect.objectContaining({ name: 'sqlite_sequence' }),
         expect.objectContaining({ name: 'saved_list_entry' }),
@@ -132,7 +137,7 @@ describe('first run', () => {
     });
     expect(ids(await newHelper().queryAllFav())).toEqual([4]);
     withFile((db) => {
-      expect(db.pragma('user_version', { simple: true })).toBe(3);
+      expect(db.pragma('user_version', { simple: true })).toBe(kSchemaVersion);
       expect(
         db.prepare("SELECT name FROM sqlite_master WHERE name = 'kept_reply'").all(),
       ).toHaveLength(1);
@@ -235,7 +240,7 @@ describe.each(tables)('the $table table', ({ table, insert, query, remove }) => 
     const second = newHelper(driver);
     expect(ids(await query(second))).toEqual([3, 1, 2]);
     expect(counts.opens).toBe(1);
-    withFile((db) => expect(db.pragma('user_version', { simple: true })).toBe(3));
+    withFile((db) => expect(db.pragma('user_version', { simple: true })).toBe(kSchemaVersion));
   });
 });
 
@@ -535,6 +540,7 @@ describe('ordering', () => {
             return db.run(sql, args);
           },
           all: (sql, args) => db.all(sql, args),
+          exec: (sql) => db.exec(sql),
           getUserVersion: () => db.getUserVersion(),
           setUserVersion: (version) => db.setUserVersion(version),
           exclusiveTransaction: (task) => db.exclusiveTransaction(task),
@@ -569,6 +575,33 @@ describe('ordering', () => {
       n: 1,
     });
     await expect(query).resolves.toEqual([]);
+  });
+
+  test('the saved products and lists are read ahead of kept replies already waiting', async () => {
+    const helper = newHelper(slowWritesDriver());
+    await helper.insertFav(product(1));
+    const replies = new ReplyStore(helper);
+    const lists = new SavedListStore(helper);
+    const done: string[] = [];
+    const note = (what: string) => () => void done.push(what);
+
+    const keeps = Array.from({ length: 5 }, (_, i) =>
+      replies.keep(`/api/v1/products?page=${i}`, '{"data":[]}').then(note(`kept ${i}`)),
+    );
+    const reads = [
+      helper.queryAllFav().then(note('favorites')),
+      lists.lists().then(note('lists')),
+      helper.queryAllCompare().then(note('compare')),
+    ];
+    await Promise.all([...keeps, ...reads]);
+
+    // At most the keep already running when the reads were asked for comes before them.
+    expect(done.slice(0, 4).filter((what) => !what.startsWith('kept'))).toEqual([
+      'favorites',
+      'lists',
+      'compare',
+    ]);
+    expect(done.slice(-4)).toEqual(['kept 1', 'kept 2', 'kept 3', 'kept 4']);
   });
 });
 

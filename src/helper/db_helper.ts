@@ -13,7 +13,9 @@ const appSqlDriver = lazySqlDriver(
 /**
  * The saved-product database: the favourites and the compare list. Operations run one at a
  * time in the order they were started, whether or not the caller waits, so a query started
- * right after an insert sees the new row.
+ * right after an insert sees the new row. The favourites' and the compare list's go ahead of
+ * the kept replies' waiting work (which never touches their tables), so a screen that shows
+ * them never waits behind a store full of replies.
  */
 export class DatabaseHelper {
   private static shared: DatabaseHelper | null = null;
@@ -77,13 +79,15 @@ export class DatabaseHelper {
    * afterwards still see the emptied table. A failed deletion reaches no caller; it is only logged.
    */
   async emptyCompare(): Promise<void> {
-    this.withDatabase((db) => db.run(`DELETE FROM ${kCompareTable}`)).catch((error: unknown) => {
-      debugLog(`emptyCompare failed: ${String(error)}`);
-    });
+    this.withDatabaseFirst((db) => db.run(`DELETE FROM ${kCompareTable}`)).catch(
+      (error: unknown) => {
+        debugLog(`emptyCompare failed: ${String(error)}`);
+      },
+    );
   }
 
   private insert(table: SavedTable, row: RpTempModel): Promise<void> {
-    return this.withDatabase(async (db) => {
+    return this.withDatabaseFirst(async (db) => {
       const values = row.toJson();
       const columns = Object.keys(values);
       const placeholders = columns.map(() => '?').join(', ');
@@ -94,20 +98,32 @@ export class DatabaseHelper {
   }
 
   private queryAll(table: SavedTable): Promise<RpTempModel[]> {
-    return this.withDatabase(async (db) =>
+    return this.withDatabaseFirst(async (db) =>
       (await db.all(`SELECT * FROM ${table}`)).map(RpTempModel.fromJson),
     );
   }
 
   private deleteById(table: SavedTable, id: number): Promise<number> {
-    return this.withDatabase(
+    return this.withDatabaseFirst(
       async (db) => (await db.run(`DELETE FROM ${table} WHERE id = ?`, [id])).changes,
     );
   }
 
   /** Runs `operation` on the open database in this helper's order of operations. */
   withDatabase<T>(operation: (db: SqlDatabase) => Promise<T>): Promise<T> {
+    return this.runQueued(operation, false);
+  }
+
+  /**
+   * Runs `operation` ahead of the waiting work that `withDatabase` started, in order with the
+   * other work started here: for small reads a screen waits on, and the writes they must see.
+   */
+  withDatabaseFirst<T>(operation: (db: SqlDatabase) => Promise<T>): Promise<T> {
+    return this.runQueued(operation, true);
+  }
+
+  private runQueued<T>(operation: (db: SqlDatabase) => Promise<T>, first: boolean): Promise<T> {
     const mark = this.access.mark;
-    return this.queue.run(async () => operation(await this.access.open(mark)));
+    return this.queue.run(async () => operation(await this.access.open(mark)), first);
   }
 }

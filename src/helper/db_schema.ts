@@ -1,7 +1,8 @@
+import { logFailure } from '../platform/debug_log';
 import type { SqlDatabase } from '../platform/sql_driver';
 
 export const kDatabaseName = 'myDatabase.db';
-export const kSchemaVersion = 3;
+export const kSchemaVersion = 4;
 
 export const kFavoriteTable = 'favorite';
 export const kCompareTable = 'compare';
@@ -9,6 +10,8 @@ export type SavedTable = typeof kFavoriteTable | typeof kCompareTable;
 
 /** The catalogue replies kept for browsing without a network (version 2 on). */
 export const kKeptReplyTable = 'kept_reply';
+/** Their texts (version 4 on), apart, so sizes and times read without touching them. */
+export const kKeptBodyTable = 'kept_reply_body';
 
 /** Lists the user saved for offline (version 3 on), and what each one holds. */
 export const kSavedListTable = 'saved_list';
@@ -29,8 +32,26 @@ const kSavedEntrySql =
 const kSavedEntryIndexSql = `CREATE INDEX saved_list_entry_address ON ${kSavedEntryTable}(address)`;
 
 const kKeptReplySql =
-  `CREATE TABLE ${kKeptReplyTable}(address TEXT PRIMARY KEY NOT NULL, body TEXT NOT NULL, ` +
+  `CREATE TABLE ${kKeptReplyTable}(address TEXT PRIMARY KEY NOT NULL, ` +
   'size INTEGER NOT NULL, received_at INTEGER NOT NULL, used_at INTEGER NOT NULL)';
+const kKeptUseIndexSql = `CREATE INDEX kept_reply_used ON ${kKeptReplyTable}(used_at)`;
+const kKeptBodySql = `CREATE TABLE ${kKeptBodyTable}(address TEXT PRIMARY KEY NOT NULL, body TEXT NOT NULL)`;
+// A reply that goes takes its text with it, however it is deleted.
+const kKeptBodyTriggerSql =
+  `CREATE TRIGGER kept_reply_gone AFTER DELETE ON ${kKeptReplyTable} BEGIN ` +
+  `DELETE FROM ${kKeptBodyTable} WHERE address = old.address; END`;
+// Versions 2 and 3 kept each text in its reply's row.
+const kSplitKeptSql = [
+  `ALTER TABLE ${kKeptReplyTable} RENAME TO kept_reply_v3`,
+  kKeptReplySql,
+  kKeptBodySql,
+  `INSERT INTO ${kKeptReplyTable} SELECT address, size, received_at, used_at FROM kept_reply_v3`,
+  `INSERT INTO ${kKeptBodyTable} SELECT address, body FROM kept_reply_v3`,
+  'DROP TABLE kept_reply_v3',
+];
+
+// Space freed by a deletion goes back to the system on `incremental_vacuum`.
+const kIncrementalVacuum = 2;
 
 // Both tables share this layout, declared in this order with the type only: no keys,
 // constraints, defaults or indexes, so the same product may be saved more than once.
@@ -62,20 +83,55 @@ export function createTableSql(table: SavedTable): string {
 /**
  * Brings a freshly opened file to the current schema in one exclusive transaction, keeping
  * every row it holds: a new file (user version 0) gets the two saved-product tables, a file
- * below version 2 the kept-reply table, one below version 3 the saved-list tables.
+ * below version 2 the kept-reply tables, one below version 3 the saved-list tables, and one
+ * below version 4 its kept texts moved beside their replies. Then the file is made to give
+ * freed space back (once, by a VACUUM that rewrites it).
  */
 export async function ensureSchema(db: SqlDatabase): Promise<void> {
   const version = await db.getUserVersion();
-  if (version >= kSchemaVersion) return;
-  await db.exclusiveTransaction(async (transaction) => {
-    if (version < 1) {
-      await transaction.run(createTableSql(kFavoriteTable));
-      await transaction.run(createTableSql(kCompareTable));
-    }
-    if (version < 2) await transaction.run(kKeptReplySql);
-    await transaction.run(kSavedListSql);
-    await transaction.run(kSavedEntrySql);
-    await transaction.run(kSavedEntryIndexSql);
-    await transaction.setUserVersion(kSchemaVersion);
-  });
+  // Before the first table is made it takes effect at once, with no file to rewrite.
+  if (version === 0) await db.exec(`PRAGMA auto_vacuum = ${kIncrementalVacuum}`);
+  if (version < kSchemaVersion) {
+    await db.exclusiveTransaction(async (transaction) => {
+      if (version < 1) {
+        await transaction.run(createTableSql(kFavoriteTable));
+        await transaction.run(createTableSql(kCompareTable));
+      }
+      if (version < 2) {
+        await transaction.run(kKeptReplySql);
+        await transaction.run(kKeptBodySql);
+      } else if (version < 4) {
+        for (const sql of kSplitKeptSql) await transaction.run(sql);
+      }
+      if (version < 4) {
+        await transaction.run(kKeptUseIndexSql);
+        await transaction.run(kKeptBodyTriggerSql);
+      }
+      if (version < 3) {
+        await transaction.run(kSavedListSql);
+        await transaction.run(kSavedEntrySql);
+        await transaction.run(kSavedEntryIndexSql);
+      }
+      await transaction.setUserVersion(kSchemaVersion);
+    });
+  }
+  await giveSpaceBack(db);
+}
+
+async function giveSpaceBack(db: SqlDatabase): Promise<void> {
+  const [row] = await db.all('PRAGMA auto_vacuum');
+  if (Number(row?.auto_vacuum) === kIncrementalVacuum) return;
+  await db.exec(`PRAGMA auto_vacuum = ${kIncrementalVacuum}`);
+  try {
+    await db.exec('VACUUM');
+  } catch (error) {
+    // It needs room for a second copy of the file: with the disk full it waits for a later run.
+    logFailure('compactSavedProducts')(error);
+  }
+}
+
+/** Gives the space that deletions freed in the file back to the system. */
+export async function releaseFreePages(db: SqlDatabase): Promise<void> {
+  // Each step of the pragma frees one page: exec runs it to the end.
+  await db.exec('PRAGMA incremental_vacuum');
 }

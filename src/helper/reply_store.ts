@@ -4,7 +4,7 @@
 // offline are pinned: they count for nothing against the bound and are never dropped by it.
 import type { SqlDatabase } from '../platform/sql_driver';
 import type { DatabaseHelper } from './db_helper';
-import { kKeptReplyTable, kSavedEntryTable } from './db_schema';
+import { kKeptBodyTable, kKeptReplyTable, kSavedEntryTable } from './db_schema';
 
 export interface KeptReply {
   readonly body: string;
@@ -52,11 +52,18 @@ export class ReplyStore implements ReplyKeeper {
     const receivedAt = this.now();
     const usedAt = this.useTime();
     return this.helper.withDatabase(async (db) => {
-      await db.run(
-        `INSERT OR REPLACE INTO ${kKeptReplyTable} (address, body, size, received_at, used_at) ` +
-          'VALUES (?, ?, ?, ?, ?)',
-        [address, body, body.length, receivedAt, usedAt],
-      );
+      // Both or neither: a reply without its text would count as kept.
+      await db.exclusiveTransaction(async (transaction) => {
+        await transaction.run(
+          `INSERT OR REPLACE INTO ${kKeptReplyTable} (address, size, received_at, used_at) ` +
+            'VALUES (?, ?, ?, ?)',
+          [address, body.length, receivedAt, usedAt],
+        );
+        await transaction.run(
+          `INSERT OR REPLACE INTO ${kKeptBodyTable} (address, body) VALUES (?, ?)`,
+          [address, body],
+        );
+      });
       await this.trim(db);
     });
   }
@@ -66,7 +73,8 @@ export class ReplyStore implements ReplyKeeper {
     const usedAt = this.useTime();
     return this.helper.withDatabase(async (db) => {
       const [row] = await db.all(
-        `SELECT body, received_at, used_at FROM ${kKeptReplyTable} WHERE address = ?`,
+        `SELECT b.body, k.received_at, k.used_at FROM ${kKeptReplyTable} k ` +
+          `JOIN ${kKeptBodyTable} b ON b.address = k.address WHERE k.address = ?`,
         [address],
       );
       if (row === undefined) return undefined;

@@ -1,4 +1,4 @@
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -6,7 +6,7 @@ import Database from 'better-sqlite3';
 
 import { nodeSqlDriver } from '../test/node_sql_driver';
 import { DatabaseHelper } from './db_helper';
-import { createTableSql, kDatabaseName } from './db_schema';
+import { createTableSql, kDatabaseName, kSchemaVersion } from './db_schema';
 import { ReplyStore } from './reply_store';
 import { SavedListStore } from './saved_list_store';
 
@@ -154,19 +154,94 @@ test('a file of version 2 gains the saved-list tables and keeps every row', asyn
   await (await helper.database).close();
 
   const check = new Database(file);
-  expect(check.pragma('user_version', { simple: true })).toBe(3);
+  expect(check.pragma('user_version', { simple: true })).toBe(kSchemaVersion);
   expect(
     check
-      .prepare("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY rowid")
+      .prepare("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")
       .all()
       .map((row) => (row as { name: string }).name),
   ).toEqual([
-    'favorite',
     'compare',
+    'favorite',
     'kept_reply',
+    'kept_reply_body',
     'saved_list',
-    'sqlite_sequence',
     'saved_list_entry',
+    'sqlite_sequence',
   ]);
   check.close();
+});
+
+test('a file of version 3 moves its kept texts apart in one step and gives freed space back', async () => {
+  const dir = mkdtempSync(path.join(tmpdir(), 'saved-list-'));
+  const file = path.join(dir, kDatabaseName);
+  // A version 3 file as it was written: texts in the replies' rows, no auto_vacuum.
+  const { helper: before } = stores(undefined, dir);
+  await before.queryAllFav();
+  await (await before.database).close();
+  const old = new Database(file);
+  old.exec('DROP TABLE kept_reply; DROP TABLE kept_reply_body');
+  old.exec(
+    'CREATE TABLE kept_reply(address TEXT PRIMARY KEY NOT NULL, body TEXT NOT NULL, ' +
+      'size INTEGER NOT NULL, received_at INTEGER NOT NULL, used_at INTEGER NOT NULL)',
+  );
+  const big = 'x'.repeat(2_000_000);
+  old.prepare('INSERT INTO kept_reply VALUES (?, ?, ?, 5, 5)').run('page1', big, big.length);
+  old.exec(`INSERT INTO kept_reply VALUES ('categories', '{"data":[]}', 11, 5, 5)`);
+  old.exec(
+    "INSERT INTO saved_list (title, source, product_count, bytes, saved_at, complete) VALUES ('Kids', 'src', 1, 0, 1, 1)",
+  );
+  old.exec("INSERT INTO saved_list_entry VALUES (1, 'page1', 'reply', 0, 1)");
+  old.pragma('auto_vacuum = 0');
+  old.exec('VACUUM');
+  old.pragma('user_version = 3');
+  expect(old.pragma('auto_vacuum', { simple: true })).toBe(0);
+  old.close();
+
+  const { helper, replies, lists } = stores(10, dir);
+  await expect(replies.read('page1')).resolves.toEqual({ body: big, receivedAt: 5 });
+  await expect(replies.read('categories')).resolves.toEqual({ body: '{"data":[]}', receivedAt: 5 });
+  expect(await lists.lists()).toMatchObject([{ title: 'Kids', productCount: 1 }]);
+  const full = statSync(file).size;
+  expect(full).toBeGreaterThan(big.length);
+
+  // The list's reply goes with it, and so does the space it took in the file.
+  await lists.remove(1);
+  await expect(replies.read('page1')).resolves.toBeUndefined();
+  await (await helper.database).close();
+  expect(statSync(file).size).toBeLessThan(full / 10);
+  const check = new Database(file);
+  expect(check.pragma('user_version', { simple: true })).toBe(kSchemaVersion);
+  expect(check.pragma('auto_vacuum', { simple: true })).toBe(2);
+  check.close();
+});
+
+test('removing a list drops its replies that no other list holds, and the file shrinks', async () => {
+  const { dir, helper, replies, lists } = stores();
+  const file = path.join(dir, kDatabaseName);
+  const kids = (await lists.open('Kids', 'src-kids', clock)).id;
+  const beds = (await lists.open('Beds', 'src-beds', clock)).id;
+  const body = 'y'.repeat(1_000_000);
+  for (const [address, holders] of [
+    ['only-kids-1', [kids]],
+    ['only-kids-2', [kids]],
+    ['both', [kids, beds]],
+  ] as const) {
+    await replies.keep(address, body);
+    for (const id of holders) await lists.hold(id, address, 'reply', 0, 1);
+  }
+  await replies.keep('browsed', '{"data":[]}');
+  const full = statSync(file).size;
+
+  await lists.remove(kids);
+
+  expect(await held(replies, ['only-kids-1', 'only-kids-2', 'both', 'browsed'])).toEqual([
+    false,
+    false,
+    true,
+    true,
+  ]);
+  await expect(replies.size()).resolves.toBe(body.length + '{"data":[]}'.length);
+  await (await helper.database).close();
+  expect(statSync(file).size).toBeLessThan(full - 1.5 * body.length);
 });

@@ -1,9 +1,11 @@
 // The lists saved for offline: what each is (its title and how to fetch it again), and every
 // kept reply and picture it holds. A reply a list holds is pinned against the kept replies'
-// bound; removing the list unpins it, and the bound applies to it again.
+// bound; removing the list deletes the replies no other list holds, and the file gives their
+// space back.
+import { logFailure } from '../platform/debug_log';
 import type { SqlDatabase, SqlRow } from '../platform/sql_driver';
 import type { DatabaseHelper } from './db_helper';
-import { kKeptReplyTable, kSavedEntryTable, kSavedListTable } from './db_schema';
+import { kKeptReplyTable, kSavedEntryTable, kSavedListTable, releaseFreePages } from './db_schema';
 
 export type SavedEntryKind = 'reply' | 'picture';
 
@@ -29,7 +31,7 @@ export interface SaveOutcome {
   readonly at: number;
 }
 
-type Helper = Pick<DatabaseHelper, 'withDatabase'>;
+type Helper = Pick<DatabaseHelper, 'withDatabase' | 'withDatabaseFirst'>;
 
 export class SavedListStore {
   constructor(
@@ -38,9 +40,9 @@ export class SavedListStore {
     private readonly fitBound: () => Promise<void> = async () => undefined,
   ) {}
 
-  /** Every saved list, the most recently saved first. */
+  /** Every saved list, the most recently saved first; read ahead of the kept replies' work. */
   lists(): Promise<SavedListRow[]> {
-    return this.helper.withDatabase(async (db) =>
+    return this.helper.withDatabaseFirst(async (db) =>
       (await db.all(`SELECT * FROM ${kSavedListTable} ORDER BY saved_at DESC, id DESC`)).map(
         listRow,
       ),
@@ -141,16 +143,28 @@ export class SavedListStore {
   }
 
   /**
-   * Removes list `id` and unpins its replies, which the bound then trims like any other.
-   * Completes with the pictures that no saved list holds any more.
+   * Removes list `id` with the replies that no other list holds, then gives the file's freed
+   * space back. Completes with the pictures that no saved list holds any more.
    */
-  remove(id: number): Promise<string[]> {
-    return this.release(async (db) => {
-      const dropped = await loosePictures(db, 'e.list_id = ?', [id]);
-      await db.run(`DELETE FROM ${kSavedEntryTable} WHERE list_id = ?`, [id]);
-      await db.run(`DELETE FROM ${kSavedListTable} WHERE id = ?`, [id]);
-      return dropped;
+  async remove(id: number): Promise<string[]> {
+    const dropped = await this.helper.withDatabase(async (db) => {
+      const loose = await loosePictures(db, 'e.list_id = ?', [id]);
+      // All or nothing: no list is left naming replies that are gone.
+      await db.exclusiveTransaction(async (transaction) => {
+        await transaction.run(
+          `DELETE FROM ${kKeptReplyTable} WHERE address IN (SELECT e.address FROM ` +
+            `${kSavedEntryTable} e WHERE e.list_id = ? AND e.kind = 'reply' AND NOT EXISTS ` +
+            `(SELECT 1 FROM ${kSavedEntryTable} o WHERE o.address = e.address AND o.list_id <> e.list_id))`,
+          [id],
+        );
+        await transaction.run(`DELETE FROM ${kSavedEntryTable} WHERE list_id = ?`, [id]);
+        await transaction.run(`DELETE FROM ${kSavedListTable} WHERE id = ?`, [id]);
+      });
+      return loose;
     });
+    // The list is gone either way: space not given back now is reused by later replies.
+    await this.helper.withDatabase(releaseFreePages).catch(logFailure('releaseFreePages'));
+    return dropped;
   }
 
   // Replies just unpinned fall under the bound again.

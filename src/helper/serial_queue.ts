@@ -1,13 +1,31 @@
 /**
- * Runs tasks one at a time in the order they were handed in, whether or not anyone waits
- * for them. A failed task passes its error to its own caller and does not hold up the rest.
+ * Runs tasks one at a time, whether or not anyone waits for them. Tasks handed in `first` go
+ * ahead of the other waiting tasks (never of the one running); within each kind they run in
+ * the order they were handed in. A failed task passes its error to its own caller and does
+ * not hold up the rest.
  */
 export class SerialQueue {
-  private tail: Promise<unknown> = Promise.resolve();
+  private readonly firstTasks: (() => Promise<void>)[] = [];
+  private readonly otherTasks: (() => Promise<void>)[] = [];
+  private running = false;
 
-  run<T>(task: () => Promise<T>): Promise<T> {
-    const result = this.tail.then(task);
-    this.tail = result.catch(() => undefined);
-    return result;
+  run<T>(task: () => Promise<T>, first = false): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      (first ? this.firstTasks : this.otherTasks).push(() =>
+        Promise.resolve().then(task).then(resolve, reject),
+      );
+      this.next();
+    });
+  }
+
+  private next(): void {
+    if (this.running) return;
+    const task = this.firstTasks.shift() ?? this.otherTasks.shift();
+    if (task === undefined) return;
+    this.running = true;
+    void task().finally(() => {
+      this.running = false;
+      this.next();
+    });
   }
 }

@@ -43,6 +43,7 @@ function expoDatabase(db: SQLiteDatabase): SqlDatabase {
 function expoConnection(db: SQLiteDatabase): SqlConnection {
   return {
     run: (sql, args = []) => db.runAsync(sql, [...args]),
+    exec: (sql) => db.execAsync(sql),
     all: (sql, args = []) => db.getAllAsync<SqlRow>(sql, [...args]),
     getUserVersion: async () =>
       (await db.getFirstAsync<{ user_version: number }>('PRAGMA user_version'))?.user_version ?? 0,

@@ -17,6 +17,8 @@ export interface SqlRunResult {
 /** Statements on an open database or inside one of its transactions. */
 export interface SqlConnection {
   run(sql: string, args?: readonly SqlValue[]): Promise<SqlRunResult>;
+  /** Runs statements without arguments to their end, as a pragma that works step by step needs. */
+  exec(sql: string): Promise<void>;
   all(sql: string, args?: readonly SqlValue[]): Promise<SqlRow[]>;
   /** SQLite's user version: the schema version recorded in the file (0 for a new file). */
   getUserVersion(): Promise<number>;

@@ -4,6 +4,8 @@
 import type { ReactNode } from 'react';
 import { Platform, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { robotoFamily } from '../utils/constants';
+
 interface Props {
   phrase: string;
   /** Its place among its siblings. */
@@ -50,6 +52,8 @@ export function UnseenHeading({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   offScreen: {
+    // Unseen, but drawn all the same: in the app's font, never the system's.
+    fontFamily: robotoFamily(400),
     position: 'absolute',
     width: 1,
     height: 1,

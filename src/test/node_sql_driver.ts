@@ -33,6 +33,10 @@ class NodeSqlDatabase implements SqlDatabase {
     return { lastInsertRowId: Number(result.lastInsertRowid), changes: result.changes };
   }
 
+  async exec(sql: string): Promise<void> {
+    this.db.exec(sql);
+  }
+
   async all(sql: string, args: readonly SqlValue[] = []): Promise<SqlRow[]> {
     return this.statement(sql).all(...args) as SqlRow[];
   }

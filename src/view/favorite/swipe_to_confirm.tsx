@@ -9,6 +9,7 @@ import {
   type PanResponderInstance,
   Pressable,
   StyleSheet,
+  type TextStyle,
   View,
 } from 'react-native';
 
@@ -118,7 +119,7 @@ export function SwipeToConfirm({ onSwiped, onPress, children }: Props) {
   const deleteAction = useDeleteAction(row, () => void onSwiped());
 
   return (
-    <View onLayout={(e) => gesture.setWidth(e.nativeEvent.layout.width)}>
+    <View style={kNoTextSelection} onLayout={(e) => gesture.setWidth(e.nativeEvent.layout.width)}>
       {side !== 0 ? (
         <View
           style={[
@@ -153,6 +154,10 @@ export function SwipeToConfirm({ onSwiped, onPress, children }: Props) {
     </View>
   );
 }
+
+// A mouse drag moves the row; it must not select the row's text (in a browser), which the
+// next drag would then pick up and carry away instead. Declared as text style, which has it.
+const kNoTextSelection: TextStyle = { userSelect: 'none' };
 
 const styles = StyleSheet.create({
   band: {

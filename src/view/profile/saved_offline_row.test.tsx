@@ -94,3 +94,55 @@ test('saved lists that cannot be read say so, not "Nothing saved yet", and Retry
     logged.mockRestore();
   }
 });
+
+/** A promise the test settles by hand. */
+function gate<T>() {
+  let open!: (value: T) => void;
+  const promise = new Promise<T>((resolve) => (open = resolve));
+  return { promise, open };
+}
+
+test('until the saved lists are read the row shows its loader; Remove takes a list away at once', async () => {
+  const firstRead = gate<void>();
+  const reallyRead = SavedListStore.prototype.lists;
+  const read = jest.spyOn(SavedListStore.prototype, 'lists').mockImplementationOnce(async function (
+    this: SavedListStore,
+  ) {
+    await firstRead.promise;
+    return reallyRead.call(this);
+  });
+  try {
+    await openShell();
+    await selectTab('Profile');
+    const row = screen.getByTestId('saved-offline-row');
+    expect(within(row).getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByText(/^Nothing saved yet\./)).toBeNull();
+    await act(async () => firstRead.open());
+    await waitFor(() => expect(screen.getByText(/^Nothing saved yet\./)).toBeTruthy());
+  } finally {
+    read.mockRestore();
+  }
+
+  await act(() => registry.find(OfflineListController).save(kLighting));
+  const removal = gate<void>();
+  const reallyRemove = SavedListStore.prototype.remove;
+  const remove = jest.spyOn(SavedListStore.prototype, 'remove').mockImplementation(async function (
+    this: SavedListStore,
+    id: number,
+  ) {
+    await removal.promise;
+    return reallyRemove.call(this, id);
+  });
+  try {
+    fireEvent.press(screen.getByRole('button', { name: 'Remove Lighting' }));
+    fireEvent.press(screen.getByText('Confirm'));
+    // Gone while the store is still at work, with no second confirmation to give.
+    expect(screen.queryByTestId('saved-list')).toBeNull();
+    expect(screen.queryByText('Confirm')).toBeNull();
+    await act(async () => removal.open());
+    await waitFor(() => expect(screen.getByText(/^Nothing saved yet\./)).toBeTruthy());
+    expect(remove).toHaveBeenCalledTimes(1);
+  } finally {
+    remove.mockRestore();
+  }
+});

@@ -11,6 +11,7 @@ import {
 } from '../../controller/offline_list_controller';
 import type { SavedListRow } from '../../helper/saved_list_store';
 import { CustomAlertDialog } from '../../shared/custom_alert_dialog';
+import { CustomLoader } from '../../shared/custom_loader';
 import { SaveProgressView } from '../../shared/save_progress_view';
 import { TextButton } from '../../shared/text_button';
 import { registry } from '../../state/locator';
@@ -124,7 +125,11 @@ export const SavedOfflineRow = observer(function SavedOfflineRow({ screen }: { s
           />
         </View>
       ) : null}
-      {lists.lists.length === 0 && !lists.unreadable ? (
+      {!lists.read ? (
+        <View style={styles.loading}>
+          <CustomLoader />
+        </View>
+      ) : lists.lists.length === 0 && !lists.unreadable ? (
         <Text style={[kRegularText3(), styles.facts]}>
           Nothing saved yet. Open a product list or a search and choose “Save for offline”.
         </Text>
@@ -141,5 +146,6 @@ const styles = StyleSheet.create({
   item: { borderTopWidth: 1, borderTopColor: '#EEEEEE', paddingTop: 8, gap: 2 },
   title: { fontFamily: robotoFamily(600), color: '#000000' },
   line: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  loading: { alignItems: 'center' },
   facts: { flex: 1, color: kGreyColor },
 });

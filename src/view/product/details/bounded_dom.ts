@@ -107,9 +107,12 @@ function cutAfter(node: Node, keep: boolean, root: NodeWithChildren): void {
 
 /**
  * Bounds the document in place: deeper elements become their text, and what lies beyond the
- * character or element limit is removed. True when something was removed.
+ * character or element limit is removed. Gives the limit that removed something, if one did.
  */
-export function boundDocument(root: Document | Element, limits: DomLimits): boolean {
+export function boundDocument(
+  root: Document | Element,
+  limits: DomLimits,
+): 'characters' | 'elements' | undefined {
   let characters = 0;
   let elements = 0;
   const stack: { node: Node; depth: number }[] = [];
@@ -126,14 +129,14 @@ export function boundDocument(root: Document | Element, limits: DomLimits): bool
       if (node.data.length > room) {
         node.data = node.data.slice(0, room).trimEnd() + kEllipsis;
         cutAfter(node, true, root);
-        return true;
+        return 'characters';
       }
       characters += node.data.length;
     } else if (isDomElement(node)) {
       elements += 1;
       if (elements > limits.elements) {
         cutAfter(node, false, root);
-        return true;
+        return 'elements';
       }
       if (depth >= limits.depth && node.children.length > 0) {
         setChildren(node, [new DomText(textOf(node))]);
@@ -141,5 +144,5 @@ export function boundDocument(root: Document | Element, limits: DomLimits): bool
       pushChildren(node, depth + 1);
     }
   }
-  return false;
+  return undefined;
 }

@@ -92,6 +92,25 @@ test('a description of 300,000 empty elements shows its first words', () => {
   expect(shownText()).toMatch(/^Solid teak\s*Show more$/);
 });
 
+const kMegabyte = 'x'.repeat(1_000_000);
+
+test.each([
+  ['an attribute', `<p title="${kMegabyte}">After the attribute.</p>`],
+  ['a comment', `<!-- ${kMegabyte} --><p>After the comment.</p>`],
+  ['a dropped element', `<script>${kMegabyte}</script><p>After the script.</p>`],
+])('every "Show more" shows more, past a megabyte of %s that draws nothing', (_, unseen) => {
+  render(
+    <DescriptionHtml
+      html={`<p>Solid teak.</p>${'<i></i>'.repeat(6_000)}${unseen}<p>The end.</p>`}
+      width={345}
+    />,
+  );
+  expect(shownText()).toMatch(/^Solid teak\.\s*Show more$/);
+  fireEvent.press(screen.getByRole('button', { name: 'Show more' }));
+  expect(shownText()).toMatch(/^Solid teak\.\s*After the \w+\./);
+  expect(shownText()).not.toContain('x'.repeat(100));
+});
+
 test('a short description shows whole, with no "Show more"', () => {
   render(<DescriptionHtml html="<p>Solid teak.</p><p>Finish: matt</p>" width={345} />);
   expect(shownText()).toMatch(/^Solid teak\.\s*Finish: matt$/);

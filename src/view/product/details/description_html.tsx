@@ -5,9 +5,11 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 import {
   defaultSystemFonts,
+  type Document,
   type MixedStyleRecord,
   RenderHTMLConfigProvider,
   RenderHTMLSource,
+  type TRenderEngine,
   TRenderEngineProvider,
   useAmbientTRenderEngine,
 } from 'react-native-render-html';
@@ -16,7 +18,7 @@ import { ErrorBoundary } from '../../../shared/error_boundary';
 import { kGreyColor, kPrimaryColor, removeHtml, robotoFamily } from '../../../utils/constants';
 import { getProportionateScreenHeight } from '../../../utils/size_config';
 import { openWebLink } from '../../../utils/web_link';
-import { boundDocument, type DomLimits, kEllipsis, markupPrefix } from './bounded_dom';
+import { boundDocument, kEllipsis, markupPrefix, textOf } from './bounded_dom';
 
 export const kAllowedTags: ReadonlySet<string> = new Set([
   'a',
@@ -86,45 +88,80 @@ const kFonts = [...defaultSystemFonts, robotoFamily(400), robotoFamily(700)];
 // What is drawn at once: deeper elements show as their text, and a longer description shows
 // the rest a part at a time behind "Show more".
 const kMaxDepth = 24;
-const kPartCharacters = 5_000;
-const kPartElements = 500;
-// Markup read for a part: parsing is the cost that grows with the whole description.
-const kPartMarkup = 50_000;
+// One part: characters of text drawn, elements drawn, and characters of markup read (parsing
+// is the cost that grows with the whole description).
+const kPart = { characters: 5_000, elements: 500, markup: 50_000 } as const;
 const kShowMore = 'Show more';
 
-function limitsFor(parts: number): DomLimits {
-  return {
-    depth: kMaxDepth,
-    characters: kPartCharacters * parts,
-    elements: kPartElements * parts,
-  };
-}
+type Budget = Readonly<Record<keyof typeof kPart, number>>;
 
 /** The description's words without markup, cut like the drawn one. */
 function PlainDescription({ html, style }: { html: string; style: TextStyle }) {
   const text = useMemo(() => {
-    const plain = removeHtml(markupPrefix(html, kPartMarkup));
-    return plain.length > kPartCharacters || html.length > kPartMarkup
-      ? plain.slice(0, kPartCharacters).trimEnd() + kEllipsis
+    const plain = removeHtml(markupPrefix(html, kPart.markup));
+    return plain.length > kPart.characters || html.length > kPart.markup
+      ? plain.slice(0, kPart.characters).trimEnd() + kEllipsis
       : plain;
   }, [html]);
   return <Text style={style}>{text}</Text>;
 }
 
+/** What one view of the description draws, and within what. */
+interface DrawnPart {
+  readonly budget: Budget;
+  readonly dom: Document;
+  /** What left some of the description undrawn, if anything did. */
+  readonly cut: keyof Budget | undefined;
+  /** Characters of text drawn, blanks aside. */
+  readonly shown: number;
+}
+
+const kNothingDrawn = { budget: { characters: 0, elements: 0, markup: 0 }, shown: 0 };
+
+function drawWithin(engine: TRenderEngine, html: string, budget: Budget): DrawnPart {
+  const read = markupPrefix(html, budget.markup);
+  const dom = engine.parseDocument(read);
+  const limited = boundDocument(dom, { depth: kMaxDepth, ...budget });
+  const cut = limited ?? (read.length < html.length ? 'markup' : undefined);
+  // The ellipsis of a cut text is not more of the description.
+  const shown = dom.children.map(textOf).join(' ').replaceAll(kEllipsis, '').trim().length;
+  return { budget, dom, cut, shown };
+}
+
+/**
+ * The next view after `from`: one part more, and when that draws no more text (a long
+ * attribute, a comment, a dropped element, empty elements), whatever cut it grows in
+ * doubling steps until more text shows or all of it does. So every "Show more" shows more.
+ */
+function drawMore(
+  engine: TRenderEngine,
+  html: string,
+  from: Pick<DrawnPart, 'budget' | 'shown'>,
+): DrawnPart {
+  let budget: Budget = {
+    characters: from.budget.characters + kPart.characters,
+    elements: from.budget.elements + kPart.elements,
+    markup: from.budget.markup + kPart.markup,
+  };
+  for (let step = 2; ; step *= 2) {
+    const next = drawWithin(engine, html, budget);
+    if (next.shown > from.shown || next.cut === undefined) return next;
+    budget = { ...budget, [next.cut]: budget[next.cut] + step * kPart[next.cut] };
+  }
+}
+
 function BoundedHtml({ html, width }: { html: string; width: number }) {
   const engine = useAmbientTRenderEngine();
-  const [parts, setParts] = useState(1);
-  const { dom, cut } = useMemo(() => {
-    const read = markupPrefix(html, kPartMarkup * parts);
-    const parsed = engine.parseDocument(read);
-    const bounded = boundDocument(parsed, limitsFor(parts));
-    return { dom: parsed, cut: bounded || read.length < html.length };
-  }, [engine, html, parts]);
+  const [drawn, setDrawn] = useState(() => drawMore(engine, html, kNothingDrawn));
   return (
     <View>
-      <RenderHTMLSource source={{ dom }} contentWidth={width} />
-      {cut ? (
-        <Text style={styles.more} onPress={() => setParts((n) => n + 1)} accessibilityRole="button">
+      <RenderHTMLSource source={{ dom: drawn.dom }} contentWidth={width} />
+      {drawn.cut !== undefined ? (
+        <Text
+          style={styles.more}
+          onPress={() => setDrawn(drawMore(engine, html, drawn))}
+          accessibilityRole="button"
+        >
           {kShowMore}
         </Text>
       ) : null}
