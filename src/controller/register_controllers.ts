@@ -2,6 +2,7 @@
 // code calls this when it loads, since its screens alone look controllers up.
 import { CategoriesController } from './categories_controller';
 import { CompareController } from './compare_controller';
+import { CompareTableController } from './compare_table_controller';
 import { FavoriteController } from './favorite_controller';
 import { FilterController } from './filter_controller';
 import { OfflineListController } from './offline_list_controller';
@@ -37,6 +38,7 @@ export function registerControllers(): void {
   registry.lazyPut(ProductListController, () => new ProductListController());
   registry.lazyPut(FavoriteController, () => new FavoriteController());
   registry.lazyPut(CompareController, () => new CompareController());
+  registry.lazyPut(CompareTableController, () => new CompareTableController());
   registry.lazyPut(ProductDetailsController, () => new ProductDetailsController());
   registry.lazyPut(SurveyListController, () => new SurveyListController());
   registry.lazyPut(SurveyQuestionController, () => new SurveyQuestionController());

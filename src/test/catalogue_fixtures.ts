@@ -8,6 +8,7 @@ import { PopularController } from '../controller/popular_controller';
 import { SliderController } from '../controller/slider_controller';
 import { init } from '../get_sl';
 import { RpCategoriesModel } from '../model/rpcategories_model';
+import { RpProductDetailsModel } from '../model/rpproduct_details_model';
 import { ProductData, RpSearchModel } from '../model/rpsearch_model';
 import { RpSliderModel } from '../model/rpslider_model';
 import type { JsonObject } from '../model/json';
@@ -25,6 +26,30 @@ export function product(id: number, fields: JsonObject = {}): ProductData {
     category: 'Bedroom',
     subCategory: 'Beds',
     childCategory: '',
+    color: [],
+    size: [],
+    thumbnail: `uploads/products/${id}.jpg`,
+    images: [],
+    price: 1000,
+    price_dollar: 12,
+    discount_type: '',
+    discount_type_dollar: '',
+    popular_item: 'Yes',
+    stock: 'In Stock',
+    description: '',
+    ...fields,
+  });
+}
+
+/** One product in full, as its details reply gives it. */
+export function productDetails(id: number, fields: JsonObject = {}): RpProductDetailsModel {
+  return RpProductDetailsModel.fromJson({
+    id,
+    name: `Product ${id}`,
+    category: 'Bedroom',
+    subCategory: 'Beds',
+    childCategory: '',
+    sku: `VRN-BED-${id}`,
     color: [],
     size: [],
     thumbnail: `uploads/products/${id}.jpg`,

@@ -1,9 +1,10 @@
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { CompareController } from '../../controller/compare_controller';
+import { CompareTableController } from '../../controller/compare_table_controller';
 import type { RpTempModel } from '../../model/rptemp_model';
 import { AppBar } from '../../shared/app_bar';
 import { CustomAlertDialog } from '../../shared/custom_alert_dialog';
@@ -13,9 +14,10 @@ import { MaterialIcons } from '../../shared/material_icons';
 import { reportFailure } from '../../shared/request_feedback';
 import { registry } from '../../state/locator';
 import { push, topEntryKey } from '../../state/navigation';
-import { kAlertRedColor } from '../../utils/constants';
+import { kAlertRedColor, kPrimaryColor, kRegularText3 } from '../../utils/constants';
 import { EmptyListNotice } from '../favorite/empty_list_notice';
 import { CompareCardWidget } from './compare_card_widget';
+import { CompareTable } from './compare_table';
 
 function confirm(message: string, onConfirm: () => Promise<void>, what: string): void {
   void CustomAlertDialog.customAlert(
@@ -100,19 +102,77 @@ const CompareBody = observer(function CompareBody({
       () => controller.removeFromCompare(row.id),
       'removeFromCompare',
     );
+  const table = registry.find(CompareTableController);
+  return (
+    <>
+      <View style={styles.switches}>
+        <LabelledSwitch label="Table" value={table.shown} onChange={(on) => table.setShown(on)} />
+        {table.shown ? (
+          <LabelledSwitch
+            label="Only differences"
+            value={table.onlyDifferences}
+            onChange={(on) => table.setOnlyDifferences(on)}
+          />
+        ) : null}
+      </View>
+      {table.shown ? (
+        <CompareTable products={controller.compareList} table={table} onRemove={remove} />
+      ) : (
+        <CompareCards rows={controller.compareList} onRemove={remove} />
+      )}
+    </>
+  );
+});
+
+// react-native-web colours a switch that is on by props of its own, not in React Native's types.
+const kWebSwitchColours: object = { activeThumbColor: '#FFFFFF', activeTrackColor: kPrimaryColor };
+
+function LabelledSwitch({
+  label,
+  value,
+  onChange,
+}: {
+  label: string;
+  value: boolean;
+  onChange: (value: boolean) => void;
+}) {
+  return (
+    <View style={styles.switch}>
+      <Text style={kRegularText3()} importantForAccessibility="no" aria-hidden>
+        {label}
+      </Text>
+      <Switch
+        value={value}
+        onValueChange={onChange}
+        accessibilityLabel={label}
+        trackColor={{ true: kPrimaryColor }}
+        thumbColor="#FFFFFF"
+        {...kWebSwitchColours}
+      />
+    </View>
+  );
+}
+
+function CompareCards({
+  rows,
+  onRemove,
+}: {
+  rows: RpTempModel[];
+  onRemove: (row: RpTempModel) => void;
+}) {
   return (
     <FlashList
-      data={controller.compareList}
+      data={rows}
       masonry
       numColumns={2}
       keyExtractor={(row, index) => `${row.id}-${index}`}
       bounces
       alwaysBounceVertical
       contentContainerStyle={styles.grid}
-      renderItem={({ item }) => <CompareCell row={item} onRemove={() => remove(item)} />}
+      renderItem={({ item }) => <CompareCell row={item} onRemove={() => onRemove(item)} />}
     />
   );
-});
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
@@ -120,4 +180,6 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   grid: { padding: 6 },
   cell: { padding: 6 },
+  switches: { flexDirection: 'row', gap: 20, paddingHorizontal: 12, paddingTop: 4 },
+  switch: { flexDirection: 'row', alignItems: 'center', gap: 8 },
 });
