@@ -30,50 +30,59 @@ export class ScanController {
   message: string | undefined = undefined;
   /** True while a code is being looked up; the camera's other codes wait. */
   looking = false;
-  /** The last code whose message shows: seen again by the camera, it is not asked again. */
-  private shownCode: string | undefined;
+  /** True when the last look-up failed: the same code may be tried again. */
+  failed = false;
+  /**
+   * The last code taken. The camera sees a tag many times a second, and still sees it when
+   * the user comes back from its product: it counts again only after another code.
+   */
+  private lastCode: string | undefined;
 
   constructor(private readonly services: Services<'fetchSearchProducts'> = appServices) {
     makeObservable<this, 'show'>(this, {
       message: observable,
       looking: observable,
+      failed: observable,
       show: action,
+      tryAgain: action,
     });
   }
 
   /** A code the camera read: opens what it leads to, or says why nothing opens. */
   async takeCode(raw: string): Promise<void> {
     const code = raw.trim();
-    if (this.looking || code === '' || code === this.shownCode) return;
+    if (this.looking || code === '' || code === this.lastCode) return;
     debugLog(`scanned : ${code}`);
-    this.show(undefined, true);
+    this.lastCode = code;
+    this.show(true);
     const outcome = await this.outcomeOf(code);
     switch (outcome.kind) {
       case 'product':
-        this.show(undefined, false);
+        this.show(false);
         push('ProductDetails', { id: outcome.id });
         return;
       case 'search':
-        this.show(undefined, false);
+        this.show(false);
         push('SearchScreen', { text: outcome.text });
         return;
       case 'none':
-        this.show(code, false, noProductMessage(code));
+        this.show(false, noProductMessage(code));
         return;
       case 'failed':
-        this.show(code, false, lookUpFailedMessage(code));
+        this.show(false, lookUpFailedMessage(code), true);
     }
   }
 
-  /** Back on the camera after a product or the results: every code counts again. */
-  resume(): void {
-    this.show(undefined, false);
+  /** "Try Again" after a failed look-up: the code still in view is looked up anew. */
+  tryAgain(): void {
+    this.lastCode = undefined;
+    this.show(false);
   }
 
-  private show(code: string | undefined, looking: boolean, message?: string): void {
-    this.shownCode = code;
+  private show(looking: boolean, message?: string, failed = false): void {
     this.looking = looking;
     this.message = message;
+    this.failed = failed;
   }
 
   private async outcomeOf(code: string): Promise<ScanOutcome> {

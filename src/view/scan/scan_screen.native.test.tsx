@@ -7,7 +7,7 @@ import { Linking } from 'react-native';
 
 import { HeldCatalogueServer, productJson } from '../../test/held_catalogue_server';
 import { setUpCatalogue } from '../../test/catalogue_fixtures';
-import { stackState } from '../../state/navigation';
+import { back, stackState } from '../../state/navigation';
 import { kServerRoot } from '../../utils/settings';
 import { ScanScreen } from './scan_screen';
 
@@ -70,6 +70,10 @@ test.each([
     { name: 'ProductDetails', params: { id: 12 } },
   ]);
   expect(server.paths).toEqual([]);
+  // Back on the camera with the tag still in view, it is not opened again.
+  act(() => back());
+  await read(code);
+  expect(opened().map((r) => r.name)).toEqual(['MainScreen']);
 });
 
 test.each([
@@ -124,15 +128,24 @@ test('an unknown code shows its message once, while the camera keeps reading', a
   expect(opened()[1]).toEqual({ name: 'ProductDetails', params: { id: 12 } });
 });
 
-test('a failed look-up says so and the camera stays', async () => {
+test('a failed look-up says so; Try Again looks the code still in view up anew', async () => {
+  const search = 'products?search=VRN-DRS-0012&page=1&pricerange=&';
   openScanner();
   await read('VRN-DRS-0012');
-  (await server.take('products?search=VRN-DRS-0012&page=1&pricerange=&')).answer({}, 500);
+  (await server.take(search)).answer({}, 500);
   await settle();
   expect(
     screen.getByText('Could not look up VRN-DRS-0012. Check your connection and try again.'),
   ).toBeTruthy();
   expect(screen.getByTestId('camera')).toBeTruthy();
+  await read('VRN-DRS-0012');
+  expect(server.paths).toEqual([search]);
+
+  fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+  await read('VRN-DRS-0012');
+  (await server.take(search)).answer({ data: [sku(12, 'VRN-DRS-0012')] });
+  await settle();
+  expect(opened()[1]).toEqual({ name: 'ProductDetails', params: { id: 12 } });
 });
 
 test('the camera is asked for when the scanner opens', () => {

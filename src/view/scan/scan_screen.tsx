@@ -8,9 +8,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ScanController } from '../../controller/scan_controller';
 import { AppBar } from '../../shared/app_bar';
+import { TextButton } from '../../shared/text_button';
 import { registry } from '../../state/locator';
 import { onStackChange, topEntryKey } from '../../state/navigation';
-import { kRegularText2, kRegularText3 } from '../../utils/constants';
+import { kPrimaryColor, kRegularText2, kRegularText3 } from '../../utils/constants';
 import { CodeCamera } from './code_camera';
 
 /** Whether this screen is the one on top of the stack (always, outside a navigator). */
@@ -27,9 +28,12 @@ const ScanMessage = observer(function ScanMessage({ scan }: { scan: ScanControll
   return (
     <View style={styles.bottom} aria-live="polite">
       {text ? (
-        <Text style={[kRegularText2(), styles.message]} accessibilityRole="alert">
-          {text}
-        </Text>
+        <View style={styles.message}>
+          <Text style={[kRegularText2(), styles.messageText]} accessibilityRole="alert">
+            {text}
+          </Text>
+          {scan.failed ? <TextButton label="Try Again" onPress={() => scan.tryAgain()} /> : null}
+        </View>
       ) : null}
     </View>
   );
@@ -38,9 +42,6 @@ const ScanMessage = observer(function ScanMessage({ scan }: { scan: ScanControll
 export function ScanScreen() {
   const scan = registry.find(ScanController);
   const onTop = useOnTop();
-  useEffect(() => {
-    if (onTop) scan.resume();
-  }, [onTop, scan]);
 
   return (
     <View style={styles.page}>
@@ -81,7 +82,8 @@ const styles = StyleSheet.create({
     height: 240,
     maxWidth: '80%',
     borderWidth: 3,
-    borderColor: '#FFFFFF',
+    // Brand red shows on a white tag as on a dark room.
+    borderColor: kPrimaryColor,
     borderRadius: 16,
   },
   hint: {
@@ -94,12 +96,12 @@ const styles = StyleSheet.create({
   },
   bottom: { position: 'absolute', left: 16, right: 16, bottom: 24, alignItems: 'center' },
   message: {
-    color: '#000000',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: 'rgba(0, 0, 0, 0.8)',
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderRadius: 8,
-    textAlign: 'center',
-    overflow: 'hidden',
+    alignItems: 'center',
+    gap: 4,
   },
+  messageText: { color: '#FFFFFF', textAlign: 'center' },
 });
