@@ -4,7 +4,14 @@ import type { Page } from '@playwright/test';
 
 import { getCatalogue } from '../server/seed/catalogue';
 import { withCameraShowing } from './fake_camera';
-import { expect, openHome, screenshotsAtBothSizes, test } from './support';
+import {
+  expect,
+  openHome,
+  presetRegion,
+  screenshotsAtBothSizes,
+  test,
+  testControl,
+} from './support';
 
 const catalogue = getCatalogue();
 const productOf = (id: number) => catalogue.productById.get(id)!;
@@ -54,6 +61,20 @@ test.describe('a tag with a SKU', () => {
     await page.getByRole('button', { name: 'Scan' }).click();
     await expectProduct(page, kSkuId);
     await expect(page.getByText(kSku).filter({ visible: true })).toBeVisible();
+  });
+
+  cameraTest.describe('with the server out of reach', () => {
+    cameraTest.use({ allowedConsoleErrors: /Failed to load resource|net::ERR_/ });
+    cameraTest('opens a product seen before from its saved copy', async ({ page }) => {
+      await presetRegion(page);
+      await page.goto(`/products/${kSkuId}`);
+      await expect(page.getByText('SKU : ')).toBeVisible({ timeout: 20_000 });
+      await testControl('fault', { path: '/api/v1/*', drop: true });
+      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('button', { name: 'Scan' }).click();
+      await expectProduct(page, kSkuId);
+      await expect(page.getByText(kSku).filter({ visible: true })).toBeVisible();
+    });
   });
 });
 

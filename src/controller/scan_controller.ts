@@ -38,7 +38,11 @@ export class ScanController {
    */
   private lastCode: string | undefined;
 
-  constructor(private readonly services: Services<'fetchSearchProducts'> = appServices) {
+  constructor(
+    private readonly services: Services<
+      'fetchSearchProducts' | 'keptProductsMentioning'
+    > = appServices,
+  ) {
     makeObservable<this, 'show'>(this, {
       message: observable,
       looking: observable,
@@ -91,15 +95,30 @@ export class ScanController {
     try {
       found = await this.services().fetchSearchProducts(kFirstPage, kNoRange, code, kNoSort);
     } catch (error) {
-      debugLog(`scan look-up failed: ${failureOf(error).kind}`);
-      return { kind: 'failed' };
+      const { kind } = failureOf(error);
+      debugLog(`scan look-up failed: ${kind}`);
+      // Offline, a product kept on the device still opens from its saved copy.
+      const offline = kind === 'noConnection' || kind === 'timeOut';
+      const saved = offline ? await this.services().keptProductsMentioning(code) : [];
+      const only = onlyOneWithSku(saved, code);
+      return only ? { kind: 'product', id: only.id } : { kind: 'failed' };
     }
     if (found.data.length === 0) return { kind: 'none' };
-    const exact = found.data.filter((p) => p.sku.trim().toLowerCase() === code.toLowerCase());
-    return exact.length === 1
-      ? { kind: 'product', id: exact[0].id }
-      : { kind: 'search', text: code };
+    const only = onlyOneWithSku(found.data, code);
+    return only ? { kind: 'product', id: only.id } : { kind: 'search', text: code };
   }
+}
+
+/** The one product whose SKU is the code; undefined for none or several. */
+function onlyOneWithSku<P extends { id: number; sku: string }>(
+  products: readonly P[],
+  code: string,
+): P | undefined {
+  const wanted = code.toLowerCase();
+  const ids = new Set(
+    products.filter((p) => p.sku.trim().toLowerCase() === wanted).map((p) => p.id),
+  );
+  return ids.size === 1 ? products.find((p) => ids.has(p.id)) : undefined;
 }
 
 /** A product address of this app; another site's, or one of another screen, opens nothing. */
