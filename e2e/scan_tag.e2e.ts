@@ -96,6 +96,23 @@ test.describe('a tag no product has', () => {
     });
   });
 
+  cameraTest.describe('when the reader cannot be fetched', () => {
+    // The page's own requests only: what the service worker fetches, a route does not see.
+    cameraTest.use({
+      permissions: ['camera'],
+      serviceWorkers: 'block',
+      allowedConsoleErrors: /Failed to load resource/,
+    });
+    cameraTest('says so, and the camera is off', async ({ page }) => {
+      await page.route(/\/jsQR-[^/]*\.js$/, (route) => route.abort('internetdisconnected'));
+      await openScannerFromHome(page);
+      await expect(
+        page.getByText('The scanner could not be loaded. Check your connection and try again.'),
+      ).toBeVisible();
+      await expect(page.getByLabel('Camera')).toHaveCount(0);
+    });
+  });
+
   cameraTest('with the camera refused, says how to allow it', async ({ page }, info) => {
     await openScannerFromHome(page);
     await expect(page.getByText('Allow camera access in Settings to scan tags.')).toBeVisible();

@@ -8,9 +8,14 @@ import { CameraBlocked } from './camera_blocked';
 import { type CodeCameraProps, kCameraDenied, kNoCamera } from './code_camera_props';
 import { openCodeReader } from './code_reader.web';
 
-type CameraState = 'starting' | 'showing' | 'denied' | 'missing';
+type CameraState = 'starting' | 'showing' | 'denied' | 'missing' | 'unloaded';
+
+/** The code reader's code could not be fetched (offline before it was ever loaded). */
+class ReaderUnloaded extends Error {}
 
 const kReadEveryMs = 150;
+
+const kScannerUnloaded = 'The scanner could not be loaded. Check your connection and try again.';
 
 const kSteps = [
   "1. Click the camera or lock icon at the left of the browser's address bar.",
@@ -19,6 +24,7 @@ const kSteps = [
 ];
 
 function stateOfFailure(error: unknown): CameraState {
+  if (error instanceof ReaderUnloaded) return 'unloaded';
   const name = error instanceof DOMException ? error.name : '';
   return name === 'NotAllowedError' || name === 'SecurityError' ? 'denied' : 'missing';
 }
@@ -37,15 +43,25 @@ export function CodeCamera({ onCode, children }: CodeCameraProps) {
     let stopped = false;
     let stream: MediaStream | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    const stopCamera = () => stream?.getTracks().forEach((track) => track.stop());
     const start = async () => {
       if (!navigator.mediaDevices?.getUserMedia) throw new DOMException('', 'NotFoundError');
-      const [media, read] = await Promise.all([
-        navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' }, audio: false }),
-        openCodeReader(),
-      ]);
-      stream = media;
+      const reader = openCodeReader().catch(() => {
+        throw new ReaderUnloaded();
+      });
+      reader.catch(() => undefined);
+      stream = await navigator.mediaDevices.getUserMedia({
+        video: { facingMode: 'environment' },
+        audio: false,
+      });
+      // Left meanwhile: the camera goes off again at once.
+      if (stopped) {
+        stopCamera();
+        return;
+      }
+      const read = await reader;
       if (stopped || !video.current) return;
-      video.current.srcObject = media;
+      video.current.srcObject = stream;
       await video.current.play().catch(() => undefined);
       setState('showing');
       const tick = async () => {
@@ -57,12 +73,13 @@ export function CodeCamera({ onCode, children }: CodeCameraProps) {
       void tick();
     };
     start().catch((error: unknown) => {
+      stopCamera();
       if (!stopped) setState(stateOfFailure(error));
     });
     return () => {
       stopped = true;
       clearTimeout(timer);
-      stream?.getTracks().forEach((track) => track.stop());
+      stopCamera();
     };
   }, []);
 
@@ -85,6 +102,7 @@ export function CodeCamera({ onCode, children }: CodeCameraProps) {
     );
   }
   if (state === 'missing') return <CameraBlocked text={kNoCamera} />;
+  if (state === 'unloaded') return <CameraBlocked text={kScannerUnloaded} />;
   return (
     <>
       <video

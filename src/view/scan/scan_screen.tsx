@@ -32,7 +32,9 @@ const ScanMessage = observer(function ScanMessage({ scan }: { scan: ScanControll
           <Text style={[kRegularText2(), styles.messageText]} accessibilityRole="alert">
             {text}
           </Text>
-          {scan.failed ? <TextButton label="Try Again" onPress={() => scan.tryAgain()} /> : null}
+          {scan.failed ? (
+            <TextButton label="Try Again" color="#FFFFFF" onPress={() => scan.tryAgain()} />
+          ) : null}
         </View>
       ) : null}
     </View>
