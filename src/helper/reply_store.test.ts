@@ -45,6 +45,24 @@ test('addresses are kept apart, exactly as written', async () => {
   await expect(store.holdsAll(['/api/v1/products?page=1&latest=Yes', '/x'])).resolves.toBe(false);
 });
 
+test('replies under an address prefix are found by a text they hold, taken literally', async () => {
+  const { store } = newStore();
+  await store.keep('/api/v1/product-details/12', '{"sku":"VRN-DRS-0012"}');
+  await store.keep('/api/v1/product-details/13', '{"sku":"VRN-DRS-0013"}');
+  await store.keep('/api/v1/products?search=VRN-DRS-0012', '{"sku":"VRN-DRS-0012"}');
+  await store.keep('/api/v1/product-details/14', '{"sku":"VRN_DRS%0012"}');
+  const bodies = async (prefix: string, text: string) =>
+    (await store.holding(prefix, text)).map((kept) => kept.body);
+  await expect(bodies('/api/v1/product-details/', 'VRN-DRS-0012')).resolves.toEqual([
+    '{"sku":"VRN-DRS-0012"}',
+  ]);
+  // Neither LIKE's wildcards nor the prefix's own characters match more than themselves.
+  await expect(bodies('/api/v1/product-details/', 'VRN_DRS%')).resolves.toEqual([
+    '{"sku":"VRN_DRS%0012"}',
+  ]);
+  await expect(bodies('/api/v1/product_details/', 'VRN')).resolves.toEqual([]);
+});
+
 test('over its bound the store drops the replies used least recently', async () => {
   const { store } = newStore(30);
   for (const address of ['a', 'b', 'c']) {

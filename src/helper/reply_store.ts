@@ -18,6 +18,8 @@ export interface ReplyKeeper {
   read(address: string): Promise<KeptReply | undefined>;
   drop(address: string): Promise<void>;
   holdsAll(addresses: readonly string[]): Promise<boolean>;
+  /** The replies kept under addresses that begin with `prefix` whose text holds `text`. */
+  holding(prefix: string, text: string): Promise<KeptReply[]>;
   /** Trims the unpinned replies to the bound, as after a list was unpinned. */
   fitBound(): Promise<void>;
 }
@@ -99,6 +101,19 @@ export class ReplyStore implements ReplyKeeper {
         if (rows.length === 0) return false;
       }
       return true;
+    });
+  }
+
+  holding(prefix: string, text: string): Promise<KeptReply[]> {
+    return this.helper.withDatabase(async (db) => {
+      const rows = await db.all(
+        `SELECT body, received_at FROM ${kKeptReplyTable} ` +
+          'WHERE substr(address, 1, length(?)) = ? AND instr(body, ?) > 0',
+        [prefix, prefix, text],
+      );
+      return rows.flatMap(({ body, received_at: receivedAt }) =>
+        typeof body === 'string' && typeof receivedAt === 'number' ? [{ body, receivedAt }] : [],
+      );
     });
   }
 

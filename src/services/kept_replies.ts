@@ -67,6 +67,27 @@ export async function holdsKeptReplies(addresses: readonly string[]): Promise<bo
 }
 
 /**
+ * The kept replies under addresses that begin with `prefix` whose text holds `text`, as
+ * records; those the decoder refuses are left out. None without a store.
+ */
+export async function keptRecordsHolding<T extends object>(
+  prefix: string,
+  text: string,
+  fromJson: (json: JsonObject) => T,
+): Promise<T[]> {
+  const kept = (await keeper?.holding(prefix, text).catch(() => undefined)) ?? [];
+  return kept.flatMap(({ body, receivedAt }) => {
+    try {
+      const record = decodeReply(body, fromJson);
+      keptTimes.set(record, receivedAt);
+      return [record];
+    } catch {
+      return [];
+    }
+  });
+}
+
+/**
  * Keeps an accepted reply's text, read into `record`; a failure to keep it costs the user
  * nothing. Work started after this call on the same store sees the reply kept.
  */

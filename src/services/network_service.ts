@@ -16,7 +16,7 @@ import { RpSurveyList } from '../model/rpsurvey_list_model';
 import { RpSurveyQuestionModel } from '../model/rpsurvey_questions_model';
 import { FailToLoad, LoginEnded, NoConnection, PlainFailure, TimedOut } from './failures';
 import { kGetRequestInit } from './get_request_init';
-import { followedBy, keepReply, keptRecord } from './kept_replies';
+import { followedBy, keepReply, keptRecord, keptRecordsHolding } from './kept_replies';
 import { openModalLoader, type ScreenRef } from './modal_loader_hook';
 import { readPref } from './prefs_reader';
 import { decodeBody } from './reply_body';
@@ -94,6 +94,15 @@ export class NetworkServices {
 
   fetchProductDetails(id: string): Promise<RpProductDetailsModel> {
     return getRecord(`product-details/${id}`, RpProductDetailsModel.fromJson);
+  }
+
+  /** The products whose details are kept on the device (saved or seen) and mention `text`. */
+  keptProductsMentioning(text: string): Promise<RpProductDetailsModel[]> {
+    return keptRecordsHolding(
+      `${kApiBaseUrl}product-details/`,
+      text,
+      RpProductDetailsModel.fromJson,
+    );
   }
 
   /** The geolocation service's reply as decoded; callers read "status" and "country". */

@@ -30,6 +30,7 @@ const kGlyphs = {
   'person-outline': 0xe7ff,
   phone: 0xe0cd,
   'photo-camera': 0xe412,
+  'qr-code-scanner': 0xf206,
   search: 0xe8b6,
   settings: 0xe8b8,
   share: 0xe80d,

@@ -142,6 +142,8 @@ export function linkForPath(path: string): Link | undefined {
       return screen({ name: 'LoginScreen', params: { isExport: false } });
     case 'export-login':
       return screen({ name: 'LoginScreen', params: { isExport: true } });
+    case 'scan':
+      return screen({ name: 'ScanScreen', params: undefined });
   }
   return undefined;
 }
@@ -177,6 +179,8 @@ export function pathForScreen(linked: LinkedScreen): string {
       return `/survey/${encode(linked.params.id)}${titleQuery(linked.params.title)}`;
     case 'SurveyQuestions':
       return `/survey/${encode(linked.params.id)}/questions${titleQuery(linked.params.title)}`;
+    case 'ScanScreen':
+      return '/scan';
   }
 }
 
@@ -196,6 +200,7 @@ const kLinkedNames: Record<LinkedName, true> = {
   LoginScreen: true,
   SurveyUserDetails: true,
   SurveyQuestions: true,
+  ScanScreen: true,
 };
 
 /** The address path of a navigation entry; undefined for the start screens. */

@@ -22,6 +22,8 @@ export type RootStackParamList = {
   LoginScreen: { isExport: boolean };
   SurveyUserDetails: { id: string; title: string };
   SurveyQuestions: { id: string; title: string };
+  /** The camera that reads a showroom tag. */
+  ScanScreen: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -16,6 +16,7 @@ import { SearchScreen } from './search/search_screen';
 import { SplashScreen } from './splash_screen/splash_screen';
 import { SurveyQuestions } from './survey/survey_questions';
 import { SurveyUserDetails } from './survey/survey_user_details';
+import { ScanScreen } from './scan/scan_screen';
 
 const kScreens: Record<RouteName, ComponentType> = {
   SplashScreen,
@@ -32,6 +33,7 @@ const kScreens: Record<RouteName, ComponentType> = {
   LoginScreen,
   SurveyUserDetails,
   SurveyQuestions,
+  ScanScreen,
 };
 
 /** The screen drawn for each route, each inside its own error boundary. */

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackButton } from '../../shared/app_bar';
 import { IconButton } from '../../shared/icon_button';
+import { ScanButton } from '../../shared/scan_button';
 import { UnseenHeading } from '../../shared/spoken_as';
 import { kBackgroundColor, kGreyColor, kPrimaryColor, kRegularText3 } from '../../utils/constants';
 import { getProportionateScreenHeight } from '../../utils/size_config';
@@ -44,6 +45,7 @@ export function SearchAppBar({ text, onChangeText, onClose, onFilter }: Props) {
           style={styles.close}
         />
       </View>
+      <ScanButton size={getProportionateScreenHeight(18)} color="#000000" style={styles.icon} />
       <IconButton
         icon="filter-list"
         label="Filter"

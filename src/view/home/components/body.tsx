@@ -7,6 +7,7 @@ import { PopularController } from '../../../controller/popular_controller';
 import { SliderController } from '../../../controller/slider_controller';
 import { MaterialIcons } from '../../../shared/material_icons';
 import { OfflineBanner } from '../../../shared/offline_banner';
+import { ScanButton } from '../../../shared/scan_button';
 import { registry } from '../../../state/locator';
 import { push } from '../../../state/navigation';
 import { kGreyColor, kOrdinaryShadow, kRegularText3 } from '../../../utils/constants';
@@ -20,16 +21,20 @@ import { HomeSlider } from './home_slider';
 import { PopularList } from './popular_list';
 
 function SearchBox() {
+  const iconSize = getProportionateScreenHeight(20);
   return (
-    <Pressable
-      onPress={() => push('SearchScreen')}
-      accessibilityRole="search"
-      accessibilityLabel="Search products"
-      style={[styles.search, { paddingVertical: getProportionateScreenHeight(12) }]}
-    >
-      <Text style={[kRegularText3(), styles.hint]}>Search...</Text>
-      <MaterialIcons name="search" size={getProportionateScreenHeight(20)} color={kGreyColor} />
-    </Pressable>
+    <View style={styles.search}>
+      <Pressable
+        onPress={() => push('SearchScreen')}
+        accessibilityRole="search"
+        accessibilityLabel="Search products"
+        style={[styles.searchOpener, { paddingVertical: getProportionateScreenHeight(12) }]}
+      >
+        <Text style={[kRegularText3(), styles.hint]}>Search...</Text>
+        <MaterialIcons name="search" size={iconSize} color={kGreyColor} />
+      </Pressable>
+      <ScanButton size={iconSize} color={kGreyColor} style={styles.scan} />
+    </View>
   );
 }
 
@@ -71,11 +76,18 @@ const styles = StyleSheet.create({
   search: {
     flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'space-between',
     backgroundColor: '#FFFFFF',
     borderRadius: 8,
-    paddingHorizontal: 14,
     ...kOrdinaryShadow,
   },
+  searchOpener: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingLeft: 14,
+    paddingRight: 8,
+  },
+  scan: { paddingHorizontal: 12, alignSelf: 'stretch', justifyContent: 'center' },
   hint: { color: kGreyColor },
 });
