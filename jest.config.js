@@ -41,14 +41,26 @@ const modulePathIgnorePatterns = ['<rootDir>/.expo/', '<rootDir>/dist/'];
 // Code that differs by platform is tested under each platform's own preset: files ending in
 // .native.test.ts(x) on iOS and Android, .web.test.ts(x) on the web.
 const platformTests = /\.(native|web)\.test\.tsx?$/.source;
-const platformProject = (platform, suffix) => {
+// The screen flows whose code takes Platform.OS branches run as iOS and as Android.
+const deviceScreenTests = [
+  'src/view/splash_screen/start_flow.test.tsx',
+  'src/view/auth/login_screen.test.tsx',
+  'src/view/profile/profile_screen.test.tsx',
+  'src/view/survey/survey_questions.test.tsx',
+  'src/view/favorite/favorite_screen.test.tsx',
+  'src/view/compare/compare_screen.test.tsx',
+];
+const platformProject = (platform, suffix, extraTests = []) => {
   const { transform } = require(`jest-expo/${platform}/jest-preset`);
   const [, { caller }] = transform[scriptPattern];
   return {
     displayName: platform,
     preset: `jest-expo/${platform}`,
     modulePathIgnorePatterns,
-    testMatch: [`<rootDir>/src/**/*.${suffix}.test.{ts,tsx}`],
+    testMatch: [
+      `<rootDir>/src/**/*.${suffix}.test.{ts,tsx}`,
+      ...extraTests.map((file) => `<rootDir>/${file}`),
+    ],
     // The app's Babel options, compiled for this platform.
     transform: { ...transform, [scriptPattern]: [babelJest, { ...appBabelOptions, caller }] },
     transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
@@ -68,6 +80,7 @@ module.exports = {
       testPathIgnorePatterns: [
         '/node_modules/',
         platformTests,
+        ...deviceScreenTests.map((file) => `<rootDir>/${file}`),
         ...nodeDirs.map((d) => `<rootDir>/${d}/`),
       ],
       transform: appTransform,
@@ -85,8 +98,8 @@ module.exports = {
       // file plugin requires an ESM-only one, which Node 22 loads but Jest 29 cannot.
       transformIgnorePatterns: ['/node_modules/(?!(expo/virtual|content-disposition)/)'],
     },
-    platformProject('ios', 'native'),
-    platformProject('android', 'native'),
+    platformProject('ios', 'native', deviceScreenTests),
+    platformProject('android', 'native', deviceScreenTests),
     platformProject('web', 'web'),
   ],
 };

@@ -3,6 +3,7 @@
 // pages, and typing that ends on the results of the last text whatever order replies come in.
 import type { Locator, Page } from '@playwright/test';
 
+import { rowLength } from './layout';
 import { expect, openHome, test, testControl } from './support';
 
 const kKids = '/api/v1/products?page=1&pricerange=&&category=5';
@@ -53,14 +54,6 @@ async function expectTakaPrices(page: Page): Promise<void> {
   }
 }
 
-/** How many tiles share the first tile's row. */
-async function columns(page: Page): Promise<number> {
-  const tops = await tiles(page).evaluateAll((shown) =>
-    shown.map((t) => Math.round(t.getBoundingClientRect().top)),
-  );
-  return tops.filter((top) => top === Math.min(...tops)).length;
-}
-
 /** The first amount of every price line on screen, in grid order. */
 async function shownPrices(page: Page): Promise<number[]> {
   const texts = await grid(page).getByTestId('current-price').allTextContents();
@@ -76,7 +69,7 @@ test.describe('product list', () => {
     expect(await productRequests()).toContain(kKids);
     await expectTakaPrices(page);
     // Two columns on a tablet too.
-    expect(await columns(page)).toBe(2);
+    expect(await rowLength(tiles(page))).toBe(2);
 
     // Page 2 is slow: arriving at the end again while it loads asks for nothing more.
     const page2 = '/api/v1/products?page=2&pricerange=&&category=5';
@@ -172,7 +165,7 @@ test.describe('search', () => {
     const field = await openSearch(page);
     expect(await productRequests()).toEqual(['/api/v1/products?search=&page=1&pricerange=&']);
     await expectTakaPrices(page);
-    expect(await columns(page)).toBe(test.info().project.name === 'tablet' ? 3 : 2);
+    expect(await rowLength(tiles(page))).toBe(test.info().project.name === 'tablet' ? 3 : 2);
 
     await testControl('fault', {
       path: '/api/v1/products?search=b&page=1&pricerange=&',

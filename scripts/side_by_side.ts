@@ -1,8 +1,8 @@
 // `tsx scripts/side_by_side.ts a b c`: runs `npm run a`, `npm run b` and `npm run c` at the same
 // time, each with its output held and printed whole when it ends, and fails when any of them
-// fails. `npm test` runs the type check, lint, Jest and the browser tests' web build so: none
-// of them keeps every core busy for long, and side by side they take little more than the
-// longest of them.
+// fails. `npm test` runs the type check, lint, Jest, the Hermes smoke run and the browser
+// tests' web build so: none of them keeps every core busy for long, and side by side they take
+// little more than the longest of them.
 import { spawn } from 'node:child_process';
 
 interface Outcome {

@@ -107,8 +107,9 @@ export class ReplyStore implements ReplyKeeper {
   holding(prefix: string, text: string): Promise<KeptReply[]> {
     return this.helper.withDatabase(async (db) => {
       const rows = await db.all(
-        `SELECT body, received_at FROM ${kKeptReplyTable} ` +
-          'WHERE substr(address, 1, length(?)) = ? AND instr(body, ?) > 0',
+        `SELECT b.body, k.received_at FROM ${kKeptReplyTable} k ` +
+          `JOIN ${kKeptBodyTable} b ON b.address = k.address ` +
+          'WHERE substr(k.address, 1, length(?)) = ? AND instr(b.body, ?) > 0',
         [prefix, prefix, text],
       );
       return rows.flatMap(({ body, received_at: receivedAt }) =>

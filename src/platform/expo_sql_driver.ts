@@ -42,11 +42,16 @@ function expoDatabase(db: SQLiteDatabase): SqlDatabase {
 
 function expoConnection(db: SQLiteDatabase): SqlConnection {
   return {
-    run: (sql, args = []) => db.runAsync(sql, [...args]),
+    // expo-sqlite's result is its cursor as well; callers get the two numbers only.
+    run: async (sql, args = []) => {
+      const { lastInsertRowId, changes } = await db.runAsync(sql, [...args]);
+      return { lastInsertRowId, changes };
+    },
     exec: (sql) => db.execAsync(sql),
     all: (sql, args = []) => db.getAllAsync<SqlRow>(sql, [...args]),
     getUserVersion: async () =>
       (await db.getFirstAsync<{ user_version: number }>('PRAGMA user_version'))?.user_version ?? 0,
-    setUserVersion: (version) => db.execAsync(setUserVersionSql(version)),
+    // A bad version rejects like every other failure, rather than throwing at the call.
+    setUserVersion: async (version) => db.execAsync(setUserVersionSql(version)),
   };
 }

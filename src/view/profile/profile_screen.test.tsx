@@ -11,6 +11,7 @@ import { setDebugLogSink } from '../../platform/debug_log';
 import { stackNames } from '../../state/navigation';
 import { navigationRef } from '../../state/navigation_ref';
 import { overlayStore } from '../../state/overlays';
+import { watchAppExit } from '../../test/app_exit';
 import { requestedUrls, withDemoServer } from '../../test/loopback_api';
 import { openShell, selectTab, settle } from '../../test/shell_app';
 import { kServerRoot } from '../../utils/settings';
@@ -137,6 +138,19 @@ describe('the confirmations', () => {
     expect(overlayStore.overlays).toEqual([]);
     expect(stackNames()).toEqual(['MainScreen']);
     expect(prefs.containsKey('token')).toBe('token' in stored);
+  });
+
+  test('"Exit" confirmed leaves the app as the device does', async () => {
+    const exit = watchAppExit();
+    try {
+      await openProfile();
+      fireEvent.press(screen.getByText('Exit'));
+      fireEvent.press(screen.getByText('Confirm'));
+      expect(exit.left()).toEqual({ android: 0, ios: 0, [Platform.OS]: 1 });
+      expect(exit.exitCodes()).toEqual(Platform.OS === 'ios' ? [0] : []);
+    } finally {
+      exit.restore();
+    }
   });
 
   test.each([

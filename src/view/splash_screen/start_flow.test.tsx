@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { getBox } from '../../get_sl';
 import type { JsonValue } from '../../model/json';
@@ -10,6 +11,7 @@ import { NetworkServices } from '../../services/network_service';
 import { handleBackRequest } from '../../state/back_requests';
 import { stackNames } from '../../state/navigation';
 import { overlayStore } from '../../state/overlays';
+import { watchAppExit } from '../../test/app_exit';
 import { categoryTree, products } from '../../test/catalogue_fixtures';
 import { startApp } from '../../test/render_app';
 
@@ -281,6 +283,20 @@ describe('shell', () => {
     expect(screen.queryByText('Do you want to exit!')).toBeNull();
     expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeTruthy();
     expect(stackNames()).toEqual(['MainScreen']);
+  });
+
+  test('Back on Home, confirmed, leaves the app as the device does', async () => {
+    const exit = watchAppExit();
+    try {
+      await openShell();
+      act(() => void handleBackRequest());
+      await act(async () => {
+        fireEvent.press(screen.getByText('Confirm'));
+      });
+      expect(exit.left()).toEqual({ android: 0, ios: 0, [Platform.OS]: 1 });
+    } finally {
+      exit.restore();
+    }
   });
 
   test('a second Back while the exit dialog is open closes the dialog first', async () => {

@@ -1,0 +1,49 @@
+// Layout checks of the browser tests: how many items share a row, and whether any item
+// overlaps another, leaves the page's width or has text running out of it.
+import type { Locator } from '@playwright/test';
+
+/** How many of the shown items share the first item's row. */
+export async function rowLength(items: Locator): Promise<number> {
+  const tops = await items.evaluateAll((shown) =>
+    shown.map((item) => Math.round(item.getBoundingClientRect().top)),
+  );
+  return tops.filter((top) => top === Math.min(...tops)).length;
+}
+
+/** What is wrong with the items' boxes, in words; none when the layout is sound. */
+export async function layoutProblems(items: Locator): Promise<string[]> {
+  return items.evaluateAll((shown) => {
+    const problems: string[] = [];
+    const boxes = shown.map((item) => item.getBoundingClientRect());
+    const name = (i: number) => `item ${i + 1} ("${(shown[i].textContent ?? '').slice(0, 30)}")`;
+    boxes.forEach((box, i) => {
+      if (box.width === 0 || box.height === 0) problems.push(`${name(i)} has no size`);
+      if (box.left < 0 || box.right > document.documentElement.clientWidth + 0.5) {
+        problems.push(`${name(i)} leaves the page's width`);
+      }
+      boxes.slice(i + 1).forEach((other, j) => {
+        const overlaps =
+          Math.min(box.right, other.right) - Math.max(box.left, other.left) > 0.5 &&
+          Math.min(box.bottom, other.bottom) - Math.max(box.top, other.top) > 0.5;
+        if (overlaps) problems.push(`${name(i)} overlaps ${name(i + j + 1)}`);
+      });
+      // Every text of the item inside the item; a text cut short on purpose ends in an ellipsis,
+      // and one for screen readers only sits in a box of one pixel.
+      for (const text of Array.from(shown[i].querySelectorAll<HTMLElement>('[dir="auto"]'))) {
+        const inner = text.getBoundingClientRect();
+        if (inner.width <= 1 && inner.height <= 1) continue;
+        const style = getComputedStyle(text);
+        const ellipsis = style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none';
+        const outside =
+          inner.left < box.left - 0.5 ||
+          inner.right > box.right + 0.5 ||
+          inner.bottom > box.bottom + 0.5;
+        const cut = !ellipsis && text.scrollWidth > text.clientWidth + 1;
+        if (outside || cut) {
+          problems.push(`${name(i)}: its text "${text.textContent}" runs out of it`);
+        }
+      }
+    });
+    return problems;
+  });
+}
