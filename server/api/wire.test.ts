@@ -1,8 +1,8 @@
 // The server writes its product replies on its own (it does not import the app); the app's
 // field tables say which keys a reply carries and which of them may not be null.
-import { listProductTable, productDetailsTable, type WireTable } from '../src/model/wire_fields';
-import type { Product } from './seed/types';
-import { getCatalogue } from './seed/catalogue';
+import { listProductTable, productDetailsTable, type WireTable } from '../../src/model/wire_fields';
+import type { Product } from '../seed/types';
+import { getCatalogue } from '../seed/catalogue';
 import { type JsonObject, type LevelNames, productDetailsJson, productListJson } from './wire';
 
 const { products } = getCatalogue();
