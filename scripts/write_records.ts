@@ -1,4 +1,4 @@
-// Writes the product records' classes from their field tables (src/model/wire_fields.ts).
+// Writes the reply records' classes from their field tables (src/model/wire_fields.ts).
 // Written out, each field is read at its own site (`json.price`), which keeps every property
 // cache monomorphic: a loop over the table reads several times slower.
 //   npx tsx scripts/write_records.ts          rewrites the file
@@ -7,7 +7,7 @@ import { join } from 'node:path';
 
 import { recordTables, type WireField, type WireTable } from '../src/model/wire_fields';
 
-export const recordsPath = join(__dirname, '..', 'src', 'model', 'product_records.generated.ts');
+export const recordsPath = join(__dirname, '..', 'src', 'model', 'records.generated.ts');
 
 const replyReaders = [
   'readAnyAsText',
@@ -18,6 +18,7 @@ const replyReaders = [
   'readTextOrEmpty',
   'readTextOrNone',
   'readTexts',
+  'readRecords',
   'readValues',
   'writeTexts',
 ];
@@ -73,6 +74,11 @@ function replyRead(table: WireTable, f: WireField): Call {
   if (!/^[A-Za-z_$][\w$]*$/.test(f.key)) throw new Error(`${f.key}: not a plain key`);
   const at = [`json.${f.key}`, `'${f.key}'`];
   const orDefault = fallback(f);
+  if (typeof f.kind === 'object') {
+    if (f.missing === 'required')
+      return ['readRecords', [...at, `${f.kind.records.name}.fromJson`]];
+    throw unsupported(table, f);
+  }
   switch (f.kind) {
     case 'int':
       if (f.missing === 'required') return ['readInt', at];
@@ -98,6 +104,7 @@ function replyRead(table: WireTable, f: WireField): Call {
 }
 
 function replyType(f: WireField): string {
+  if (typeof f.kind === 'object') return `readonly ${f.kind.records.name}[]`;
   const types = {
     int: 'number',
     text: 'string',
@@ -110,6 +117,7 @@ function replyType(f: WireField): string {
 
 function replyWrite(f: WireField): string {
   const value = `this.${f.field}`;
+  if (typeof f.kind === 'object') return `${value}.map((r) => r.toJson())`;
   if (f.kind === 'texts') return `writeTexts(${value})`;
   if (f.kind === 'values') return `${value}.slice()`;
   if (typeof f.missing === 'object' && 'none' in f.missing && f.missing.none.writes === 0) {
@@ -118,12 +126,15 @@ function replyWrite(f: WireField): string {
   return value;
 }
 
+const classDoc = (table: WireTable): string =>
+  table.doc === undefined ? '' : `/** ${table.doc} */\n`;
+const fieldDoc = (f: WireField): string => (f.doc === undefined ? '' : `  /** ${f.doc} */\n`);
+
 function replyClass(table: WireTable): string {
   const { name, fields } = table;
   return `
-/** ${table.doc} */
-export class ${name} {
-${fields.map((f) => `  readonly ${f.field}: ${replyType(f)};`).join('\n')}
+${classDoc(table)}export class ${name} {
+${fields.map((f) => `${fieldDoc(f)}  readonly ${f.field}: ${replyType(f)};`).join('\n')}
 
   private constructor(json: JsonObject) {
 ${fields
@@ -178,8 +189,7 @@ ${written.map((f) => `  ${f.key}: ${rowType(f)};`).join('\n')}
 
 export type ${stem}Fields = Omit<${name}, 'toJson'>;
 
-/** ${table.doc} */
-export class ${name} {
+${classDoc(table)}export class ${name} {
 ${fields.map((f) => `  ${f.field}: ${rowType(f)};`).join('\n')}
 
   constructor(fields: ${stem}Fields) {

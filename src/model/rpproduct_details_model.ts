@@ -1,3 +1,3 @@
 // One product in full: the product details reply, with no "data" wrapper. Its fields and
 // rules are in the product table of wire_fields.ts.
-export { RpProductDetailsModel } from './product_records.generated';
+export { RpProductDetailsModel } from './records.generated';

@@ -1,7 +1,7 @@
 // A page of products: every product list, popular list and search page.
 import * as reader from './json';
 import type { JsonObject } from './json';
-import { ProductData } from './product_records.generated';
+import { ProductData } from './records.generated';
 
 export { ProductData };
 

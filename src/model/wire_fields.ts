@@ -1,14 +1,16 @@
-// The product records' fields, each declared once: its name on the wire (a reply's key or a
+// The reply records' fields, each declared once: its name on the wire (a reply's key or a
 // saved table's column), its name in code, and per record its kind and what a missing key or
 // a null gives. The records' classes are written from these tables by
-// scripts/write_records.ts (`npm run records`); the decoder test's reference reads them too.
+// scripts/write_records.ts (`npm run records`); the decoder test's reference and the server's
+// reply test read them too.
 
 /**
  * int: a number written without fraction or exponent; text: a string; texts: a list whose
  * elements are checked only when read; values: a list of anything; anyText: any value,
- * held as its text.
+ * held as its text; records: a list of objects, each read by the given table.
  */
-export type FieldKind = 'int' | 'text' | 'texts' | 'values' | 'anyText';
+export type FieldKind =
+  'int' | 'text' | 'texts' | 'values' | 'anyText' | { readonly records: WireTable };
 
 /** What a missing key or a null gives: a failure, a default, or no value (written as `writes`). */
 export type Missing =
@@ -28,13 +30,15 @@ export interface WireField extends FieldRule {
   readonly key: string;
   /** The name in code. */
   readonly field: string;
+  /** A comment for the field, when its name does not say enough. */
+  readonly doc?: string;
 }
 
 export interface WireTable {
   /** The record's class. */
   readonly name: string;
   /** What the record is, for its class's comment. */
-  readonly doc: string;
+  readonly doc?: string;
   /** A reply read by the strict JSON readers, or a row of a saved-products table. */
   readonly source: 'reply' | 'row';
   /** In the order the record reads and writes them. */
@@ -142,8 +146,75 @@ export const savedProductTable: WireTable = {
   ).map(([key, r]) => productField(key, r)),
 };
 
+/** A field read the same way in every record that has it. */
+function field(key: string, name: string, r: FieldRule, doc?: string): WireField {
+  return { key, field: name, ...r, ...(doc !== undefined && { doc }) };
+}
+
+function replyTable(name: string, fields: readonly WireField[], doc?: string): WireTable {
+  return { name, source: 'reply', fields, ...(doc !== undefined && { doc }) };
+}
+
+const records = (table: WireTable): FieldRule => rule({ records: table });
+const textOrNone = rule('text', { none: { writes: null } });
+
+// The category tree: each level has an id, a name and maybe a picture, and lists the next.
+const categoryNode = [
+  field('id', 'id', int),
+  field('name', 'name', text),
+  field('picture', 'picture', textOrNone),
+];
+export const childCategoryTable = replyTable('ChildCategories', categoryNode);
+export const subCategoryTable = replyTable('SubCategories', [
+  ...categoryNode,
+  field('childCategories', 'childCategories', records(childCategoryTable)),
+]);
+export const categoryTable = replyTable('CategoryData', [
+  ...categoryNode,
+  field('subCategories', 'subCategories', records(subCategoryTable)),
+]);
+
+export const slideTable = replyTable('SliderData', [
+  field('id', 'id', int),
+  field('picture', 'picture', text),
+  field('link', 'link', text, 'Opened by the URL launcher when the slide is tapped.'),
+]);
+
+export const surveyTable = replyTable('SurveyData', [
+  field('id', 'id', int),
+  field('title', 'title', textOrEmpty),
+  field('description', 'description', textOrEmpty),
+  field('estimate_time', 'estimateTime', textOrEmpty),
+  field('created_at', 'createdAt', textOrEmpty),
+  field('total_questions', 'totalQuestions', int),
+]);
+
+export const questionOptionTable = replyTable('QuestionOption', [
+  field('id', 'id', int),
+  field('survey_question_id', 'surveyQuestionId', int),
+  field('name', 'name', textOrEmpty),
+  field('picture', 'picture', textOrNone),
+]);
+export const questionTable = replyTable(
+  'Datum',
+  [
+    field('id', 'id', int),
+    field('question', 'question', textOrEmpty),
+    field('type', 'type', textOrEmpty),
+    field('question_options', 'questionOptions', records(questionOptionTable)),
+  ],
+  'One question; `type` is "Radio", "Checkbox" or "Input".',
+);
+
 export const recordTables: readonly WireTable[] = [
   listProductTable,
   productDetailsTable,
   savedProductTable,
+  childCategoryTable,
+  subCategoryTable,
+  categoryTable,
+  slideTable,
+  surveyTable,
+  questionOptionTable,
+  questionTable,
 ];

@@ -1,12 +1,16 @@
 // The reply records' decoding rules, for the decoder property test: for a given reply, what
-// each record must hold and write back, or that the whole reply must be rejected. The
-// product records' rules come from their field tables; what each rule means is worked out
-// here apart from the decoders.
+// each record must hold and write back, or that the whole reply must be rejected. The rules
+// come from the records' field tables; what each rule means is worked out here apart from
+// the decoders.
 import {
+  categoryTable,
   type FieldKind,
   listProductTable,
   type Missing,
   productDetailsTable,
+  questionTable,
+  slideTable,
+  surveyTable,
   type WireTable,
 } from '../model/wire_fields';
 
@@ -60,8 +64,8 @@ export function plain(doc: Doc): unknown {
 // ---------------------------------------------------------------------------------------
 // The rules
 
-/** A field's kind, or records: a list of objects, each read by the given rules. */
-export type Kind = FieldKind | { readonly records: Rules };
+/** A field's kind; records: a list of objects, each read by the given rules. */
+export type Kind = Exclude<FieldKind, object> | { readonly records: Rules };
 
 export interface Rule {
   readonly key: string;
@@ -78,79 +82,37 @@ export interface Rules {
 }
 
 const required = 'required';
-const empty: Missing = { default: '' };
-const noPicture: Missing = { none: { writes: null } };
-
-function rule(key: string, field: string, kind: Kind, missing: Missing): Rule {
-  return { key, field, kind, missing };
-}
 
 function rules(name: string, list: readonly Rule[], writes?: readonly string[]): Rules {
   return { name, rules: list, writes: writes ?? list.map((r) => r.key) };
 }
 
-const reply = (name: string, element: Rules): Rules =>
-  rules(name, [rule('data', 'data', { records: element }, required)]);
-
-const childCategory = rules('ChildCategories', [
-  rule('id', 'id', 'int', required),
-  rule('name', 'name', 'text', required),
-  rule('picture', 'picture', 'text', noPicture),
-]);
-const subCategory = rules('SubCategories', [
-  ...childCategory.rules,
-  rule('childCategories', 'childCategories', { records: childCategory }, required),
-]);
-const category = rules('CategoryData', [
-  ...childCategory.rules,
-  rule('subCategories', 'subCategories', { records: subCategory }, required),
-]);
-
-const slide = rules('SliderData', [
-  rule('id', 'id', 'int', required),
-  rule('picture', 'picture', 'text', required),
-  rule('link', 'link', 'text', required),
-]);
-
 /** A record's rules as its field table gives them. */
 function fromTable(table: WireTable): Rules {
   return rules(
     table.name,
-    table.fields,
+    table.fields.map(({ key, field, kind, missing }) => ({
+      key,
+      field,
+      kind: typeof kind === 'object' ? { records: fromTable(kind.records) } : kind,
+      missing,
+    })),
     table.fields.filter((f) => f.written).map((f) => f.key),
   );
 }
 
-const listProduct = fromTable(listProductTable);
+/** A reply whose "data" lists records of one kind. */
+const reply = (name: string, element: WireTable): Rules =>
+  rules(name, [
+    { key: 'data', field: 'data', kind: { records: fromTable(element) }, missing: required },
+  ]);
+
+export const categoriesReply = reply('RpCategoriesModel', categoryTable);
+export const slidersReply = reply('RpSliderModel', slideTable);
+export const productsReply = reply('RpSearchModel', listProductTable);
 export const productDetailsReply = fromTable(productDetailsTable);
-
-const survey = rules('SurveyData', [
-  rule('id', 'id', 'int', required),
-  rule('title', 'title', 'text', empty),
-  rule('description', 'description', 'text', empty),
-  rule('estimate_time', 'estimateTime', 'text', empty),
-  rule('created_at', 'createdAt', 'text', empty),
-  rule('total_questions', 'totalQuestions', 'int', required),
-]);
-
-const option = rules('QuestionOption', [
-  rule('id', 'id', 'int', required),
-  rule('survey_question_id', 'surveyQuestionId', 'int', required),
-  rule('name', 'name', 'text', empty),
-  rule('picture', 'picture', 'text', noPicture),
-]);
-const question = rules('Datum', [
-  rule('id', 'id', 'int', required),
-  rule('question', 'question', 'text', empty),
-  rule('type', 'type', 'text', empty),
-  rule('question_options', 'questionOptions', { records: option }, required),
-]);
-
-export const categoriesReply = reply('RpCategoriesModel', category);
-export const slidersReply = reply('RpSliderModel', slide);
-export const productsReply = reply('RpSearchModel', listProduct);
-export const surveysReply = reply('RpSurveyList', survey);
-export const questionsReply = reply('RpSurveyQuestionModel', question);
+export const surveysReply = reply('RpSurveyList', surveyTable);
+export const questionsReply = reply('RpSurveyQuestionModel', questionTable);
 
 // ---------------------------------------------------------------------------------------
 // The reference decoder

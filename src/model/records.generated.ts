@@ -14,7 +14,9 @@ const {
   readIntOrNone,
   readText,
   readTextOrEmpty,
+  readTextOrNone,
   readTexts,
+  readRecords,
   readValues,
   writeTexts,
 } = reader;
@@ -308,6 +310,205 @@ export class RpTempModel {
       stock: this.stock,
       stock_2: this.stock2,
       description: this.description,
+    };
+  }
+}
+
+export class ChildCategories {
+  readonly id: number;
+  readonly name: string;
+  readonly picture: string | null;
+
+  private constructor(json: JsonObject) {
+    this.id = readInt(json.id, 'id');
+    this.name = readText(json.name, 'name');
+    this.picture = readTextOrNone(json.picture, 'picture');
+  }
+
+  static fromJson(json: JsonObject): ChildCategories {
+    return new ChildCategories(json);
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id,
+      name: this.name,
+      picture: this.picture,
+    };
+  }
+}
+
+export class SubCategories {
+  readonly id: number;
+  readonly name: string;
+  readonly picture: string | null;
+  readonly childCategories: readonly ChildCategories[];
+
+  private constructor(json: JsonObject) {
+    this.id = readInt(json.id, 'id');
+    this.name = readText(json.name, 'name');
+    this.picture = readTextOrNone(json.picture, 'picture');
+    this.childCategories = readRecords(
+      json.childCategories,
+      'childCategories',
+      ChildCategories.fromJson,
+    );
+  }
+
+  static fromJson(json: JsonObject): SubCategories {
+    return new SubCategories(json);
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id,
+      name: this.name,
+      picture: this.picture,
+      childCategories: this.childCategories.map((r) => r.toJson()),
+    };
+  }
+}
+
+export class CategoryData {
+  readonly id: number;
+  readonly name: string;
+  readonly picture: string | null;
+  readonly subCategories: readonly SubCategories[];
+
+  private constructor(json: JsonObject) {
+    this.id = readInt(json.id, 'id');
+    this.name = readText(json.name, 'name');
+    this.picture = readTextOrNone(json.picture, 'picture');
+    this.subCategories = readRecords(json.subCategories, 'subCategories', SubCategories.fromJson);
+  }
+
+  static fromJson(json: JsonObject): CategoryData {
+    return new CategoryData(json);
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id,
+      name: this.name,
+      picture: this.picture,
+      subCategories: this.subCategories.map((r) => r.toJson()),
+    };
+  }
+}
+
+export class SliderData {
+  readonly id: number;
+  readonly picture: string;
+  /** Opened by the URL launcher when the slide is tapped. */
+  readonly link: string;
+
+  private constructor(json: JsonObject) {
+    this.id = readInt(json.id, 'id');
+    this.picture = readText(json.picture, 'picture');
+    this.link = readText(json.link, 'link');
+  }
+
+  static fromJson(json: JsonObject): SliderData {
+    return new SliderData(json);
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id,
+      picture: this.picture,
+      link: this.link,
+    };
+  }
+}
+
+export class SurveyData {
+  readonly id: number;
+  readonly title: string;
+  readonly description: string;
+  readonly estimateTime: string;
+  readonly createdAt: string;
+  readonly totalQuestions: number;
+
+  private constructor(json: JsonObject) {
+    this.id = readInt(json.id, 'id');
+    this.title = readTextOrEmpty(json.title, 'title');
+    this.description = readTextOrEmpty(json.description, 'description');
+    this.estimateTime = readTextOrEmpty(json.estimate_time, 'estimate_time');
+    this.createdAt = readTextOrEmpty(json.created_at, 'created_at');
+    this.totalQuestions = readInt(json.total_questions, 'total_questions');
+  }
+
+  static fromJson(json: JsonObject): SurveyData {
+    return new SurveyData(json);
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id,
+      title: this.title,
+      description: this.description,
+      estimate_time: this.estimateTime,
+      created_at: this.createdAt,
+      total_questions: this.totalQuestions,
+    };
+  }
+}
+
+export class QuestionOption {
+  readonly id: number;
+  readonly surveyQuestionId: number;
+  readonly name: string;
+  readonly picture: string | null;
+
+  private constructor(json: JsonObject) {
+    this.id = readInt(json.id, 'id');
+    this.surveyQuestionId = readInt(json.survey_question_id, 'survey_question_id');
+    this.name = readTextOrEmpty(json.name, 'name');
+    this.picture = readTextOrNone(json.picture, 'picture');
+  }
+
+  static fromJson(json: JsonObject): QuestionOption {
+    return new QuestionOption(json);
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id,
+      survey_question_id: this.surveyQuestionId,
+      name: this.name,
+      picture: this.picture,
+    };
+  }
+}
+
+/** One question; `type` is "Radio", "Checkbox" or "Input". */
+export class Datum {
+  readonly id: number;
+  readonly question: string;
+  readonly type: string;
+  readonly questionOptions: readonly QuestionOption[];
+
+  private constructor(json: JsonObject) {
+    this.id = readInt(json.id, 'id');
+    this.question = readTextOrEmpty(json.question, 'question');
+    this.type = readTextOrEmpty(json.type, 'type');
+    this.questionOptions = readRecords(
+      json.question_options,
+      'question_options',
+      QuestionOption.fromJson,
+    );
+  }
+
+  static fromJson(json: JsonObject): Datum {
+    return new Datum(json);
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id,
+      question: this.question,
+      type: this.type,
+      question_options: this.questionOptions.map((r) => r.toJson()),
     };
   }
 }
