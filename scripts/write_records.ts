@@ -1,7 +1,8 @@
 // Writes the reply records' classes from their field tables (src/model/wire_fields.ts).
 // Written out, each field is read at its own site (`json.price`), which keeps every property
-// cache monomorphic: a loop over the table reads several times slower.
-//   npx tsx scripts/write_records.ts          rewrites the file
+// cache monomorphic: a loop over the table, with one site for all keys, doubled the work a
+// products page costs beyond JSON.parse.
+//   npm run records          rewrites src/model/records.generated.ts
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -59,9 +60,8 @@ function destructure(names: string[], from: string): string {
 }
 
 function unsupported(table: WireTable, f: WireField): Error {
-  return new Error(
-    `${table.name}.${f.field}: no reader for ${f.kind} ${JSON.stringify(f.missing)}`,
-  );
+  const kind = typeof f.kind === 'object' ? 'records' : f.kind;
+  return new Error(`${table.name}.${f.field}: no reader for ${kind} ${JSON.stringify(f.missing)}`);
 }
 
 const isNone = (f: WireField): boolean => typeof f.missing === 'object' && 'none' in f.missing;
