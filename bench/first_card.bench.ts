@@ -7,7 +7,7 @@ import path from 'node:path';
 
 import type { Browser, BrowserContext } from 'playwright-core';
 
-import { exportWeb } from '../server/web_build';
+import { exportWeb } from '../server/web/ensure_build';
 import { startBenchServer } from './web/bench_server';
 import { benchSite, kBenchBuildsDir } from './web/bench_site';
 import { kCpuSlowdown, launchBrowser, phoneContext, presetRegion, slowCpu } from './web/browser';

@@ -6,7 +6,7 @@
 // have loaded.
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { productsPerPage } from '../server/product_query';
+import { productsPerPage } from '../server/api/product_query';
 import { buildCategories } from '../server/seed/categories';
 import { startBenchServer, type BenchServer } from './web/bench_server';
 import { benchSite } from './web/bench_site';

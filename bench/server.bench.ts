@@ -10,7 +10,7 @@
 // make a pattern backtrack takes to be answered.
 import { performance } from 'node:perf_hooks';
 
-import { productsPerPage } from '../server/product_query';
+import { productsPerPage } from '../server/api/product_query';
 import {
   jsonStoreServer,
   kBrowserEncodings,

@@ -9,7 +9,7 @@ import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import readline from 'node:readline';
 
-import { projectRoot } from '../server/web_build';
+import { projectRoot } from '../server/web/ensure_build';
 
 export interface ChildServer {
   url: string;
@@ -30,7 +30,7 @@ export async function startChildServer(
     [
       '--import',
       'tsx',
-      path.join(projectRoot, 'server', 'serve_process.ts'),
+      path.join(projectRoot, 'server', 'run', 'serve_process.ts'),
       JSON.stringify({ dataDir, ...options, ...(appFile && { app: appFile }) }),
     ],
     { cwd: projectRoot, stdio: ['ignore', 'pipe', 'inherit'] },

@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
-import { exportWeb } from '../server/web_build';
+import { exportWeb } from '../server/web/ensure_build';
 import { gzipSize, moduleSizes, type ModuleSize } from './startup/module_sizes';
 import { startBenchServer } from './web/bench_server';
 import { benchSite, kBenchBuildsDir } from './web/bench_site';

@@ -3,7 +3,7 @@
 // the update sheet) holds no button, link or other control without one.
 import type { CDPSession, Page } from '@playwright/test';
 
-import { demoLogins } from '../server/demo_logins';
+import { demoLogins } from '../server/account/demo_logins';
 import { expect, openHome, test } from './support';
 
 const kStaff = demoLogins.staff[0];

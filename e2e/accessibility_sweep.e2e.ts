@@ -3,7 +3,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
-import { demoLogins } from '../server/demo_logins';
+import { demoLogins } from '../server/account/demo_logins';
 import { expect, openHome, test, testControl } from './support';
 
 const kStaff = demoLogins.staff[0];

@@ -5,7 +5,7 @@ import fs from 'node:fs/promises';
 import net from 'node:net';
 import path from 'node:path';
 
-import { ensureWebBuild, projectRoot } from '../server/web_build';
+import { ensureWebBuild, projectRoot } from '../server/web/ensure_build';
 
 const host = '127.0.0.1';
 // Runs side by side (in one work tree) must never rebuild a build that another run serves, so

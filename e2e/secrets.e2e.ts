@@ -2,7 +2,7 @@
 // console line holds the token's text, plainly or in a common encoding.
 import type { Page } from '@playwright/test';
 
-import { demoLogins } from '../server/demo_logins';
+import { demoLogins } from '../server/account/demo_logins';
 import { expect, presetRegion, test } from './support';
 
 const kStaff = demoLogins.staff[0];

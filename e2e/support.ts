@@ -8,7 +8,7 @@ import {
   type TestInfo,
 } from '@playwright/test';
 
-import { startTestServer, type TestServer } from '../server/test_server';
+import { startTestServer, type TestServer } from '../server/run/test_server';
 
 // A worker runs one test at a time, all against the server it started.
 let workerServer: TestServer | undefined;

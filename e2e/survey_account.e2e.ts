@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import type { Locator, Page, TestInfo } from '@playwright/test';
 
-import { demoLogins } from '../server/demo_logins';
+import { demoLogins } from '../server/account/demo_logins';
 import { expect, presetRegion, serverUrl, test, testControl } from './support';
 
 const kStaff = demoLogins.staff[0];

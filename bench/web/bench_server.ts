@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { buildServer } from '../../server/app';
+import { buildServer } from '../../server/http/app';
 import { kBenchHost } from './bench_site';
 
 export interface BenchServer {

@@ -12,7 +12,7 @@ import {
   exportWeb,
   projectRoot,
   type WebSettings,
-} from '../../server/web_build';
+} from '../../server/web/ensure_build';
 import { writeExpoProject } from './expo_project';
 
 export const kBenchHost = '127.0.0.1';

@@ -4,7 +4,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { projectRoot } from '../../server/web_build';
+import { projectRoot } from '../../server/web/ensure_build';
 
 export interface ProjectFiles {
   /** The bundle's entry: a file of the app's tree... */

@@ -1,5 +1,5 @@
 // Draws each demo picture on first request and keeps the PNG, up to a budget of bytes.
-import { BoundedCache } from '../bounded_cache';
+import { BoundedCache } from '../store/bounded_cache';
 import { renderPicture, type PictureSpec } from './render';
 
 export class PictureCache {

@@ -6,7 +6,7 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { startTestServer } from '../test_server';
+import { startTestServer } from '../run/test_server';
 import { seedRequests } from './seed_requests';
 
 export const repliesFile = path.join(__dirname, 'seed_replies.json');

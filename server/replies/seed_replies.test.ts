@@ -2,7 +2,7 @@
 // type and every byte of the body), whatever store and indexes stand behind it.
 import fs from 'node:fs';
 
-import { startTestServer, type TestServer } from '../test_server';
+import { startTestServer, type TestServer } from '../run/test_server';
 import { repliesFile, replyRecord } from './record';
 
 const recorded = JSON.parse(fs.readFileSync(repliesFile, 'utf8')) as Record<string, string>;

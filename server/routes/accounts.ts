@@ -3,21 +3,21 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { bearerToken, dummyHash, newToken, tokenDigest } from '../accounts';
-import { formFields, isBlank, isEmail, phonePattern, tooLong, type Form } from '../form';
-import { fieldLimits, type Limits } from '../limits';
-import { waitText, type LoginGuard, type LoginKind } from '../login_guard';
-import { PasswordQueueFull, type PasswordQueue } from '../password_queue';
-import { answerBeforeBody } from '../request_limits';
+import { bearerToken, dummyHash, newToken, tokenDigest } from '../account/accounts';
+import { formFields, isBlank, isEmail, phonePattern, tooLong, type Form } from '../api/form';
+import { fieldLimits, type Limits } from '../http/limits';
+import { waitText, type LoginGuard, type LoginKind } from '../account/login_guard';
+import { PasswordQueueFull, type PasswordQueue } from '../account/password_queue';
+import { answerBeforeBody } from '../http/request_limits';
 import {
   decodePicture,
   maxPictureBytes,
   pictureContentTypes,
   type Picture,
-} from '../picture_upload';
+} from '../account/picture_upload';
 import type { StaffAccount } from '../store/account_store';
 import type { Store } from '../store/store';
-import { staffJson } from '../wire';
+import { staffJson } from '../api/wire';
 
 /** A refused login, shaped like the validation errors of the real server. */
 const loginRefusal = (field: string, message: string) => ({

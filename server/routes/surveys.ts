@@ -1,10 +1,10 @@
 // Survey list (10 a page), one survey's questions, and answer submissions.
 import type { FastifyInstance } from 'fastify';
 
-import { formFields } from '../form';
-import { pageNumber } from '../paging';
+import { formFields } from '../api/form';
+import { pageNumber } from '../api/paging';
 import type { Store } from '../store/store';
-import { checkSubmission } from '../survey_submission';
+import { checkSubmission } from '../api/survey_submission';
 
 export function registerSurveyRoutes(app: FastifyInstance, store: Store): void {
   const { catalogue } = store;

@@ -30,8 +30,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
-import { isLoopback } from '../loopback';
-import type { LoginGuard } from '../login_guard';
+import { isLoopback } from '../http/loopback';
+import type { LoginGuard } from '../account/login_guard';
 import type { Store } from '../store/store';
 import { defaultGeo, type GeoAnswer } from './geo';
 

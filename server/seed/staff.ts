@@ -1,5 +1,5 @@
-// Staff profiles of the demo logins; the passwords themselves stay in ../demo_logins.ts.
-import { demoLogins } from '../demo_logins';
+// Staff profiles of the demo logins; the passwords themselves stay in ../account/demo_logins.ts.
+import { demoLogins } from '../account/demo_logins';
 import type { StaffProfile } from './types';
 
 const extras: Omit<StaffProfile, 'id' | 'phone' | 'name'>[] = [

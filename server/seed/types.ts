@@ -1,4 +1,4 @@
-// The demo server's own records. The wire replies are built from these (see ../wire.ts).
+// The demo server's own records. The wire replies are built from these (see ../api/wire.ts).
 export type ShapeKind =
   | 'bed'
   | 'bunkbed'

@@ -2,10 +2,10 @@
 // not change while the server runs), product pages, one product, the surveys and their
 // questions, and what each picture shows. A page is found by its ids, and each product's list
 // item is kept as JSON text once made, since products do not change while the server runs.
-import { BoundedCache } from '../bounded_cache';
-import { pageOffset } from '../paging';
+import { BoundedCache } from './bounded_cache';
+import { pageOffset } from '../api/paging';
 import type { PictureSpec } from '../pictures/render';
-import { parseProductQuery } from '../product_query';
+import { parseProductQuery } from '../api/product_query';
 import type { Category, Question, QuestionOption, QuestionType } from '../seed/types';
 import {
   categoryJson,
@@ -14,7 +14,7 @@ import {
   questionJson,
   surveyJson,
   type JsonObject,
-} from '../wire';
+} from '../api/wire';
 import type { Db } from './database';
 import { productOf, productSql, type ProductRow } from './product_rows';
 import { fewMatches, matchCountSql, productPageSql, type Sql } from './product_sql';

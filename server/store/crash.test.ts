@@ -6,8 +6,8 @@ import os from 'node:os';
 import path from 'node:path';
 import readline from 'node:readline';
 
-import { startTestServer } from '../test_server';
-import { projectRoot } from '../web_build';
+import { startTestServer } from '../run/test_server';
+import { projectRoot } from '../web/ensure_build';
 
 let dataDir: string;
 let child: ChildProcess | undefined;
@@ -27,7 +27,7 @@ function serveInChild(): Promise<string> {
     [
       '--import',
       'tsx',
-      path.join(__dirname, '..', 'serve_process.ts'),
+      path.join(__dirname, '..', 'run', 'serve_process.ts'),
       JSON.stringify({ dataDir }),
     ],
     { cwd: projectRoot, stdio: ['ignore', 'pipe', 'inherit'] },

@@ -8,10 +8,10 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { buildServer, databaseFileName } from '../app';
-import { demoLogins } from '../demo_logins';
-import { startTestServer } from '../test_server';
-import { projectRoot } from '../web_build';
+import { buildServer, databaseFileName } from '../http/app';
+import { demoLogins } from '../account/demo_logins';
+import { startTestServer } from '../run/test_server';
+import { projectRoot } from '../web/ensure_build';
 
 let dataDir: string;
 let dbFile: string;
@@ -142,7 +142,7 @@ describe('refused at start', () => {
 
   test('npm start says why and exits, without building or touching the file', () => {
     fs.writeFileSync(dbFile, 'garbage');
-    const run = spawnSync(process.execPath, [require.resolve('tsx/cli'), 'server/start.ts'], {
+    const run = spawnSync(process.execPath, [require.resolve('tsx/cli'), 'server/run/start.ts'], {
       cwd: projectRoot,
       env: { ...process.env, DATA_DIR: dataDir, PORT: '8089', CI: '1' },
       encoding: 'utf8',

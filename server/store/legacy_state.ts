@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import { z } from 'zod';
 
-import { pictureContentTypes } from '../picture_upload';
+import { pictureContentTypes } from '../account/picture_upload';
 import { profilePictureFolder, type TokenRules } from './account_store';
 import { DatabaseOpenError, type Db } from './database';
 

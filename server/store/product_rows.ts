@@ -1,6 +1,6 @@
 // A product as its database row, and back to the record the wire replies are built from.
 import type { DiscountType, Product, ShapeKind } from '../seed/types';
-import type { LevelNames } from '../wire';
+import type { LevelNames } from '../api/wire';
 
 /** One product with the names of its levels, by id. */
 export const productSql = `

@@ -6,9 +6,9 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { databaseFileName } from '../app';
-import { parseProductQuery } from '../product_query';
-import { startTestServer } from '../test_server';
+import { databaseFileName } from '../http/app';
+import { parseProductQuery } from '../api/product_query';
+import { startTestServer } from '../run/test_server';
 import { productPageSql, type SearchPlan } from './product_sql';
 
 let dataDir: string;

@@ -4,8 +4,8 @@
 //   few   the matches are taken from that index, then filtered and sorted (a few hundred at most)
 //   many  the order's index is walked, each entry's search text checked, until the page is full
 //         (a common text fills a page within the first few hundred entries)
-import { pageOffset } from '../paging';
-import { productsPerPage, type ProductQuery } from '../product_query';
+import { pageOffset } from '../api/paging';
+import { productsPerPage, type ProductQuery } from '../api/product_query';
 
 export type SearchPlan = 'few' | 'many';
 

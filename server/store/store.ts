@@ -2,8 +2,8 @@
 // survey answers) and the uploaded pictures' files beside it in the data folder.
 import path from 'node:path';
 
-import { seedAccounts } from '../accounts';
-import { demoLogins } from '../demo_logins';
+import { seedAccounts } from '../account/accounts';
+import { demoLogins } from '../account/demo_logins';
 import { getCatalogue } from '../seed/catalogue';
 import { buildStaff } from '../seed/staff';
 import type { StaffProfile } from '../seed/types';

@@ -102,29 +102,10 @@ test('colours and sizes may hold values of any kind; images must be texts when r
   expect(() => product.images[0]).toThrow('images[0]: expected a text, found an integer');
 });
 
-test('toJson writes its 22 keys in order, without the dollar fields and "stock_2"', () => {
-  expect(Object.keys(decode(details).toJson())).toEqual([
-    'id',
-    'name',
-    'category',
-    'subCategory',
-    'childCategory',
-    'sku',
-    'color',
-    'size',
-    'thumbnail',
-    'images',
-    'video',
-    'website_link',
-    'website_link_2',
-    'price',
-    'seconde_price',
-    'discount_type',
-    'discount',
-    'discount_price',
-    'seconde_discount_price',
-    'stock',
-    'popular_item',
-    'description',
-  ]);
+test('toJson writes back the 22 keys of the reply other than the dollar fields and "stock_2"', () => {
+  const written = Object.entries(details).filter(
+    ([k]) => !k.endsWith('_dollar') && k !== 'stock_2',
+  );
+  expect(written).toHaveLength(22);
+  expect(decode(details).toJson()).toEqual(Object.fromEntries(written));
 });

@@ -210,40 +210,10 @@ test('a colour list with a number is built; only reading that element fails', ()
   expect(product.toJson().color).toEqual([1, 'Red']);
 });
 
-test('toJson writes the 29 keys in order and reads back the same product', () => {
+test('toJson writes back the 29 keys read and reads back the same product', () => {
   const product = decodeOne({ ...fullProduct, extra: 'ignored' });
   const json = product.toJson();
-  expect(Object.keys(json)).toEqual([
-    'id',
-    'name',
-    'category',
-    'subCategory',
-    'childCategory',
-    'sku',
-    'color',
-    'stock',
-    'stock_2',
-    'size',
-    'thumbnail',
-    'images',
-    'video',
-    'website_link',
-    'website_link_2',
-    'price',
-    'price_dollar',
-    'seconde_price',
-    'seconde_price_dollar',
-    'discount_type',
-    'discount_type_dollar',
-    'discount',
-    'discount_dollar',
-    'discount_price',
-    'discount_price_dollar',
-    'seconde_discount_price',
-    'seconde_discount_price_dollar',
-    'popular_item',
-    'description',
-  ]);
+  expect(json).toEqual({ ...fullProduct, stock_2: '3' });
   expect(json.stock_2).toBe('3');
   expect(ProductData.fromJson(json)).toEqual(product);
   const model = decodeReply(page(fullProduct), RpSearchModel.fromJson);

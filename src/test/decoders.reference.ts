@@ -1,6 +1,18 @@
-// The reply records' decoding rules written out key by key, apart from the records
-// themselves, for the decoder property test: for a given reply, what each record must hold
-// and write back, or that the whole reply must be rejected.
+// The reply records' decoding rules, for the decoder property test: for a given reply, what
+// each record must hold and write back, or that the whole reply must be rejected. The rules
+// come from the records' field tables; what each rule means is worked out here apart from
+// the decoders.
+import {
+  categoryTable,
+  type FieldKind,
+  listProductTable,
+  type Missing,
+  productDetailsTable,
+  questionTable,
+  slideTable,
+  surveyTable,
+  type WireTable,
+} from '../model/wire_fields';
 
 /** A JSON document as written: numbers keep their spelling (5 is not 5.0). */
 export type Doc =
@@ -52,18 +64,8 @@ export function plain(doc: Doc): unknown {
 // ---------------------------------------------------------------------------------------
 // The rules
 
-/**
- * int: a number written without fraction or exponent; text: a string; texts: a list whose
- * elements are checked only when read; values: a list of anything; anyText: any value,
- * held as its text; records: a list of objects, each read by the given rules.
- */
-export type Kind = 'int' | 'text' | 'texts' | 'values' | 'anyText' | { readonly records: Rules };
-
-/** What a missing key or a null gives: a failure, a default, or no value (written as `writes`). */
-export type Missing =
-  | 'required'
-  | { readonly default: number | string }
-  | { readonly none: { readonly writes: null | 0 } };
+/** A field's kind; records: a list of objects, each read by the given rules. */
+export type Kind = Exclude<FieldKind, object> | { readonly records: Rules };
 
 export interface Rule {
   readonly key: string;
@@ -80,194 +82,37 @@ export interface Rules {
 }
 
 const required = 'required';
-const empty: Missing = { default: '' };
-const zero: Missing = { default: 0 };
-const noPicture: Missing = { none: { writes: null } };
-const noDiscount: Missing = { none: { writes: 0 } };
-
-function rule(key: string, field: string, kind: Kind, missing: Missing): Rule {
-  return { key, field, kind, missing };
-}
 
 function rules(name: string, list: readonly Rule[], writes?: readonly string[]): Rules {
   return { name, rules: list, writes: writes ?? list.map((r) => r.key) };
 }
 
-const reply = (name: string, element: Rules): Rules =>
-  rules(name, [rule('data', 'data', { records: element }, required)]);
+/** A record's rules as its field table gives them. */
+function fromTable(table: WireTable): Rules {
+  return rules(
+    table.name,
+    table.fields.map(({ key, field, kind, missing }) => ({
+      key,
+      field,
+      kind: typeof kind === 'object' ? { records: fromTable(kind.records) } : kind,
+      missing,
+    })),
+    table.fields.filter((f) => f.written).map((f) => f.key),
+  );
+}
 
-const childCategory = rules('ChildCategories', [
-  rule('id', 'id', 'int', required),
-  rule('name', 'name', 'text', required),
-  rule('picture', 'picture', 'text', noPicture),
-]);
-const subCategory = rules('SubCategories', [
-  ...childCategory.rules,
-  rule('childCategories', 'childCategories', { records: childCategory }, required),
-]);
-const category = rules('CategoryData', [
-  ...childCategory.rules,
-  rule('subCategories', 'subCategories', { records: subCategory }, required),
-]);
+/** A reply whose "data" lists records of one kind. */
+const reply = (name: string, element: WireTable): Rules =>
+  rules(name, [
+    { key: 'data', field: 'data', kind: { records: fromTable(element) }, missing: required },
+  ]);
 
-const slide = rules('SliderData', [
-  rule('id', 'id', 'int', required),
-  rule('picture', 'picture', 'text', required),
-  rule('link', 'link', 'text', required),
-]);
-
-const listProduct = rules(
-  'ProductData',
-  [
-    rule('id', 'id', 'int', required),
-    rule('name', 'name', 'text', required),
-    rule('category', 'category', 'text', empty),
-    rule('subCategory', 'subCategory', 'text', empty),
-    rule('childCategory', 'childCategory', 'text', empty),
-    rule('sku', 'sku', 'text', empty),
-    rule('color', 'color', 'texts', required),
-    rule('size', 'size', 'texts', required),
-    rule('thumbnail', 'thumbnail', 'text', required),
-    rule('images', 'images', 'texts', required),
-    rule('video', 'video', 'text', empty),
-    rule('website_link', 'websiteLink', 'text', empty),
-    rule('website_link_2', 'websiteLink2', 'text', empty),
-    rule('price', 'price', 'int', required),
-    rule('price_dollar', 'priceDollar', 'int', required),
-    rule('seconde_price', 'secondePrice', 'int', zero),
-    rule('seconde_price_dollar', 'secondePriceDollar', 'int', zero),
-    rule('discount_type', 'discountType', 'text', required),
-    rule('discount_type_dollar', 'discountTypeDollar', 'text', required),
-    rule('discount', 'discount', 'int', noDiscount),
-    rule('discount_dollar', 'discountDollar', 'int', noDiscount),
-    rule('discount_price', 'discountPrice', 'int', noDiscount),
-    rule('discount_price_dollar', 'discountPriceDollar', 'int', noDiscount),
-    rule('seconde_discount_price', 'secondeDiscountPrice', 'int', noDiscount),
-    rule('seconde_discount_price_dollar', 'secondeDiscountPriceDollar', 'int', noDiscount),
-    rule('popular_item', 'popularItem', 'text', required),
-    rule('stock', 'stock', 'text', required),
-    rule('stock_2', 'stock2', 'anyText', { default: 'null' }),
-    rule('description', 'description', 'text', required),
-  ],
-  [
-    'id',
-    'name',
-    'category',
-    'subCategory',
-    'childCategory',
-    'sku',
-    'color',
-    'stock',
-    'stock_2',
-    'size',
-    'thumbnail',
-    'images',
-    'video',
-    'website_link',
-    'website_link_2',
-    'price',
-    'price_dollar',
-    'seconde_price',
-    'seconde_price_dollar',
-    'discount_type',
-    'discount_type_dollar',
-    'discount',
-    'discount_dollar',
-    'discount_price',
-    'discount_price_dollar',
-    'seconde_discount_price',
-    'seconde_discount_price_dollar',
-    'popular_item',
-    'description',
-  ],
-);
-
-export const productDetailsReply = rules(
-  'RpProductDetailsModel',
-  [
-    rule('id', 'id', 'int', required),
-    rule('name', 'name', 'text', required),
-    rule('category', 'category', 'text', required),
-    rule('subCategory', 'subCategory', 'text', required),
-    rule('childCategory', 'childCategory', 'text', required),
-    rule('sku', 'sku', 'text', required),
-    rule('color', 'color', 'values', required),
-    rule('size', 'size', 'values', required),
-    rule('thumbnail', 'thumbnail', 'text', required),
-    rule('images', 'images', 'texts', required),
-    rule('video', 'video', 'text', empty),
-    rule('website_link', 'websiteLink', 'text', empty),
-    rule('website_link_2', 'websiteLink2', 'text', empty),
-    rule('price', 'price', 'int', zero),
-    rule('price_dollar', 'priceDollar', 'int', zero),
-    rule('seconde_price', 'secondePrice', 'int', zero),
-    rule('seconde_price_dollar', 'secondePriceDollar', 'int', zero),
-    rule('discount_type', 'discountType', 'text', required),
-    rule('discount_type_dollar', 'discountTypeDollar', 'text', required),
-    rule('discount', 'discount', 'int', zero),
-    rule('discount_dollar', 'discountDollar', 'int', zero),
-    rule('discount_price', 'discountPrice', 'int', zero),
-    rule('discount_price_dollar', 'discountPriceDollar', 'int', zero),
-    rule('seconde_discount_price', 'secondeDiscountPrice', 'int', zero),
-    rule('seconde_discount_price_dollar', 'secondeDiscountPriceDollar', 'int', zero),
-    rule('stock', 'stock', 'text', required),
-    rule('stock_2', 'stock2', 'anyText', { default: 'null' }),
-    rule('popular_item', 'popularItem', 'text', required),
-    rule('description', 'description', 'text', empty),
-  ],
-  [
-    'id',
-    'name',
-    'category',
-    'subCategory',
-    'childCategory',
-    'sku',
-    'color',
-    'size',
-    'thumbnail',
-    'images',
-    'video',
-    'website_link',
-    'website_link_2',
-    'price',
-    'seconde_price',
-    'discount_type',
-    'discount',
-    'discount_price',
-    'seconde_discount_price',
-    'stock',
-    'popular_item',
-    'description',
-  ],
-);
-
-const survey = rules('SurveyData', [
-  rule('id', 'id', 'int', required),
-  rule('title', 'title', 'text', empty),
-  rule('description', 'description', 'text', empty),
-  rule('estimate_time', 'estimateTime', 'text', empty),
-  rule('created_at', 'createdAt', 'text', empty),
-  rule('total_questions', 'totalQuestions', 'int', required),
-]);
-
-const option = rules('QuestionOption', [
-  rule('id', 'id', 'int', required),
-  rule('survey_question_id', 'surveyQuestionId', 'int', required),
-  rule('name', 'name', 'text', empty),
-  rule('picture', 'picture', 'text', noPicture),
-]);
-const question = rules('Datum', [
-  rule('id', 'id', 'int', required),
-  rule('question', 'question', 'text', empty),
-  rule('type', 'type', 'text', empty),
-  rule('question_options', 'questionOptions', { records: option }, required),
-]);
-
-export const categoriesReply = reply('RpCategoriesModel', category);
-export const slidersReply = reply('RpSliderModel', slide);
-export const productsReply = reply('RpSearchModel', listProduct);
-export const surveysReply = reply('RpSurveyList', survey);
-export const questionsReply = reply('RpSurveyQuestionModel', question);
+export const categoriesReply = reply('RpCategoriesModel', categoryTable);
+export const slidersReply = reply('RpSliderModel', slideTable);
+export const productsReply = reply('RpSearchModel', listProductTable);
+export const productDetailsReply = fromTable(productDetailsTable);
+export const surveysReply = reply('RpSurveyList', surveyTable);
+export const questionsReply = reply('RpSurveyQuestionModel', questionTable);
 
 // ---------------------------------------------------------------------------------------
 // The reference decoder

@@ -1,7 +1,7 @@
 // Real HTTP for app tests: the demo server on a free loopback port, and the app's requests
 // (addressed to kServerRoot) sent to it with Node's own fetch, which the Expo runtime
 // replaces with a native one that Jest does not have.
-import { startTestServer, type TestServer } from '../../server/test_server';
+import { startTestServer, type TestServer } from '../../server/run/test_server';
 import { kServerRoot } from '../utils/settings';
 
 type Fetch = typeof fetch;

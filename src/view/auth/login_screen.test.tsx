@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { demoLogins } from '../../../server/demo_logins';
+import { demoLogins } from '../../../server/account/demo_logins';
 import { getBox, prefs } from '../../get_sl';
 import { kPrefsStorageKey } from '../../platform/prefs';
 import { setDebugLogSink } from '../../platform/debug_log';

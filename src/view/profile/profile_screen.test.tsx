@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 import { DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
 
-import { demoLogins } from '../../../server/demo_logins';
+import { demoLogins } from '../../../server/account/demo_logins';
 import { getBox, prefs } from '../../get_sl';
 import { setDebugLogSink } from '../../platform/debug_log';
 import { stackNames } from '../../state/navigation';

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { ensureWebBuild, type WebSettings } from './web_build';
+import { ensureWebBuild, type WebSettings } from './ensure_build';
 
 const settings: WebSettings = { EXPO_PUBLIC_SERVER_ROOT: 'http://127.0.0.1:4000/' };
 let root: string;

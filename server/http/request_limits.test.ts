@@ -2,8 +2,8 @@
 // time to send a request, open connections, and pictures received at once.
 import net from 'node:net';
 
-import { demoLogins } from './demo_logins';
-import { startTestServer, type TestServer } from './test_server';
+import { demoLogins } from '../account/demo_logins';
+import { startTestServer, type TestServer } from '../run/test_server';
 
 const [rahim] = demoLogins.staff;
 

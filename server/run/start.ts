@@ -2,10 +2,10 @@
 // HOST defaults to loopback so the demo (and its logins) stays on this machine.
 import path from 'node:path';
 
-import { buildServer } from './app';
-import { openDatabase } from './store/database';
+import { buildServer } from '../http/app';
+import { openDatabase } from '../store/database';
 import { portSetting, printDemoLogins, storeSettings } from './launch';
-import { ensureWebBuild, projectRoot, publicSettings } from './web_build';
+import { ensureWebBuild, projectRoot, publicSettings } from '../web/ensure_build';
 
 // Addresses a browser on this machine reaches as localhost.
 const localHosts = new Set(['0.0.0.0', '::', '127.0.0.1', '::1']);

@@ -3,7 +3,7 @@
 // compressed copies.
 import path from 'node:path';
 
-import { ensureWebBuild, projectRoot, publicSettings } from './web_build';
+import { ensureWebBuild, projectRoot, publicSettings } from '../web/ensure_build';
 
 ensureWebBuild(path.join(projectRoot, 'dist'), publicSettings(process.env)).catch(
   (error: unknown) => {

@@ -4,7 +4,7 @@ import { createHash, randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 import { promisify } from 'node:util';
 
 import { demoLogins } from './demo_logins';
-import type { SeedAccounts } from './store/seed_loader';
+import type { SeedAccounts } from '../store/seed_loader';
 
 const scryptAsync = promisify(scrypt) as (
   password: string,

@@ -7,10 +7,10 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import { demoLogins } from './demo_logins';
+import { demoLogins } from '../account/demo_logins';
 import { registerErrorReplies } from './error_replies';
-import type { WriteFile } from './store/profile_pictures';
-import { startTestServer, type TestServer } from './test_server';
+import type { WriteFile } from '../store/profile_pictures';
+import { startTestServer, type TestServer } from '../run/test_server';
 
 const errnoNames = Object.keys(os.constants.errno);
 

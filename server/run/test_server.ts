@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
-import { buildServer, type ServerOptions } from './app';
+import { buildServer, type ServerOptions } from '../http/app';
 
 export interface TestServer {
   app: FastifyInstance;

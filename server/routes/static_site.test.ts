@@ -4,8 +4,8 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { startTestServer, type TestServer } from './test_server';
-import { precompressBuild } from './web_precompress';
+import { startTestServer, type TestServer } from '../run/test_server';
+import { precompressBuild } from '../web/precompress';
 
 const hash = 'c1ac9bd626f0e09189e54a07f439843d';
 const bundle = Array.from({ length: 400 }, (_, i) => `console.log("bundle line ${i}");`).join('\n');

@@ -3,9 +3,9 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
-import { buildServer } from './app';
-import { demoLogins } from './demo_logins';
-import { startTestServer, type TestServer } from './test_server';
+import { buildServer } from '../http/app';
+import { demoLogins } from '../account/demo_logins';
+import { startTestServer, type TestServer } from '../run/test_server';
 
 let server: TestServer;
 const staff = demoLogins.staff[0];

@@ -5,9 +5,9 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 import { PNG } from 'pngjs';
 
-import { databaseFileName } from './app';
+import { databaseFileName } from '../http/app';
 import { demoLogins } from './demo_logins';
-import { startTestServer, type TestServer } from './test_server';
+import { startTestServer, type TestServer } from '../run/test_server';
 
 let server: TestServer;
 const [rahim, nusrat] = demoLogins.staff;

@@ -3,8 +3,8 @@
 //   Checkbox  [{"question_option_id":"<id>"}, …]                one to four distinct options
 //   Input     [{"text":"<answer>"}]                             a non-empty text
 import { isBlank, isEmail, phonePattern, tooLong, type Form } from './form';
-import { fieldLimits } from './limits';
-import type { Question } from './seed/types';
+import { fieldLimits } from '../http/limits';
+import type { Question } from '../seed/types';
 
 export interface SubmissionLookups {
   /** A survey's questions, or undefined when there is no such survey. */

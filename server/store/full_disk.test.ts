@@ -6,9 +6,9 @@ import path from 'node:path';
 
 import { PNG } from 'pngjs';
 
-import { demoLogins } from './demo_logins';
-import type { WriteFile } from './store/profile_pictures';
-import { startTestServer, type TestServer } from './test_server';
+import { demoLogins } from '../account/demo_logins';
+import type { WriteFile } from './profile_pictures';
+import { startTestServer, type TestServer } from '../run/test_server';
 
 const [rahim] = demoLogins.staff;
 

@@ -1,13 +1,13 @@
 // Walks every reply the app can ask for and decodes it with the app's own records and
 // strict parser, so a reply the app would reject fails here first.
-import { decodeReply, type JsonObject } from '../src/model/json';
-import { RpCategoriesModel } from '../src/model/rpcategories_model';
-import { RpProductDetailsModel } from '../src/model/rpproduct_details_model';
-import { type ProductData, RpSearchModel } from '../src/model/rpsearch_model';
-import { RpSliderModel } from '../src/model/rpslider_model';
-import { RpSurveyList } from '../src/model/rpsurvey_list_model';
-import { RpSurveyQuestionModel } from '../src/model/rpsurvey_questions_model';
-import { startTestServer, type TestServer } from './test_server';
+import { decodeReply, type JsonObject } from '../../src/model/json';
+import { RpCategoriesModel } from '../../src/model/rpcategories_model';
+import { RpProductDetailsModel } from '../../src/model/rpproduct_details_model';
+import { type ProductData, RpSearchModel } from '../../src/model/rpsearch_model';
+import { RpSliderModel } from '../../src/model/rpslider_model';
+import { RpSurveyList } from '../../src/model/rpsurvey_list_model';
+import { RpSurveyQuestionModel } from '../../src/model/rpsurvey_questions_model';
+import { startTestServer, type TestServer } from '../run/test_server';
 
 let server: TestServer;
 

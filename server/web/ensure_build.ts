@@ -8,7 +8,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { writeServiceWorker } from './service_worker';
-import { precompressBuild } from './web_precompress';
+import { precompressBuild } from './precompress';
 
 export type WebSettings = Record<string, string>;
 
@@ -17,7 +17,7 @@ interface Stamp {
   sourcesMtimeMs: number;
 }
 
-export const projectRoot = path.resolve(__dirname, '..');
+export const projectRoot = path.resolve(__dirname, '..', '..');
 
 const stampFile = '.build-stamp.json';
 const sourceEntries = [

@@ -1,7 +1,7 @@
 // Login protection and the life of a token, over real HTTP.
 import { demoLogins } from './demo_logins';
-import { defaultLimits } from './limits';
-import { startTestServer, type TestServer } from './test_server';
+import { defaultLimits } from '../http/limits';
+import { startTestServer, type TestServer } from '../run/test_server';
 
 const [rahim, nusrat, karim] = demoLogins.staff;
 const [exporter] = demoLogins.exportUsers;

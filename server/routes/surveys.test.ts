@@ -1,5 +1,5 @@
-import { demoLogins } from './demo_logins';
-import { startTestServer, type TestServer } from './test_server';
+import { demoLogins } from '../account/demo_logins';
+import { startTestServer, type TestServer } from '../run/test_server';
 
 let server: TestServer;
 let questions: any[];

@@ -4,8 +4,8 @@
 import { normalizeIP } from '@fastify/rate-limit';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { formFields } from './form';
-import type { Limits, Window } from './limits';
+import { formFields } from '../api/form';
+import type { Limits, Window } from '../http/limits';
 
 type Check = (request: FastifyRequest) => Promise<number | undefined>;
 

@@ -2,8 +2,8 @@ import { createHash } from 'node:crypto';
 
 import { PNG } from 'pngjs';
 
-import { specialProducts } from './seed/products';
-import { startTestServer, type TestServer } from './test_server';
+import { specialProducts } from '../seed/products';
+import { startTestServer, type TestServer } from '../run/test_server';
 
 let server: TestServer;
 

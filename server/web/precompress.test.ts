@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { precompressBuild } from './web_precompress';
+import { precompressBuild } from './precompress';
 
 let dir: string;
 const big = 'const answer = 42;\n'.repeat(500);

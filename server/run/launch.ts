@@ -1,10 +1,10 @@
 // What `npm start` and `npm run dev` share: their settings and the demo logins they print.
 import path from 'node:path';
 
-import { databaseFileName, type ServerOptions } from './app';
-import { demoLogins } from './demo_logins';
-import { defaultLimits } from './limits';
-import { projectRoot } from './web_build';
+import { databaseFileName, type ServerOptions } from '../http/app';
+import { demoLogins } from '../account/demo_logins';
+import { defaultLimits } from '../http/limits';
+import { projectRoot } from '../web/ensure_build';
 
 /** The demo server's files (database, uploads) for interactive runs; gitignored. */
 export const demoDataDir = path.join(projectRoot, 'server', '.data');

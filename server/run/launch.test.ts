@@ -1,7 +1,7 @@
 import path from 'node:path';
 
 import { demoDataDir, portSetting, storeSettings } from './launch';
-import { defaultLimits } from './limits';
+import { defaultLimits } from '../http/limits';
 
 const day = 24 * 60 * 60 * 1000;
 

@@ -6,7 +6,7 @@ import type {
   Question,
   Survey,
   StaffProfile,
-} from './seed/types';
+} from '../seed/types';
 
 type Json = string | number | boolean | null | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: Json };

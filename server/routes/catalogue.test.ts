@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { startTestServer, type TestServer } from './test_server';
+import { startTestServer, type TestServer } from '../run/test_server';
 
 type Item = Record<string, unknown> & {
   id: number;

@@ -4,9 +4,9 @@
 import { spawn } from 'node:child_process';
 import os from 'node:os';
 
-import { buildServer } from './app';
+import { buildServer } from '../http/app';
 import { portSetting, printDemoLogins, storeSettings } from './launch';
-import { expoCli, metroRun, projectRoot, publicSettings } from './web_build';
+import { expoCli, metroRun, projectRoot, publicSettings } from '../web/ensure_build';
 
 function lanAddress(): string | undefined {
   for (const addresses of Object.values(os.networkInterfaces())) {
