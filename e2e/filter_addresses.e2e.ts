@@ -75,6 +75,34 @@ async function freshPage(browser: Browser, like: Page, baseURL: string | undefin
   return page;
 }
 
+/** Waits for the address, then for the grid to show the server's first products for `request`. */
+async function expectApplied(page: Page, address: string, request: string): Promise<string[]> {
+  await expect.poll(() => pathOf(page)).toBe(address);
+  const expected = await namesOf(page, request, 4);
+  expect(expected.length).toBeGreaterThan(0);
+  await expect.poll(() => firstNames(page, 4)).toEqual(expected);
+  return expected;
+}
+
+/**
+ * Opens the address in a browser with nothing stored and expects the same products and the
+ * sheet with these values; returns its page, for the caller to close.
+ */
+async function openedElsewhere(
+  browser: Browser,
+  like: Page,
+  baseURL: string | undefined,
+  address: string,
+  expected: string[],
+  [start, end, sort]: [string, string, string | null],
+): Promise<Page> {
+  const other = await freshPage(browser, like, baseURL);
+  await other.goto(address);
+  await expect.poll(() => firstNames(other, 4)).toEqual(expected);
+  await expectSheet(await openSheet(other), start, end, sort);
+  return other;
+}
+
 test('a filtered product list keeps its filter through a reload and in another browser', async ({
   page,
   browser,
@@ -92,12 +120,8 @@ test('a filtered product list keeps its filter through a reload and in another b
   await expectSheet(sheet, '৳10000', '৳40000', 'Low to High');
   await sheet.getByRole('button', { name: 'Apply' }).click();
   const address = '/products?category=5&price=10000-40000&sort=lowtohigh';
-  await expect.poll(() => pathOf(page)).toBe(address);
-
   const request = 'api/v1/products?page=1&pricerange=10000-40000&lowtohigh=Yes&category=5';
-  const expected = await namesOf(page, request, 4);
-  expect(expected.length).toBeGreaterThan(0);
-  await expect.poll(() => firstNames(page, 4)).toEqual(expected);
+  const expected = await expectApplied(page, address, request);
 
   await testControl('clear-requests');
   await page.reload();
@@ -110,11 +134,11 @@ test('a filtered product list keeps its filter through a reload and in another b
   await expectSheet(sheet, '৳10000', '৳40000', 'Low to High');
 
   // Sent to someone: another browser with nothing stored opens the same list.
-  const other = await freshPage(browser, page, baseURL);
-  await other.goto(address);
-  await expect.poll(() => firstNames(other, 4)).toEqual(expected);
-  const otherSheet = await openSheet(other);
-  await expectSheet(otherSheet, '৳10000', '৳40000', 'Low to High');
+  const other = await openedElsewhere(browser, page, baseURL, address, expected, [
+    '৳10000',
+    '৳40000',
+    'Low to High',
+  ]);
   await other.context().close();
 
   // Clear takes the filter out of the address; a reload then shows the whole list.
@@ -146,11 +170,8 @@ test('a search keeps its text and filter through a reload and in another browser
   await sheet.getByRole('radio', { name: 'High to Low' }).click();
   await sheet.getByRole('button', { name: 'Apply' }).click();
   const address = '/search?q=bed&price=10000-&sort=hightolow';
-  await expect.poll(() => pathOf(page)).toBe(address);
   const request = 'api/v1/products?search=bed&page=1&pricerange=10000-100000&hightolow=Yes';
-  const expected = await namesOf(page, request, 4);
-  expect(expected.length).toBeGreaterThan(0);
-  await expect.poll(() => firstNames(page, 4)).toEqual(expected);
+  const expected = await expectApplied(page, address, request);
 
   // Typing keeps the filter, in the list and in the address.
   await field.fill('be');
@@ -166,13 +187,12 @@ test('a search keeps its text and filter through a reload and in another browser
   sheet = await openSheet(page);
   await expectSheet(sheet, '৳10000', '৳100000', 'High to Low');
 
-  const other = await freshPage(browser, page, baseURL);
-  await other.goto(address);
-  await expect(other.getByRole('textbox', { name: 'Search Products' })).toHaveValue('bed', {
-    timeout: 20_000,
-  });
-  await expect.poll(() => firstNames(other, 4)).toEqual(expected);
-  await expectSheet(await openSheet(other), '৳10000', '৳100000', 'High to Low');
+  const other = await openedElsewhere(browser, page, baseURL, address, expected, [
+    '৳10000',
+    '৳100000',
+    'High to Low',
+  ]);
+  await expect(other.getByRole('textbox', { name: 'Search Products' })).toHaveValue('bed');
   await other.context().close();
 
   // Clear keeps the text and takes the filter out of the address.
