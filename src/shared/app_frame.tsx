@@ -7,8 +7,8 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { appFrameSize } from '../utils/size_config';
 
-/** Around the column: a shade darker than the screens' own background. */
-export const kPageBackground = '#E3E5E8';
+/** Around the column: a shade darker than the screens' own background (index.html paints it too). */
+const kPageBackground = '#E3E5E8';
 
 export function AppFrame({ children }: { children: ReactNode }) {
   const window = useWindowDimensions();
