@@ -14,6 +14,7 @@ import { setPrefsReader } from './services/prefs_reader';
 import { requestText } from './state/account';
 import { takeIncomingLinks } from './state/linking';
 import { initialEntry } from './state/navigation';
+import { AppFrame } from './shared/app_frame';
 import { ModalBackground, OverlayHost } from './shared/overlay_host';
 import { showModalLoader } from './state/overlays';
 import { openStores } from './stores';
@@ -59,7 +60,7 @@ export async function main(): Promise<void> {
   registerRootComponent(function Root() {
     const [shown, setShown] = useState(false);
     useEffect(() => void started.then(() => setShown(true)), []);
-    return shown ? <MyApp /> : <View style={styles.splashColour} />;
+    return <AppFrame>{shown ? <MyApp /> : <View style={styles.splashColour} />}</AppFrame>;
   });
 
   const box = await openBox();

@@ -1,5 +1,6 @@
 import { reaction } from 'mobx';
 
+import type { FilterParams } from '../state/route_params';
 import { FilterController, rangeTextOf, type SortOption, sortKeyOf } from './filter_controller';
 
 describe('FilterController', () => {
@@ -42,5 +43,70 @@ describe('FilterController', () => {
     expect(seen).toEqual(['5000-20000|', '5000-20000|lowtohigh=Yes']);
     expect(filter.isRangeChange).toBe(false);
     expect(filter.isOptionChange).toBe(false);
+  });
+});
+
+describe('the filter in a list address', () => {
+  test.each<[string, { start: number; end: number }, SortOption, FilterParams]>([
+    [
+      'a range and a sort order',
+      { start: 5000, end: 20000 },
+      2,
+      {
+        price: { from: 5000, to: 20000 },
+        sort: 'lowtohigh',
+      },
+    ],
+    ['the untouched slider', { start: 1, end: 100000 }, 0, { price: { from: 1 } }],
+    [
+      'a range up to the right end',
+      { start: 4999.6, end: 100000 },
+      1,
+      {
+        price: { from: 5000 },
+        sort: 'latest',
+      },
+    ],
+    [
+      'rounded bounds',
+      { start: 1000.4, end: 8999.5 },
+      3,
+      {
+        price: { from: 1000, to: 9000 },
+        sort: 'hightolow',
+      },
+    ],
+  ])('%s is carried as applied and comes back as the same filter', (_, range, option, params) => {
+    const applying = new FilterController();
+    applying.changeRange(range);
+    applying.getId(option);
+    expect(applying.applied).toEqual(params);
+
+    const opened = new FilterController();
+    opened.onInit();
+    const request = opened.restore(params);
+    expect(request).toEqual({ range: applying.rangeText, type: applying.sortKey });
+    expect(opened.sortOption).toBe(option);
+    expect(opened.rangeText).toBe(applying.rangeText);
+  });
+
+  test.each<[string, FilterParams | undefined, string, SortOption, string, string]>([
+    ['no filter', undefined, '1-100000', 0, '', ''],
+    ['a sort order alone', { sort: 'hightolow' }, '1-100000', 3, '', 'hightolow=Yes'],
+    ['bounds beyond the slider', { price: { from: 0, to: 250000 } }, '1-100000', 0, '1-100000', ''],
+    [
+      'a lower bound past the end',
+      { price: { from: 300000 } },
+      '100000-100000',
+      0,
+      '100000-100000',
+      '',
+    ],
+  ])('%s opens the sheet and the first page as stated', (_, params, shown, option, range, type) => {
+    const filter = new FilterController();
+    filter.onInit();
+    expect(filter.restore(params)).toEqual({ range, type });
+    expect(filter.rangeText).toBe(shown);
+    expect(filter.sortOption).toBe(option);
   });
 });

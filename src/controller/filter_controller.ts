@@ -3,6 +3,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import {
+  kNoRange,
   kNoSort,
   type RangeText,
   rangeText,
@@ -10,6 +11,7 @@ import {
   sortKey,
 } from '../services/request_texts';
 import type { Controller } from '../state/registry';
+import type { FilterParams, SortName } from '../state/route_params';
 
 export interface PriceRange {
   readonly start: number;
@@ -29,6 +31,24 @@ const kSortKeys: Record<SortOption, SortKey> = {
   2: sortKey('lowtohigh=Yes'),
   3: sortKey('hightolow=Yes'),
 };
+
+const kSortNames: Record<Exclude<SortOption, 0>, SortName> = {
+  1: 'latest',
+  2: 'lowtohigh',
+  3: 'hightolow',
+};
+
+function optionNamed(name: SortName): SortOption {
+  return name === 'latest' ? 1 : name === 'lowtohigh' ? 2 : 3;
+}
+
+const within = (value: number, min: number, max: number) => Math.min(Math.max(value, min), max);
+
+/** What a first page is asked with. */
+export interface FilterRequest {
+  readonly range: RangeText;
+  readonly type: SortKey;
+}
 
 /** The sort key sent for an option ("" for none). */
 export function sortKeyOf(option: SortOption): SortKey {
@@ -87,5 +107,31 @@ export class FilterController implements Controller {
   /** The sort key of the current option. */
   get sortKey(): SortKey {
     return sortKeyOf(this.sortOption);
+  }
+
+  /**
+   * The range and option as the list's address carries them once applied. The slider's
+   * right end is written without a number, so the address keeps meaning "up to the end"
+   * whatever that end asks the server for.
+   */
+  get applied(): FilterParams {
+    const { start, end } = this.range;
+    const from = roundPrice(start);
+    const price = end >= kPriceMax ? { from } : { from, to: roundPrice(end) };
+    return this.sortOption === 0 ? { price } : { price, sort: kSortNames[this.sortOption] };
+  }
+
+  /**
+   * Shows a filter an address carried, its bounds kept on the slider, and gives what its
+   * first page is asked with: a part the address lacks is not sent.
+   */
+  restore(params: FilterParams | undefined): FilterRequest {
+    if (params?.price) {
+      const start = within(params.price.from, kPriceMin, kPriceMax);
+      const to = params.price.to ?? kPriceMax;
+      this.changeRange({ start, end: within(to, start, kPriceMax) });
+    }
+    if (params?.sort) this.getId(optionNamed(params.sort));
+    return { range: params?.price ? this.rangeText : kNoRange, type: this.sortKey };
   }
 }

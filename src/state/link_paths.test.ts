@@ -28,7 +28,39 @@ const kAddresses: [string, Link][] = [
     '/products?childcategory=0',
     over({ name: 'ProductListScreen', params: { query: listQuery('childcategory', 0) } }),
   ],
+  [
+    '/products?category=5&price=5000-20000&sort=lowtohigh',
+    over({
+      name: 'ProductListScreen',
+      params: {
+        query: listQuery('category', 5),
+        filter: { price: { from: 5000, to: 20000 }, sort: 'lowtohigh' },
+      },
+    }),
+  ],
+  [
+    '/products?subcategory=14&price=5000-',
+    over({
+      name: 'ProductListScreen',
+      params: { query: listQuery('subcategory', 14), filter: { price: { from: 5000 } } },
+    }),
+  ],
+  [
+    '/products?childcategory=3&sort=latest',
+    over({
+      name: 'ProductListScreen',
+      params: { query: listQuery('childcategory', 3), filter: { sort: 'latest' } },
+    }),
+  ],
   ['/products/101', over({ name: 'ProductDetails', params: { id: 101 } })],
+  [
+    '/search?q=sofa&price=1000-9000&sort=hightolow',
+    over({
+      name: 'SearchScreen',
+      params: { text: 'sofa', filter: { price: { from: 1000, to: 9000 }, sort: 'hightolow' } },
+    }),
+  ],
+  ['/search?price=1-', over({ name: 'SearchScreen', params: { filter: { price: { from: 1 } } } })],
   ['/search', over({ name: 'SearchScreen', params: undefined })],
   ['/search?q=bed', over({ name: 'SearchScreen', params: { text: 'bed' } })],
   [
@@ -65,6 +97,19 @@ describe('addresses of the screens', () => {
     ['/search?q=sofa+bed', '/search?q=sofa%20bed'],
     ['/search?q=', '/search'],
     ['/survey/1', '/survey/1?title=Survey'],
+    [
+      '/products?sort=hightolow&price=0-100&category=7',
+      '/products?category=7&price=0-100&sort=hightolow',
+    ],
+    ['/products?category=7&price=7000-7000', '/products?category=7&price=7000-7000'],
+    ['/search?q=&sort=latest', '/search?sort=latest'],
+    // A filter part that cannot be read is left out: the list opens without it.
+    ['/products?category=7&price=20000-5000', '/products?category=7'],
+    ['/products?category=7&price=5000', '/products?category=7'],
+    ['/products?category=7&price=-5000', '/products?category=7'],
+    ['/products?category=7&price=1.5-9&sort=cheapest', '/products?category=7'],
+    ['/products?category=7&price=&sort=', '/products?category=7'],
+    ['/search?q=bed&price=05-9&sort=LowToHigh', '/search?q=bed'],
   ])('%s is read as %s', (path, canonical) => {
     const link = linkForPath(path);
     expect(link && pathForLink(link)).toBe(canonical);
@@ -83,6 +128,8 @@ describe('addresses of the screens', () => {
     '/products?category=seven',
     '/products?category=7&subcategory=14',
     '/products?category=7&category=8',
+    '/products?price=5000-&sort=latest',
+    '/products?category=7&sort=latest&sort=latest',
     '/categories/x',
     '/categories/3/x',
     '/categories/3/15/2',

@@ -2,7 +2,13 @@
 // address opens. Every linked screen opens over the shell, so Back leads to it. The start
 // screens (splash, no internet, region) have no address: they are never linked to.
 import { listQuery } from '../services/request_texts';
-import type { RootStackParamList, RouteName, ShellTab } from './route_params';
+import type {
+  FilterParams,
+  RootStackParamList,
+  RouteName,
+  ShellTab,
+  SortName,
+} from './route_params';
 
 type StartScreen = 'SplashScreen' | 'NoInternetScreen' | 'DetectRegionScreen';
 type LinkedName = Exclude<RouteName, StartScreen | 'MainScreen'>;
@@ -70,12 +76,48 @@ function readQuery(query: string): Map<string, string> | undefined {
 
 const screen = (value: LinkedScreen): Link => ({ tab: 'home', screen: value });
 
+const kSortNames: readonly SortName[] = ['latest', 'lowtohigh', 'hightolow'];
+
+/** "5000-20000", or "5000-" up to the slider's right end; the lower bound never above the upper. */
+function readPrice(text: string | undefined): FilterParams['price'] {
+  const bounds =
+    text === undefined ? null : /^(0|[1-9][0-9]{0,8})-(0|[1-9][0-9]{0,8})?$/.exec(text);
+  if (!bounds) return undefined;
+  const from = Number(bounds[1]);
+  if (bounds[2] === undefined) return { from };
+  const to = Number(bounds[2]);
+  return to < from ? undefined : { from, to };
+}
+
+/**
+ * The applied filter an address carries; undefined when it carries none. A part that cannot be
+ * read is left out, as an unknown key is: the list still opens.
+ */
+function readFilter(query: Map<string, string>): FilterParams | undefined {
+  const price = readPrice(query.get('price'));
+  const sort = kSortNames.find((name) => name === query.get('sort'));
+  if (!price && !sort) return undefined;
+  return { ...(price && { price }), ...(sort && { sort }) };
+}
+
+function withFilter<P extends object>(params: P, filter: FilterParams | undefined) {
+  return filter ? { ...params, filter } : params;
+}
+
 function productList(query: Map<string, string>): Link | undefined {
   const given = kListKeys.filter((key) => query.has(key));
   if (given.length !== 1) return undefined;
   const id = readId(query.get(given[0]));
   if (id === undefined) return undefined;
-  return screen({ name: 'ProductListScreen', params: { query: listQuery(given[0], id) } });
+  const params = withFilter({ query: listQuery(given[0], id) }, readFilter(query));
+  return screen({ name: 'ProductListScreen', params });
+}
+
+function search(query: Map<string, string>): Link {
+  const text = query.get('q') ?? '';
+  const filter = readFilter(query);
+  const params = withFilter(text === '' ? {} : { text }, filter);
+  return screen({ name: 'SearchScreen', params: text === '' && !filter ? undefined : params });
 }
 
 function survey(id: string | undefined, query: Map<string, string>, questions: boolean) {
@@ -124,11 +166,8 @@ export function linkForPath(path: string): Link | undefined {
       if (rest.length > 1 || id === undefined) return undefined;
       return screen({ name: 'ProductDetails', params: { id } });
     }
-    case 'search': {
-      if (rest.length > 0) return undefined;
-      const text = query.get('q') ?? '';
-      return screen({ name: 'SearchScreen', params: text === '' ? undefined : { text } });
-    }
+    case 'search':
+      return rest.length > 0 ? undefined : search(query);
     case 'survey':
       if (rest.length === 1) return survey(rest[0], query, false);
       if (rest.length === 2 && rest[1] === 'questions') return survey(rest[0], query, true);
@@ -154,17 +193,29 @@ function titleQuery(title: string): string {
   return title === '' ? '' : `?title=${encode(title)}`;
 }
 
+/** The query parts of an applied filter: "price=5000-20000", "sort=lowtohigh". */
+function filterParts(filter: FilterParams | undefined): string[] {
+  const parts: string[] = [];
+  if (filter?.price) parts.push(`price=${filter.price.from}-${filter.price.to ?? ''}`);
+  if (filter?.sort) parts.push(`sort=${filter.sort}`);
+  return parts;
+}
+
+function searchPath(params: RootStackParamList['SearchScreen']): string {
+  const text = params?.text ?? '';
+  const parts = [...(text === '' ? [] : [`q=${encode(text)}`]), ...filterParts(params?.filter)];
+  return parts.length === 0 ? '/search' : `/search?${parts.join('&')}`;
+}
+
 /** The address path of a screen over the shell. */
 export function pathForScreen(linked: LinkedScreen): string {
   switch (linked.name) {
     case 'ProductDetails':
       return `/products/${linked.params.id}`;
     case 'ProductListScreen':
-      return `/products?${linked.params.query}`;
-    case 'SearchScreen': {
-      const text = linked.params?.text ?? '';
-      return text === '' ? '/search' : `/search?q=${encode(text)}`;
-    }
+      return `/products?${[linked.params.query, ...filterParts(linked.params.filter)].join('&')}`;
+    case 'SearchScreen':
+      return searchPath(linked.params);
     case 'CategoriesScreen':
       return '/categories';
     case 'SubCatScreen':

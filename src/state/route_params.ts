@@ -2,6 +2,16 @@
 // parameter is plain data that an address can carry (see link_paths.ts).
 import type { ListQuery } from '../services/request_texts';
 
+/** A sort order as an address names it. */
+export type SortName = 'latest' | 'lowtohigh' | 'hightolow';
+
+/** A list's filter applied with "Apply", as its address carries it. */
+export interface FilterParams {
+  /** Whole-number bounds; no upper bound means the slider's right end ("price=5000-"). */
+  readonly price?: { readonly from: number; readonly to?: number };
+  readonly sort?: SortName;
+}
+
 /** The shell's five destinations, in the order of its bottom bar. */
 export type ShellTab = 'home' | 'survey' | 'favorites' | 'compare' | 'profile';
 
@@ -11,8 +21,8 @@ export type RootStackParamList = {
   DetectRegionScreen: undefined;
   MainScreen: { tab?: ShellTab } | undefined;
   ProductDetails: { id: number };
-  ProductListScreen: { query: ListQuery };
-  SearchScreen: { text?: string } | undefined;
+  ProductListScreen: { query: ListQuery; filter?: FilterParams };
+  SearchScreen: { text?: string; filter?: FilterParams } | undefined;
   CategoriesScreen: undefined;
   /** The sub-categories of one category of the tree the shell loaded. */
   SubCatScreen: { categoryId: number };

@@ -1,8 +1,31 @@
 // Proportionate sizes. The splash screen records the screen once at start-up; every size
 // of the run is scaled from that, against the phone (375 × 812) or tablet (1000 × 800) design.
-import { Dimensions } from 'react-native';
+// A wide browser window draws the app in a column as wide as the tablet design, and the
+// column is the screen the sizes are scaled from.
+import { Dimensions, Platform, useWindowDimensions } from 'react-native';
 
-const initial = Dimensions.get('window');
+/** In the browser, a window this wide or wider draws the app in a centred column. */
+export const kDesktopMinWidth = 1100;
+export const kDesktopColumnWidth = 1000;
+
+export interface FrameSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The size the app is drawn at in a window of this size. */
+export function appFrameSize(window: FrameSize, web = Platform.OS === 'web'): FrameSize {
+  if (!web || window.width < kDesktopMinWidth)
+    return { width: window.width, height: window.height };
+  return { width: kDesktopColumnWidth, height: window.height };
+}
+
+/** The size the app is drawn at now, following the window. */
+export function useAppFrameSize(): FrameSize {
+  return appFrameSize(useWindowDimensions());
+}
+
+const initial = appFrameSize(Dimensions.get('window'));
 
 export const SizeConfig = {
   // Until the splash screen records the screen, the window at load time stands in.

@@ -1,6 +1,6 @@
 // The products of one category, sub-category or child category, with the filter sheet.
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FilterController } from '../../controller/filter_controller';
@@ -14,25 +14,46 @@ import { IconButton } from '../../shared/icon_button';
 import { SaveOfflineBar } from '../../shared/save_offline_bar';
 import type { ListQuery } from '../../services/request_texts';
 import { registry } from '../../state/locator';
+import { replaceParams } from '../../state/navigation';
 import { PagedProductGrid } from '../home/widget/paged_product_grid';
-import type { RootStackParamList } from '../../state/route_params';
+import type { FilterParams, RootStackParamList } from '../../state/route_params';
 import { showFilterSheet } from './filter_bottom_sheet';
 
 export function ProductListScreen() {
-  const { query } = useRoute<RouteProp<RootStackParamList, 'ProductListScreen'>>().params;
-  return <ProductListView query={query} />;
+  const route = useRoute<RouteProp<RootStackParamList, 'ProductListScreen'>>();
+  const { key, params } = route;
+  const { query } = params;
+  // The applied filter stands in the address, so that a reload or a shared link shows it.
+  const showApplied = useCallback(
+    (filter: FilterParams | undefined) =>
+      replaceParams<'ProductListScreen'>(key, filter ? { query, filter } : { query }),
+    [key, query],
+  );
+  return <ProductListView query={query} startFilter={params.filter} onApplied={showApplied} />;
 }
 
-/** The screen for one product list query ("category=7" and the like). */
-export function ProductListView({ query }: { query: ListQuery }) {
+interface ViewProps {
+  /** The product list query ("category=7" and the like). */
+  query: ListQuery;
+  /** The filter the list opens with, as its address carried it. */
+  startFilter?: FilterParams;
+  /** Told of every filter applied with "Apply", and of none after "Clear". */
+  onApplied?: (filter: FilterParams | undefined) => void;
+}
+
+/** The screen for one product list query. */
+export function ProductListView({ query, startFilter, onApplied }: ViewProps) {
   const list = registry.find(ProductListController);
   const filter = registry.find(FilterController);
+  const [start] = useState(() => filter.restore(startFilter));
 
-  const getProducts = useCallback(() => {
+  useEffect(() => {
+    void list.fetchProductList(query, start.range, start.type);
+  }, [list, query, start]);
+
+  const getProducts = () => {
     void list.fetchProductList(query);
-  }, [list, query]);
-
-  useEffect(getProducts, [getProducts]);
+  };
 
   const customFilterBottomSheet = () =>
     showFilterSheet(filter, {
@@ -40,8 +61,12 @@ export function ProductListView({ query }: { query: ListQuery }) {
       scrollable: false,
       onApply: () => {
         void list.fetchProductList(query, filter.rangeText, filter.sortKey);
+        onApplied?.(filter.applied);
       },
-      onClear: getProducts,
+      onClear: () => {
+        getProducts();
+        onApplied?.(undefined);
+      },
     });
 
   return (

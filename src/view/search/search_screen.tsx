@@ -10,33 +10,49 @@ import { SaveOfflineBar } from '../../shared/save_offline_bar';
 import { region } from '../../state/account';
 import { registry } from '../../state/locator';
 import { replaceParams } from '../../state/navigation';
-import type { RootStackParamList } from '../../state/route_params';
+import type { FilterParams, RootStackParamList } from '../../state/route_params';
 import { isTablet } from '../../utils/size_config';
 import { PagedProductGrid } from '../home/widget/paged_product_grid';
 import { showFilterSheet } from '../product/filter_bottom_sheet';
 import { SearchAppBar } from './search_app_bar';
 
+/** The search screen's address parameters for a text and an applied filter. */
+function searchParams(text: string, filter: FilterParams | undefined) {
+  if (text === '' && !filter) return undefined;
+  return { ...(text !== '' && { text }), ...(filter && { filter }) };
+}
+
 export function SearchScreen() {
   // Building the search controller starts its first load: all products.
   const search = registry.find(SearchController);
   const filter = registry.find(FilterController);
-  // The text is part of the screen's address: opened from one, it is searched as if typed.
+  // The text and the applied filter are part of the screen's address: opened from one, the
+  // text is searched as if typed, under the filter as if applied.
   const route = useContext(NavigationRouteContext);
-  const [startText] = useState(
-    () => (route?.params as RootStackParamList['SearchScreen'])?.text ?? '',
-  );
+  const [start] = useState(() => route?.params as RootStackParamList['SearchScreen']);
+  const startText = start?.text ?? '';
   const [text, setText] = useState(startText);
   // The sheet's buttons run later than the render that opened it; they need the text as it stands.
   const currentText = useRef(text);
+  const applied = useRef(start?.filter);
 
   useEffect(() => {
-    if (startText !== '') void search.searchText(startText);
-  }, [search, startText]);
+    if (start?.filter) {
+      const { range, type } = filter.restore(start.filter);
+      void search.applyFilter(startText, range, type);
+    } else if (startText !== '') void search.searchText(startText);
+  }, [filter, search, start, startText]);
+
+  const showAddress = () => {
+    if (route) {
+      replaceParams<'SearchScreen'>(route.key, searchParams(currentText.current, applied.current));
+    }
+  };
 
   const showText = (next: string) => {
     currentText.current = next;
     setText(next);
-    if (route) replaceParams<'SearchScreen'>(route.key, next === '' ? undefined : { text: next });
+    showAddress();
   };
 
   const onChangeText = (next: string) => {
@@ -49,12 +65,23 @@ export function SearchScreen() {
     search.showAllProducts();
   };
 
+  const showApplied = (next: FilterParams | undefined) => {
+    applied.current = next;
+    showAddress();
+  };
+
   const customFilterBottomSheet = () =>
     showFilterSheet(filter, {
       withPriceRange: region() !== 'india',
       scrollable: true,
-      onApply: () => search.applyFilter(currentText.current, filter.rangeText, filter.sortKey),
-      onClear: () => search.clearFilter(currentText.current),
+      onApply: () => {
+        void search.applyFilter(currentText.current, filter.rangeText, filter.sortKey);
+        showApplied(filter.applied);
+      },
+      onClear: () => {
+        void search.clearFilter(currentText.current);
+        showApplied(undefined);
+      },
     });
 
   return (

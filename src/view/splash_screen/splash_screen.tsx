@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { dropHomeRequests, sendHomeRequests } from '../../controller/home_head_start';
 import { isConnected } from '../../platform/connectivity';
 import { regionDetected } from '../../state/account';
 import { offAll } from '../../state/navigation';
 import { kPrimaryColor } from '../../utils/constants';
-import { getProportionateScreenHeight, SizeConfig } from '../../utils/size_config';
+import { getProportionateScreenHeight, SizeConfig, useAppFrameSize } from '../../utils/size_config';
 import { preloadScreens } from '../lazy_routes';
 import { goToNextScreen } from './next_screen';
 import { splashShownForMs } from './splash_clock';
@@ -16,8 +16,9 @@ import { SplashLogo } from './splash_logo';
 const kSplashMs = 2000;
 
 export function SplashScreen() {
-  const { width, height } = useWindowDimensions();
-  // Every proportionate size of the run is based on the screen seen here.
+  const { width, height } = useAppFrameSize();
+  // Every proportionate size of the run is based on the screen seen here (in a wide browser
+  // window, the app's column).
   SizeConfig.init(width, height);
 
   // The next screens' code loads while the logo animates, once its first frame is drawn.

@@ -2,7 +2,7 @@
 import { type RouteProp, useIsFocused, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CompareController } from '../../../controller/compare_controller';
 import { FavoriteController } from '../../../controller/favorite_controller';
@@ -19,6 +19,7 @@ import { savedListLabels } from '../../../shared/saved_list_labels';
 import { region as currentRegion } from '../../../state/account';
 import { registry } from '../../../state/locator';
 import { showDialog, showNotice } from '../../../state/overlays';
+import { useAppFrameSize } from '../../../utils/size_config';
 import { openWebLink } from '../../../utils/web_link';
 import type { RootStackParamList } from '../../../state/route_params';
 import { productPageTitle } from '../../page_titles';
@@ -76,7 +77,7 @@ export const ProductDetailsView = observer(function ProductDetailsView({
   const details = registry.find(ProductDetailsController);
   const favorites = registry.find(FavoriteController);
   const compare = registry.find(CompareController);
-  const { width } = useWindowDimensions();
+  const { width } = useAppFrameSize();
   const [selected, setSelected] = useState(0);
   const [attempt, setAttempt] = useState(0);
   const [outcome, setOutcome] = useState<Outcome | undefined>(undefined);
