@@ -31,6 +31,7 @@ import { latestItemsShimmer } from '../../../shared/custom_shimmer';
 import { OfflineBanner } from '../../../shared/offline_banner';
 import { RetryPanel } from '../../../shared/retry_panel';
 import { useScrollPaging } from '../../../shared/scroll_paging';
+import { ShownScrollView } from '../../../shared/shown_scroll_view';
 import { kBlueColor, kRegularText } from '../../../utils/constants';
 import { getProportionateScreenWidth } from '../../../utils/size_config';
 import { ProductTile } from './product_tile';
@@ -159,6 +160,7 @@ const Grid = observer(function Grid({
           renderItem={renderCell}
           CellRendererComponent={kCell}
           drawDistance={kDrawAheadPx}
+          renderScrollComponent={ShownScrollView}
           contentContainerStyle={padding}
           testID="product-grid"
           {...paging}
