@@ -36,6 +36,26 @@ async function scrollUp(page: Page, grid: Locator): Promise<void> {
   await page.waitForTimeout(100);
 }
 
+/**
+ * Moves the grid to its end or a screen up, as one scroll, and waits for the scroll event and
+ * the frame drawn after it.
+ */
+function jumpGrid(page: Page, to: 'end' | 'up'): Promise<void> {
+  return grid(page).evaluate(
+    (el, where) =>
+      new Promise<void>((resolve) => {
+        el.addEventListener(
+          'scroll',
+          () => requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+          { once: true },
+        );
+        // scrollTop itself: the list's node has a scrollTo of its own, with other arguments.
+        el.scrollTop = where === 'end' ? el.scrollHeight : el.scrollTop - el.clientHeight;
+      }),
+    to,
+  );
+}
+
 // Screens under the top one stay in the page, hidden: look inside the top screen's grid.
 function grid(page: Page): Locator {
   return page.getByTestId('product-grid').filter({ visible: true });
@@ -120,6 +140,43 @@ test.describe('product list', () => {
     await expect.poll(productRequests).toEqual([kKids]);
     await page.getByRole('button', { name: 'Filter' }).click();
     await expect(sheet.getByRole('radio', { name: 'Low to High' })).not.toBeChecked();
+  });
+
+  test('one arrival at the end of a list that has ended asks for one page', async ({ page }) => {
+    await openHome(page);
+    await page.getByRole('button', { name: 'Kids', exact: true }).click();
+    await expect(tiles(page).first()).toBeVisible();
+    const notice = page.getByTestId('notice');
+    await expect
+      .poll(async () => {
+        await jumpGrid(page, 'end');
+        return notice.isVisible();
+      })
+      .toBe(true);
+    await expect(notice).toHaveText('No More Products');
+    await expect(page.getByTestId('bottom-loader')).toHaveCount(0);
+
+    // The grid measured anew (a narrower window) while its end shows: no one arrived there.
+    await clearRequests();
+    const viewport = page.viewportSize();
+    if (!viewport) throw new Error('no viewport');
+    const clamped = grid(page).evaluate(
+      (el) => new Promise((resolve) => el.addEventListener('scroll', resolve, { once: true })),
+    );
+    await page.setViewportSize({ width: viewport.width - 40, height: viewport.height });
+    await clamped;
+    await jumpGrid(page, 'up');
+    expect(await productRequests()).toEqual([]);
+
+    // Each arrival waits for the one before to be answered and drawn.
+    for (const arrival of [1, 2]) {
+      await clearRequests();
+      await jumpGrid(page, 'end');
+      await expect.poll(async () => (await productRequests()).length).toBeGreaterThan(0);
+      await expect(page.getByTestId('bottom-loader')).toHaveCount(0);
+      await jumpGrid(page, 'up');
+      expect(await productRequests(), `arrival ${arrival}`).toHaveLength(1);
+    }
   });
 
   test('dragging the lower thumb narrows the range that Apply sends', async ({ page }) => {

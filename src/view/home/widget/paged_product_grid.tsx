@@ -105,16 +105,18 @@ const Grid = observer(function Grid({
   emptyText,
   shown,
 }: Props & { shown: boolean }) {
+  // A new list (after the placeholder or the empty text) starts at its top, with an end of
+  // its own to arrive at.
+  const showsGrid = !list.loading && list.items.length > 0;
   const paging = useScrollPaging(
     useCallback(() => {
       void list.addNextPage();
     }, [list]),
+    showsGrid,
   );
   const grid = useRef<FlashListRef<ProductData>>(null);
   const offset = useRef(0);
   const asleep = kSleepsWhenCovered && !shown;
-  // A new list (after the placeholder or the empty text) starts at its top.
-  const showsGrid = !list.loading && list.items.length > 0;
   useLayoutEffect(() => {
     if (!showsGrid) offset.current = 0;
   }, [showsGrid]);
