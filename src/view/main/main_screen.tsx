@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CompareController } from '../../controller/compare_controller';
 import { FavoriteController } from '../../controller/favorite_controller';
+import { keepHomeBeneath, settleOnHome } from '../../platform/shell_history';
 import { interceptBack } from '../../state/back_requests';
 import { kShellTabs } from '../../state/link_paths';
 import { openWaitingLink } from '../../state/linking';
@@ -55,9 +56,16 @@ export function MainScreen() {
   const selected = Math.max(0, kShellTabs.indexOf(params?.tab ?? 'home'));
 
   const _onPageChanged = useCallback(
-    (index: number) => replaceParams<'MainScreen'>(key, { tab: kShellTabs[index] }),
-    [key],
+    (index: number) => {
+      if (selected === 0 && index !== 0) keepHomeBeneath();
+      replaceParams<'MainScreen'>(key, { tab: kShellTabs[index] });
+    },
+    [key, selected],
   );
+
+  useEffect(() => {
+    if (selected === 0) settleOnHome();
+  }, [selected]);
 
   // Once the start flow has shown the shell, the link the app was opened with opens over it.
   useEffect(openWaitingLink, []);
