@@ -15,6 +15,7 @@ import {
 import { navigationRef } from '../state/navigation_ref';
 import type { RootStackParamList } from '../state/route_params';
 import { kBackgroundColor, kPrimaryColor } from '../utils/constants';
+import { HeldBack } from './held_back';
 import { kAppTitle, routeTitle } from './page_titles';
 import { kRoutes } from './routes';
 
@@ -47,6 +48,9 @@ export function AppNavigator() {
       onStateChange={syncFromNavigator}
     >
       <Stack.Navigator
+        screenLayout={({ navigation, children }) => (
+          <HeldBack navigation={navigation}>{children}</HeldBack>
+        )}
         screenOptions={({ route }) => ({
           headerShown: false,
           title: routeTitle(route.name, route.params),
