@@ -3,7 +3,7 @@
 // their keys, and so the controllers bound to them.
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { kLinking } from '../state/linking';
 import {
@@ -13,6 +13,7 @@ import {
   transitionFor,
 } from '../state/navigation';
 import { navigationRef } from '../state/navigation_ref';
+import { followScreensWithFocus } from '../state/screen_focus';
 import type { RootStackParamList } from '../state/route_params';
 import { kBackgroundColor, kPrimaryColor } from '../utils/constants';
 import { HeldBack } from './held_back';
@@ -35,6 +36,7 @@ const kTheme: Theme = {
 
 export function AppNavigator() {
   const [initialState] = useState(stackState);
+  useEffect(followScreensWithFocus, []);
   return (
     <NavigationContainer
       ref={navigationRef}
