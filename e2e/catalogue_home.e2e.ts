@@ -201,3 +201,32 @@ test.describe('prices by region', () => {
     expect(body).not.toMatch(/[৳$]/);
   });
 });
+
+test.describe('bottom bar', () => {
+  test('each tab draws its outline icon when not selected and its full one when it is', async ({
+    page,
+  }) => {
+    await openHome(page);
+    const names = ['Home', 'Survey', 'Favorite', 'Compare', 'Profile'];
+    /** The icon glyph each tab draws now: its text without its label. */
+    const glyphs = () =>
+      Promise.all(
+        names.map(async (name) => {
+          const text = await page.getByRole('tab', { name }).textContent();
+          return (text ?? '').replace(name, '');
+        }),
+      );
+    const unselected = new Map<string, string>();
+    const selected = new Map<string, string>();
+    for (const name of names) {
+      await page.getByRole('tab', { name }).click();
+      await expect(page.getByRole('tab', { name, selected: true })).toBeVisible();
+      (await glyphs()).forEach((glyph, i) => {
+        (names[i] === name ? selected : unselected).set(names[i], glyph);
+      });
+    }
+    for (const name of names) {
+      expect(selected.get(name), name).not.toBe(unselected.get(name));
+    }
+  });
+});

@@ -20,10 +20,10 @@ import { BottomBar, type Destination } from './bottom_bar';
 import { confirmExit } from './confirm_exit';
 
 const kDestinations: readonly (Destination & { screen: ComponentType })[] = [
-  { label: 'Home', icon: 'home', selectedIcon: 'home', screen: HomeScreen },
+  { label: 'Home', icon: 'home-outline', selectedIcon: 'home', screen: HomeScreen },
   {
     label: 'Survey',
-    icon: 'description',
+    icon: 'description-outline',
     selectedIcon: 'description',
     screen: SurveyScreen,
   },
