@@ -2,7 +2,7 @@
 // to a product grid, the popular list's paging across visits, and prices by region.
 import type { Page } from '@playwright/test';
 
-import { expect, test, testControl } from './support';
+import { expect, swipeLeftAcross, test, testControl } from './support';
 
 interface LoggedRequest {
   method: string;
@@ -53,21 +53,9 @@ async function slideInView(page: Page): Promise<number> {
   return ids.indexOf('slide-dot-selected');
 }
 
-/** Drags a finger across the carousel from 80 % to 16 % of its width, as a user swipes. */
-async function swipeLeft(page: Page): Promise<void> {
-  const box = (await page.getByTestId('slide-carousel').boundingBox())!;
-  const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: x === undefined ? [] : [{ x, y }],
-    });
-  await touch('touchStart', box.x + box.width * 0.8);
-  for (let step = 1; step <= 8; step += 1) {
-    await touch('touchMove', box.x + box.width * (0.8 - step * 0.08));
-  }
-  await touch('touchEnd');
+/** A finger swiped from right to left across the home slides. */
+function swipeLeft(page: Page): Promise<void> {
+  return swipeLeftAcross(page, page.getByTestId('slide-carousel'));
 }
 
 test.describe('home slides', () => {
