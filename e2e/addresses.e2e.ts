@@ -241,6 +241,20 @@ test.describe("the browser's Back on the shell's destinations", () => {
     await expectLeftApp(page);
   });
 
+  test('a visitor who opens the address of Favorite goes Home by Back, then leaves', async ({
+    page,
+  }) => {
+    await presetRegion(page);
+    await page.goto(kCameFrom);
+    await page.goto('/favorites');
+    await expect(page.getByRole('tab', { name: 'Favorite', selected: true })).toBeVisible({
+      timeout: 20_000,
+    });
+    await page.goBack();
+    await expectHome(page);
+    await expectLeftApp(page);
+  });
+
   test('from any destination, however reached, Back selects Home', async ({ page }) => {
     await openHomeFromElsewhere(page);
     await openTab(page, 'Survey', '/survey');
