@@ -6,6 +6,9 @@ import type { CDPSession, Page } from '@playwright/test';
 import { demoLogins } from '../server/account/demo_logins';
 import { expect, openHome, test } from './support';
 
+/** A gallery picture's button, named by its picture. */
+const kOpenFullScreen = /^Open picture \d+ of \d+ full screen$/;
+
 const kStaff = demoLogins.staff[0];
 // Roles a user operates; a node of another role that takes the focus counts as well.
 const kControlRoles = new Set([
@@ -124,7 +127,7 @@ const kWalks: { name: string; walk: (page: Page) => Promise<void> }[] = [
         .click({ position: { x: 30, y: 140 }, timeout: 20_000 });
       await expect(page.getByText('SKU : ')).toBeVisible({ timeout: 20_000 });
       await expectAllNamed(page);
-      await page.getByRole('button', { name: 'Open the pictures full screen' }).first().click();
+      await page.getByRole('button', { name: kOpenFullScreen }).first().click();
       await expect(page.getByRole('button', { name: 'Next picture' })).toBeVisible();
       // The viewer, and its two arrows.
       await expectAllNamed(page, 3);

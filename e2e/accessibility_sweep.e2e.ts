@@ -6,6 +6,9 @@ import type { Locator, Page } from '@playwright/test';
 import { demoLogins } from '../server/account/demo_logins';
 import { expect, openHome, test, testControl } from './support';
 
+/** A gallery picture's button, named by its picture. */
+const kOpenFullScreen = /^Open picture \d+ of \d+ full screen$/;
+
 const kStaff = demoLogins.staff[0];
 
 /**
@@ -138,7 +141,7 @@ test.describe('with pictures the server lacks, which show the logo instead', () 
       .click({ position: { x: 30, y: 140 } });
     await expect(page.getByText('SKU : ')).toBeVisible({ timeout: 20_000 });
     await expectNoSeriousViolations(page, 'Product Details');
-    await page.getByRole('button', { name: 'Open the pictures full screen' }).first().click();
+    await page.getByRole('button', { name: kOpenFullScreen }).first().click();
     await expect(page.getByRole('dialog', { name: 'Pictures' })).toBeVisible();
     await expectNoSeriousViolations(page, 'the full-screen pictures');
     await page.keyboard.press('Escape');

@@ -209,3 +209,62 @@ test.describe('Share', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${origin}/products/72`);
   });
 });
+
+test.describe("the browser's Back on the shell's destinations", () => {
+  async function openTab(page: Page, name: string, path: string): Promise<void> {
+    await page.getByRole('tab', { name }).click();
+    await expect(page.getByRole('tab', { name, selected: true })).toBeVisible();
+    expect(pathOf(page)).toBe(path);
+  }
+
+  // The visitor comes from another page of the site (a blank page has no storage to preset).
+  const kCameFrom = '/favicon.ico';
+
+  async function openHomeFromElsewhere(page: Page): Promise<void> {
+    await presetRegion(page);
+    await page.goto(kCameFrom);
+    await page.goto('/');
+    await expectHome(page);
+  }
+
+  /** Back from Home leaves the app, to the page the visitor came from. */
+  async function expectLeftApp(page: Page): Promise<void> {
+    await page.goBack();
+    expect(pathOf(page)).toBe(kCameFrom);
+  }
+
+  test('Back on Compare selects Home; a second Back leaves the app', async ({ page }) => {
+    await openHomeFromElsewhere(page);
+    await openTab(page, 'Compare', '/compare');
+    await page.goBack();
+    await expectHome(page);
+    await expectLeftApp(page);
+  });
+
+  test('a visitor who opens the address of Favorite goes Home by Back, then leaves', async ({
+    page,
+  }) => {
+    await presetRegion(page);
+    await page.goto(kCameFrom);
+    await page.goto('/favorites');
+    await expect(page.getByRole('tab', { name: 'Favorite', selected: true })).toBeVisible({
+      timeout: 20_000,
+    });
+    await page.goBack();
+    await expectHome(page);
+    await expectLeftApp(page);
+  });
+
+  test('from any destination, however reached, Back selects Home', async ({ page }) => {
+    await openHomeFromElsewhere(page);
+    await openTab(page, 'Survey', '/survey');
+    await openTab(page, 'Favorite', '/favorites');
+    await openTab(page, 'Profile', '/profile');
+    await page.goBack();
+    await expectHome(page);
+    // Home chosen by its tab: the next Back leaves the app, as from a Home never left.
+    await openTab(page, 'Compare', '/compare');
+    await openTab(page, 'Home', '/');
+    await expectLeftApp(page);
+  });
+});

@@ -2,7 +2,7 @@
 // to a product grid, the popular list's paging across visits, and prices by region.
 import type { Page } from '@playwright/test';
 
-import { expect, test, testControl } from './support';
+import { expect, swipeLeftAcross, test, testControl } from './support';
 
 interface LoggedRequest {
   method: string;
@@ -53,25 +53,50 @@ async function slideInView(page: Page): Promise<number> {
   return ids.indexOf('slide-dot-selected');
 }
 
+/** A finger swiped from right to left across the home slides. */
+function swipeLeft(page: Page): Promise<void> {
+  return swipeLeftAcross(page, page.getByTestId('slide-carousel'));
+}
+
 test.describe('home slides', () => {
   test('a swipe to the left shows the next slide', async ({ page }) => {
     await openHome(page);
     await expect(page.locator('[data-testid^="slide-dot"]')).toHaveCount(5);
-    const box = (await page.getByTestId('slide-carousel').boundingBox())!;
-    const y = box.y + box.height / 2;
-    const cdp = await page.context().newCDPSession(page);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
-      cdp.send('Input.dispatchTouchEvent', {
-        type,
-        touchPoints: x === undefined ? [] : [{ x, y }],
-      });
-    await touch('touchStart', box.x + box.width * 0.8);
-    for (let step = 1; step <= 8; step += 1) {
-      await touch('touchMove', box.x + box.width * (0.8 - step * 0.08));
-    }
-    await touch('touchEnd');
+    await swipeLeft(page);
     // Well before the automatic advance (5 s after the finger was lifted).
     await expect.poll(() => slideInView(page), { timeout: 2000 }).toBe(1);
+  });
+
+  test('a drag across the slides, by mouse or finger, moves them and opens nothing; a tap opens the link', async ({
+    page,
+    context,
+  }) => {
+    await openHome(page);
+    await expect(page.locator('[data-testid^="slide-dot"]')).toHaveCount(5);
+    const opened: string[] = [];
+    context.on('page', (popup) => opened.push(popup.url()));
+    const box = (await page.getByTestId('slide-carousel').boundingBox())!;
+    const y = box.y + box.height / 2;
+    for (let drag = 0; drag < 3; drag += 1) {
+      const before = await slideInView(page);
+      await page.mouse.move(box.x + box.width * 0.8, y);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width * 0.2, y, { steps: 8 });
+      await page.mouse.up();
+      await expect.poll(() => slideInView(page)).not.toBe(before);
+    }
+    const before = await slideInView(page);
+    await swipeLeft(page);
+    await expect.poll(() => slideInView(page)).not.toBe(before);
+
+    // A click without moving opens the slide's link, and so does a tap; the drags opened none.
+    let popup = context.waitForEvent('page');
+    await page.mouse.click(box.x + box.width / 2, y);
+    await popup;
+    popup = context.waitForEvent('page');
+    await page.touchscreen.tap(box.x + box.width / 2, y);
+    await popup;
+    expect(opened).toHaveLength(2);
   });
 });
 
@@ -162,5 +187,34 @@ test.describe('prices by region', () => {
     await expect(page.getByTestId('old-price')).toHaveCount(0);
     const body = await page.locator('body').innerText();
     expect(body).not.toMatch(/[৳$]/);
+  });
+});
+
+test.describe('bottom bar', () => {
+  test('each tab draws its outline icon when not selected and its full one when it is', async ({
+    page,
+  }) => {
+    await openHome(page);
+    const names = ['Home', 'Survey', 'Favorite', 'Compare', 'Profile'];
+    /** The icon glyph each tab draws now: its text without its label. */
+    const glyphs = () =>
+      Promise.all(
+        names.map(async (name) => {
+          const text = await page.getByRole('tab', { name }).textContent();
+          return (text ?? '').replace(name, '');
+        }),
+      );
+    const unselected = new Map<string, string>();
+    const selected = new Map<string, string>();
+    for (const name of names) {
+      await page.getByRole('tab', { name }).click();
+      await expect(page.getByRole('tab', { name, selected: true })).toBeVisible();
+      (await glyphs()).forEach((glyph, i) => {
+        (names[i] === name ? selected : unselected).set(names[i], glyph);
+      });
+    }
+    for (const name of names) {
+      expect(selected.get(name), name).not.toBe(unselected.get(name));
+    }
   });
 });

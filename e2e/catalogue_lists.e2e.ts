@@ -37,6 +37,26 @@ async function scrollUp(page: Page, grid: Locator): Promise<void> {
   await page.waitForTimeout(100);
 }
 
+/**
+ * Moves the grid to its end or a screen up, as one scroll, and waits for the scroll event and
+ * the frame drawn after it.
+ */
+function jumpGrid(page: Page, to: 'end' | 'up'): Promise<void> {
+  return grid(page).evaluate(
+    (el, where) =>
+      new Promise<void>((resolve) => {
+        el.addEventListener(
+          'scroll',
+          () => requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+          { once: true },
+        );
+        // scrollTop itself: the list's node has a scrollTo of its own, with other arguments.
+        el.scrollTop = where === 'end' ? el.scrollHeight : el.scrollTop - el.clientHeight;
+      }),
+    to,
+  );
+}
+
 // Screens under the top one stay in the page, hidden: look inside the top screen's grid.
 function grid(page: Page): Locator {
   return page.getByTestId('product-grid').filter({ visible: true });
@@ -86,14 +106,14 @@ test.describe('product list', () => {
     const sheet = page.getByTestId('filter-sheet');
     await expect(sheet.getByText('Price Range')).toBeVisible();
     await expect(sheet.getByTestId('price-range-start')).toHaveText('৳1');
-    await expect(sheet.getByTestId('price-range-end')).toHaveText('৳100000');
+    await expect(sheet.getByTestId('price-range-end')).toHaveText('৳100000+');
     await sheet.getByRole('radio', { name: 'Low to High' }).click();
     await expect(sheet.getByRole('radio', { name: 'Low to High' })).toBeChecked();
     await sheet.getByRole('button', { name: 'Apply' }).click();
     await expect(sheet).toHaveCount(0);
     await expect
       .poll(productRequests)
-      .toEqual(['/api/v1/products?page=1&pricerange=1-100000&lowtohigh=Yes&category=5']);
+      .toEqual(['/api/v1/products?page=1&pricerange=1-999999999&lowtohigh=Yes&category=5']);
     await expect(tiles(page).first()).toBeVisible();
     const prices = await shownPrices(page);
     expect(prices).toEqual([...prices].sort((a, b) => a - b));
@@ -102,7 +122,7 @@ test.describe('product list', () => {
     await scrollToEnd(page, grid(page));
     await expect
       .poll(productRequests)
-      .toContain('/api/v1/products?page=2&pricerange=1-100000&lowtohigh=Yes&category=5');
+      .toContain('/api/v1/products?page=2&pricerange=1-999999999&lowtohigh=Yes&category=5');
 
     // Clear: no range and no sort key, and the radios are deselected.
     await clearRequests();
@@ -113,6 +133,79 @@ test.describe('product list', () => {
     await expect.poll(productRequests).toEqual([kKids]);
     await page.getByRole('button', { name: 'Filter' }).click();
     await expect(sheet.getByRole('radio', { name: 'Low to High' })).not.toBeChecked();
+  });
+
+  test('one arrival at the end of a list that has ended asks for one page', async ({ page }) => {
+    await openHome(page);
+    await page.getByRole('button', { name: 'Kids', exact: true }).click();
+    await expect(tiles(page).first()).toBeVisible();
+    const notice = page.getByTestId('notice');
+    await expect
+      .poll(async () => {
+        await jumpGrid(page, 'end');
+        return notice.isVisible();
+      })
+      .toBe(true);
+    await expect(notice).toHaveText('No More Products');
+    await expect(page.getByTestId('bottom-loader')).toHaveCount(0);
+
+    // Each arrival waits for the one before to be answered and drawn.
+    for (const arrival of [1, 2]) {
+      await clearRequests();
+      await jumpGrid(page, 'up');
+      await jumpGrid(page, 'end');
+      await expect.poll(async () => (await productRequests()).length).toBeGreaterThan(0);
+      await expect(page.getByTestId('bottom-loader')).toHaveCount(0);
+      await jumpGrid(page, 'up');
+      expect(await productRequests(), `arrival ${arrival}`).toHaveLength(1);
+    }
+
+    // The grid measured anew (a narrower window) while its end shows: no one arrived there.
+    await jumpGrid(page, 'end');
+    await expect(page.getByTestId('bottom-loader')).toHaveCount(0);
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/api/v1/products')) asked.push(request.url());
+    });
+    // It grows shorter, so its position follows the shorter end: a scroll event there, whose
+    // handler has run (and sent any request) when this one hears it.
+    await grid(page).evaluate((el) => {
+      const w = window as unknown as { clamped: Promise<unknown> };
+      w.clamped = new Promise((resolve) => el.addEventListener('scroll', resolve, { once: true }));
+    });
+    const viewport = page.viewportSize();
+    if (!viewport) throw new Error('no viewport');
+    await page.setViewportSize({ width: viewport.width - 40, height: viewport.height });
+    await page.evaluate(() => (window as unknown as { clamped: Promise<unknown> }).clamped);
+    await expect(page.getByTestId('bottom-loader')).toHaveCount(0);
+    expect(asked).toEqual([]);
+  });
+
+  test('"High to Low" with the range untouched lists the dearest products first', async ({
+    page,
+  }) => {
+    const categories = (await (await page.request.get('api/v1/categories')).json()) as {
+      data: { id: number; name: string }[];
+    };
+    const livingRoom = categories.data.find((c) => c.name === 'Living Room');
+    await openHome(page);
+    await page.goto(`/products?category=${livingRoom?.id}`);
+    await expect(tiles(page).first()).toBeVisible({ timeout: 20_000 });
+    await clearRequests();
+    await page.getByRole('button', { name: 'Filter' }).click();
+    const sheet = page.getByTestId('filter-sheet');
+    await expect(sheet.getByTestId('price-range-end')).toHaveText('৳100000+');
+    await sheet.getByRole('radio', { name: 'High to Low' }).click();
+    await sheet.getByRole('button', { name: 'Apply' }).click();
+    await expect
+      .poll(productRequests)
+      .toEqual([
+        `/api/v1/products?page=1&pricerange=1-999999999&hightolow=Yes&category=${livingRoom?.id}`,
+      ]);
+    await expect(tiles(page).first()).toBeVisible();
+    const prices = await shownPrices(page);
+    expect(prices[0]).toBeGreaterThan(100000);
+    expect(prices).toEqual([...prices].sort((a, b) => b - a));
   });
 
   test('dragging the lower thumb narrows the range that Apply sends', async ({ page }) => {
@@ -139,7 +232,7 @@ test.describe('product list', () => {
     await sheet.getByRole('button', { name: 'Apply' }).click();
     await expect
       .poll(productRequests)
-      .toEqual([`/api/v1/products?page=1&pricerange=${start}-100000&&category=5`]);
+      .toEqual([`/api/v1/products?page=1&pricerange=${start}-999999999&&category=5`]);
     await expect(tiles(page).first()).toBeVisible();
     for (const price of await shownPrices(page)) expect(price).toBeGreaterThanOrEqual(start);
   });
@@ -213,7 +306,7 @@ test.describe('search', () => {
     const sheet = page.getByTestId('filter-sheet');
     await sheet.getByRole('radio', { name: 'High to Low' }).click();
     await sheet.getByRole('button', { name: 'Apply' }).click();
-    const applied = '/api/v1/products?search=sofa&page=1&pricerange=1-100000&hightolow=Yes';
+    const applied = '/api/v1/products?search=sofa&page=1&pricerange=1-999999999&hightolow=Yes';
     await expect.poll(productRequests).toContain(applied);
     await expect(field).toHaveValue('sofa');
     await expect(tiles(page).first()).toBeVisible();
@@ -223,14 +316,14 @@ test.describe('search', () => {
     await scrollToEnd(page, grid(page));
     await expect
       .poll(productRequests)
-      .toContain('/api/v1/products?search=sofa&page=2&pricerange=1-100000&hightolow=Yes');
+      .toContain('/api/v1/products?search=sofa&page=2&pricerange=1-999999999&hightolow=Yes');
 
     // Typing keeps the filter that was applied.
     await clearRequests();
     await field.fill('sof');
     await expect
       .poll(productRequests)
-      .toEqual(['/api/v1/products?search=sof&page=1&pricerange=1-100000&hightolow=Yes']);
+      .toEqual(['/api/v1/products?search=sof&page=1&pricerange=1-999999999&hightolow=Yes']);
 
     // The close icon empties the field and asks for everything, without range and sort key.
     await clearRequests();

@@ -3,6 +3,9 @@ import type { Locator, Page, TestInfo } from '@playwright/test';
 
 import { expect, presetRegion, serverUrl, test, testControl } from './support';
 
+/** A gallery picture's button, named by its picture. */
+const kOpenFullScreen = /^Open picture \d+ of \d+ full screen$/;
+
 // Products of the demo seed kept for special cases; their SKUs end in the padded id.
 const kUnsafeDescription = { id: 13, sku: '0013' };
 const kNoGallery = { id: 21, sku: '0021' };
@@ -185,7 +188,7 @@ test('the gallery: a thumbnail lights its dot; the viewer starts at the first pi
   }
   const pictures = page.getByRole('button', { name: /^Picture \d+$/ });
   const count = await pictures.count();
-  await page.getByRole('button', { name: 'Picture 3' }).click();
+  await page.getByRole('button', { name: 'Picture 3', exact: true }).click();
   await expect(page.getByTestId('gallery-dot-lit')).toHaveCount(1);
   const dots = page.getByTestId(/^gallery-dot/);
   await expect(dots.nth(2)).toHaveAttribute('data-testid', 'gallery-dot-lit');
@@ -196,7 +199,7 @@ test('the gallery: a thumbnail lights its dot; the viewer starts at the first pi
     .evaluate((pager) => (pager.scrollLeft = pager.clientWidth));
   await expect(dots.nth(1)).toHaveAttribute('data-testid', 'gallery-dot-lit');
 
-  await page.getByRole('button', { name: 'Open the pictures full screen' }).first().click();
+  await page.getByRole('button', { name: kOpenFullScreen }).first().click();
   const viewer = page.getByTestId('viewer-carousel');
   await expect(viewer).toBeVisible();
   const shown = async () => {
@@ -226,7 +229,7 @@ test('a product without pictures has an empty gallery and no viewer', async ({ p
   await expect(page.getByText(`SKU : VRN-`)).toContainText(kNoGallery.sku);
   await expect(page.getByTestId(/^gallery-dot/)).toHaveCount(0);
   await expect(page.getByRole('button', { name: /^Picture \d+$/ })).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Open the pictures full screen' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: kOpenFullScreen })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Add to favorites' })).toBeVisible();
 });
 

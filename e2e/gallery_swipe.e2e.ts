@@ -2,7 +2,7 @@
 // swipe goes on from that thumbnail's picture.
 import type { Page } from '@playwright/test';
 
-import { expect, presetRegion, test } from './support';
+import { expect, presetRegion, swipeLeftAcross, test } from './support';
 
 // The seed has products whose pictures are missing on purpose; tiles fall back to the logo.
 test.use({ allowedConsoleErrors: /status of 404/ });
@@ -25,21 +25,8 @@ async function openProductWithPictures(page: Page, count: number): Promise<void>
 }
 
 /** A finger dragged from right to left across the gallery. */
-async function swipeForward(page: Page): Promise<void> {
-  const box = await page.getByTestId('gallery-pager').boundingBox();
-  if (!box) throw new Error('the gallery is not laid out');
-  const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: x === undefined ? [] : [{ x, y }],
-    });
-  await touch('touchStart', box.x + box.width * 0.8);
-  for (let step = 1; step <= 8; step += 1) {
-    await touch('touchMove', box.x + box.width * (0.8 - step * 0.08));
-  }
-  await touch('touchEnd');
+function swipeForward(page: Page): Promise<void> {
+  return swipeLeftAcross(page, page.getByTestId('gallery-pager'));
 }
 
 async function litDot(page: Page): Promise<number> {
@@ -51,12 +38,12 @@ async function litDot(page: Page): Promise<number> {
 
 test('after the third thumbnail, a swipe forward shows the fourth picture', async ({ page }) => {
   await openProductWithPictures(page, 4);
-  await page.getByRole('button', { name: 'Picture 3' }).click();
+  await page.getByRole('button', { name: 'Picture 3', exact: true }).click();
   await expect.poll(() => litDot(page)).toBe(2);
 
   await swipeForward(page);
   await expect.poll(() => litDot(page)).toBe(3);
-  await expect(page.getByRole('button', { name: 'Picture 4' })).toHaveAttribute(
+  await expect(page.getByRole('button', { name: 'Picture 4', exact: true })).toHaveAttribute(
     'aria-current',
     'true',
   );

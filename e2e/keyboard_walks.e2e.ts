@@ -175,3 +175,28 @@ test('Escape leaves alone what only its reply may close: the modal loader', asyn
   });
   await expect(loader).toHaveCount(0);
 });
+
+test('a new screen takes the focus on its heading, and Back gives it to what opened it', async ({
+  page,
+}) => {
+  await openHome(page);
+  const kids = visible(page.getByRole('button', { name: 'Kids', exact: true }));
+  await kids.focus();
+  await page.keyboard.press('Enter');
+  await expect(visible(page.getByRole('heading', { name: 'Products', level: 1 }))).toBeFocused();
+
+  const tile = visible(page.getByTestId('product-tile')).first();
+  const name = (await tile.getAttribute('aria-label')) ?? '';
+  const link = tile.getByRole('link', { name });
+  await link.click();
+  // The product's name is its screen's heading; it comes with the reply.
+  await expect(visible(page.getByRole('heading', { name, level: 1 }))).toBeFocused({
+    timeout: 20_000,
+  });
+
+  // The app's Back, then the browser's: each time the control that opened the screen.
+  await visible(page.getByRole('button', { name: 'Back' })).click();
+  await expect(link).toBeFocused();
+  await page.goBack();
+  await expect(kids).toBeFocused();
+});

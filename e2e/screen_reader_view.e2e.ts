@@ -51,7 +51,7 @@ test("a product's page reads as headings, named pictures and one price phrase", 
   const pictures = product.images
     .map(
       (_, i) => `
-- button "Open the pictures full screen":
+- button "Open picture ${i + 1} of ${count} full screen":
   - img "${product.name}, picture ${i + 1} of ${count}"`,
     )
     .join('');
@@ -70,7 +70,7 @@ ${pictures}
 `);
   await expect(page.getByRole('heading', { level: 1 })).toHaveCount(1);
 
-  await page.getByRole('button', { name: 'Open the pictures full screen' }).first().click();
+  await page.getByRole('button', { name: `Open picture 1 of ${count} full screen` }).click();
   const viewer = page.getByRole('dialog', { name: 'Pictures' });
   await expect(
     viewer.getByRole('img', { name: `${product.name}, picture 1 of ${count}` }),

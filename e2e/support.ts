@@ -4,6 +4,7 @@ import {
   test as base,
   expect,
   type ConsoleMessage,
+  type Locator,
   type Page,
   type TestInfo,
 } from '@playwright/test';
@@ -136,4 +137,22 @@ export async function screenshotsAtBothSizes(
     await page.screenshot({ path: info.outputPath(`${name}-${width}.png`) });
   }
   await page.setViewportSize({ width: 375, height: 812 });
+}
+
+/** A finger dragged across `target` from right to left (80 % to 16 % of its width), as a swipe. */
+export async function swipeLeftAcross(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing laid out to swipe across');
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: x === undefined ? [] : [{ x, y }],
+    });
+  await touch('touchStart', box.x + box.width * 0.8);
+  for (let step = 1; step <= 8; step += 1) {
+    await touch('touchMove', box.x + box.width * (0.8 - step * 0.08));
+  }
+  await touch('touchEnd');
 }

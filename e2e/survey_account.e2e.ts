@@ -276,7 +276,13 @@ async function answerQuestion(page: Page): Promise<void> {
   }
 }
 
-async function runSurvey(page: Page, info: TestInfo, title: string): Promise<number> {
+async function runSurvey(
+  page: Page,
+  info: TestInfo,
+  title: string,
+  /** What the user does while "Survey Completed" shows, before "Confirm". */
+  meanwhile?: () => Promise<void>,
+): Promise<number> {
   await page.getByRole('tab', { name: 'Survey' }).click();
   await page.getByText(title, { exact: true }).click();
   await expect(page.getByText('Customer Details')).toBeVisible();
@@ -317,6 +323,7 @@ async function runSurvey(page: Page, info: TestInfo, title: string): Promise<num
   });
   await expect(dialog(page).getByRole('button', { name: 'Cancel' })).toHaveCount(0);
   await shot(page, info, 'survey-completed');
+  await meanwhile?.();
   await dialog(page).getByRole('button', { name: 'Confirm' }).click();
   await expectHome(page);
   return pages;
@@ -343,6 +350,20 @@ test('a whole survey reaches the server answer by answer', async ({ page }, info
   // Checkbox rows 1 and 3, in row order; the typed answer as typed.
   expect(JSON.parse(sent[1].answer)).toHaveLength(2);
   expect(JSON.parse(sent[5].answer)).toEqual([{ text: 'Good service, thank you' }]);
+});
+
+test('the browser\'s Back while "Survey Completed" shows does nothing', async ({ page }, info) => {
+  await openApp(page);
+  await runSurvey(page, info, 'Showroom Experience', async () => {
+    const questionnaire = new URL(page.url()).pathname;
+    await page.goBack();
+    // The history is put back: the questionnaire stays, under its dialog.
+    await expect.poll(() => new URL(page.url()).pathname).toBe(questionnaire);
+    await expect(dialog(page).getByText('Survey Completed', { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Submit' })).toBeAttached();
+    await expect(page.getByText('Customer Details')).toBeHidden();
+  });
+  expect((await submissions()).map((s) => s.question_id)).toEqual(['1', '2', '3', '4', '5', '6']);
 });
 
 test.describe('with a submission that fails once', () => {

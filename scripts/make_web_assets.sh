@@ -6,7 +6,8 @@
 #   assets/fonts/bengali_{400,700}.woff2      Noto Sans Bengali, the Bengali block only, which
 #                                             the page fetches when Bengali text is drawn;
 #   assets/fonts/material_icons.{ttf,woff2}   the icon font with only the glyphs that
-#                                             src/shared/material_icons.ts names;
+#                                             src/shared/material_icons.ts names, two of
+#                                             them drawn in (scripts/add_outline_icons.py);
 #   the inline logo of the static splash in public/index.html, traced from assets/images/logo.png.
 # Run it again after adding an icon to src/shared/material_icons.ts (a test checks the font
 # has every glyph) or changing the logo.
@@ -62,8 +63,8 @@ done
 icons=node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf
 glyphs=$(grep -o '0x[0-9a-fA-F]\{4,5\}' src/shared/material_icons.ts | sed 's/^0x/U+/' | paste -sd, -)
 pyftsubset "$icons" --unicodes="$glyphs" --no-hinting --output-file="$fonts/material_icons.ttf"
-pyftsubset "$icons" --unicodes="$glyphs" --no-hinting --flavor=woff2 \
-  --output-file="$fonts/material_icons.woff2"
+# The outline icons the filled set lacks are drawn in; this writes the WOFF2 copy too.
+"$fontpython" scripts/add_outline_icons.py "$fonts/material_icons.ttf"
 
 npx tsx scripts/trace_splash_logo.ts
 npx prettier --write public/index.html >/dev/null

@@ -4,12 +4,12 @@ import type { FilterParams } from '../state/route_params';
 import { FilterController, rangeTextOf, type SortOption, sortKeyOf } from './filter_controller';
 
 describe('FilterController', () => {
-  test('starts on the whole range 1-100000 with no sort option', () => {
+  test('starts on the whole range, every price, with no sort option', () => {
     const filter = new FilterController();
     filter.onInit();
     expect(filter.range).toEqual({ start: 1, end: 100000 });
     expect(filter.sortOption).toBe(0);
-    expect(filter.rangeText).toBe('1-100000');
+    expect(filter.rangeText).toBe('1-999999999');
     expect(filter.sortKey).toBe('');
   });
 
@@ -26,7 +26,11 @@ describe('FilterController', () => {
     [5000, 20000, '5000-20000'],
     [1000.4, 8999.6, '1000-9000'],
     [1.5, 2.5, '2-3'],
-    [4999.5, 100000, '5000-100000'],
+    [4999.5, 99999, '5000-99999'],
+    // The slider's right end means "and above".
+    [4999.5, 100000, '5000-999999999'],
+    [1, 99999.5, '1-999999999'],
+    [100000, 100000, '100000-999999999'],
   ])('the range %d to %d is sent as %s', (start, end, text) => {
     expect(rangeTextOf({ start, end })).toBe(text);
   });
@@ -91,15 +95,22 @@ describe('the filter in a list address', () => {
   });
 
   test.each<[string, FilterParams | undefined, string, SortOption, string, string]>([
-    ['no filter', undefined, '1-100000', 0, '', ''],
-    ['a sort order alone', { sort: 'hightolow' }, '1-100000', 3, '', 'hightolow=Yes'],
-    ['bounds beyond the slider', { price: { from: 0, to: 250000 } }, '1-100000', 0, '1-100000', ''],
+    ['no filter', undefined, '1-999999999', 0, '', ''],
+    ['a sort order alone', { sort: 'hightolow' }, '1-999999999', 3, '', 'hightolow=Yes'],
+    [
+      'bounds beyond the slider',
+      { price: { from: 0, to: 250000 } },
+      '1-999999999',
+      0,
+      '1-999999999',
+      '',
+    ],
     [
       'a lower bound past the end',
       { price: { from: 300000 } },
-      '100000-100000',
+      '100000-999999999',
       0,
-      '100000-100000',
+      '100000-999999999',
       '',
     ],
   ])('%s opens the sheet and the first page as stated', (_, params, shown, option, range, type) => {

@@ -60,9 +60,21 @@ export function roundPrice(value: number): number {
   return Math.sign(value) * Math.round(Math.abs(value));
 }
 
-/** The range as sent to the server, for example "5000-20000". */
+/**
+ * The upper bound sent while the upper thumb stands at the slider's end, which means "and
+ * above": no product is dearer, so sorting a whole list never leaves its dearest ones out.
+ */
+export const kOpenTopPrice = 999999999;
+
+/** Whether the range's end stands at the slider's right end ("৳100000+"). */
+export function isOpenTop(end: number): boolean {
+  return roundPrice(end) >= kPriceMax;
+}
+
+/** The range as sent to the server, for example "5000-20000", or "5000-999999999" at the top. */
 export function rangeTextOf(range: PriceRange): RangeText {
-  return rangeText(roundPrice(range.start), roundPrice(range.end));
+  const end = isOpenTop(range.end) ? kOpenTopPrice : roundPrice(range.end);
+  return rangeText(roundPrice(range.start), end);
 }
 
 export class FilterController implements Controller {

@@ -41,7 +41,11 @@ describe('what the product list asks for', () => {
       },
       'products?page=1&pricerange=5000-20000&lowtohigh=Yes&category=7',
     ],
-    ['Apply with the sheet untouched', () => {}, 'products?page=1&pricerange=1-100000&&category=7'],
+    [
+      'Apply with the sheet untouched: every price',
+      () => {},
+      'products?page=1&pricerange=1-999999999&&category=7',
+    ],
   ])('%s', async (_, setFilter, path) => {
     const list = new ProductListController();
     const filter = new FilterController();

@@ -23,8 +23,8 @@ test.each([
   expect(isAtScrollEnd(event as never)).toBe(atEnd);
 });
 
-function List({ onEnd }: { onEnd: () => void }) {
-  return <ScrollView testID="list" {...useScrollPaging(onEnd)} />;
+function List({ onEnd, listKey }: { onEnd: () => void; listKey?: number }) {
+  return <ScrollView testID="list" {...useScrollPaging(onEnd, listKey)} />;
 }
 
 test('each arrival at the end runs once, however many events land there', () => {
@@ -40,12 +40,23 @@ test('each arrival at the end runs once, however many events land there', () => 
   expect(onEnd).toHaveBeenCalledTimes(2);
 });
 
-test('a list replaced while its end was showing has a new end to arrive at', () => {
+test('a list measuring itself anew while its end shows is no new arrival', () => {
   const onEnd = jest.fn();
   render(<List onEnd={onEnd} />);
   const list = screen.getByTestId('list');
   fireEvent.scroll(list, { nativeEvent: scrollEvent(1300) });
+  // The last row came out shorter than its estimate: the position follows the shorter end.
+  fireEvent.scroll(list, { nativeEvent: scrollEvent(1293, 1993) });
+  fireEvent.scroll(list, { nativeEvent: scrollEvent(1310, 2010) });
+  expect(onEnd).toHaveBeenCalledTimes(1);
+});
+
+test('a list replaced while its end was showing has a new end to arrive at', () => {
+  const onEnd = jest.fn();
+  const { rerender } = render(<List onEnd={onEnd} listKey={1} />);
+  fireEvent.scroll(screen.getByTestId('list'), { nativeEvent: scrollEvent(1300) });
+  rerender(<List onEnd={onEnd} listKey={2} />);
   // A new first page, shorter, whose first scroll event already stands at its end.
-  fireEvent.scroll(list, { nativeEvent: scrollEvent(500, 1200) });
+  fireEvent.scroll(screen.getByTestId('list'), { nativeEvent: scrollEvent(500, 1200) });
   expect(onEnd).toHaveBeenCalledTimes(2);
 });

@@ -1,6 +1,6 @@
 // When a list's user scroll reaches its end. Browsers report fractional offsets, so the end
 // counts within one pixel; a list shorter than its viewport has no end to reach.
-import { useCallback, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 const kTolerance = 1;
@@ -22,19 +22,20 @@ export interface ScrollPagingProps {
 
 /**
  * Scroll props for a list that runs `onEnd` each time the user's scroll arrives at its end;
- * further scroll events while it stays there do not run it again.
+ * further scroll events while it stays there do not run it again, nor does the list measuring
+ * itself anew while its end shows. `listKey` names the list shown: a new one (a replaced
+ * list) has an end of its own to arrive at, even where the old one's end stood.
  */
-export function useScrollPaging(onEnd: () => void): ScrollPagingProps {
+export function useScrollPaging(onEnd: () => void, listKey?: unknown): ScrollPagingProps {
   const atEnd = useRef(false);
-  const contentHeight = useRef(0);
+  useLayoutEffect(() => {
+    atEnd.current = false;
+  }, [listKey]);
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const arrived = isAtScrollEnd(event.nativeEvent);
-      // New content (a replaced list) is a new end to arrive at, even without leaving it.
-      const height = event.nativeEvent.contentSize.height;
-      if (arrived && (!atEnd.current || height !== contentHeight.current)) onEnd();
+      if (arrived && !atEnd.current) onEnd();
       atEnd.current = arrived;
-      contentHeight.current = height;
     },
     [onEnd],
   );

@@ -17,12 +17,20 @@ export function interceptBack(key: string, handler: Interceptor): () => void {
   };
 }
 
+/**
+ * Whether Back is ignored now: a dialog that only "Confirm" may close, or the modal loader, is
+ * on top. The browser's Back is then undone, as the system's is ignored.
+ */
+export function backIsHeld(): boolean {
+  const overlay = overlayStore.overlays[overlayStore.overlays.length - 1];
+  return overlay !== undefined && !overlay.dismissible;
+}
+
 /** Handles one Back request; false when nothing took it (the system may then leave the app). */
 export function handleBackRequest(): boolean {
-  const overlay = overlayStore.overlays[overlayStore.overlays.length - 1];
-  if (overlay) {
-    // A dialog that only "Confirm" may close, and the modal loader, ignore the request.
-    if (overlay.dismissible) closeTopOverlay();
+  if (backIsHeld()) return true;
+  if (overlayStore.overlays.length > 0) {
+    closeTopOverlay();
     return true;
   }
   const key = topEntryKey();

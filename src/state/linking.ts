@@ -5,6 +5,7 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
 import { listenForIncomingLinks } from '../platform/incoming_links';
+import { keepHomeBeneath } from '../platform/shell_history';
 import { pageOrigin } from '../utils/page_origin';
 import { kServerRoot } from '../utils/settings';
 import {
@@ -77,7 +78,10 @@ export function openWaitingLink(): void {
   // A moment later, once the navigator has recorded the shell by itself: the browser's
   // history then holds the shell beneath the linked screen, where Back finds it.
   setTimeout(() => {
-    if (shellShown()) openLink(link);
+    if (!shellShown()) return;
+    // A destination other than Home has Home beneath it, where the browser's Back finds it.
+    if (!link.screen) keepHomeBeneath();
+    openLink(link);
   }, 0);
 }
 

@@ -3,7 +3,7 @@
 // their keys, and so the controllers bound to them.
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { kLinking } from '../state/linking';
 import {
@@ -13,8 +13,10 @@ import {
   transitionFor,
 } from '../state/navigation';
 import { navigationRef } from '../state/navigation_ref';
+import { followScreensWithFocus } from '../state/screen_focus';
 import type { RootStackParamList } from '../state/route_params';
 import { kBackgroundColor, kPrimaryColor } from '../utils/constants';
+import { HeldBack } from './held_back';
 import { kAppTitle, routeTitle } from './page_titles';
 import { kRoutes } from './routes';
 
@@ -34,6 +36,7 @@ const kTheme: Theme = {
 
 export function AppNavigator() {
   const [initialState] = useState(stackState);
+  useEffect(followScreensWithFocus, []);
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -47,6 +50,9 @@ export function AppNavigator() {
       onStateChange={syncFromNavigator}
     >
       <Stack.Navigator
+        screenLayout={({ navigation, children }) => (
+          <HeldBack navigation={navigation}>{children}</HeldBack>
+        )}
         screenOptions={({ route }) => ({
           headerShown: false,
           title: routeTitle(route.name, route.params),

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CompareController } from '../../controller/compare_controller';
 import { FavoriteController } from '../../controller/favorite_controller';
+import { keepHomeBeneath, settleOnHome } from '../../platform/shell_history';
 import { ScreenBoundary } from '../../shared/screen_boundary';
 import { interceptBack } from '../../state/back_requests';
 import { kShellTabs } from '../../state/link_paths';
@@ -20,10 +21,10 @@ import { BottomBar, type Destination } from './bottom_bar';
 import { confirmExit } from './confirm_exit';
 
 const kDestinations: readonly (Destination & { screen: ComponentType })[] = [
-  { label: 'Home', icon: 'home', selectedIcon: 'home', screen: HomeScreen },
+  { label: 'Home', icon: 'home-outline', selectedIcon: 'home', screen: HomeScreen },
   {
     label: 'Survey',
-    icon: 'description',
+    icon: 'description-outline',
     selectedIcon: 'description',
     screen: SurveyScreen,
   },
@@ -56,9 +57,16 @@ export function MainScreen() {
   const selected = Math.max(0, kShellTabs.indexOf(params?.tab ?? 'home'));
 
   const _onPageChanged = useCallback(
-    (index: number) => replaceParams<'MainScreen'>(key, { tab: kShellTabs[index] }),
-    [key],
+    (index: number) => {
+      if (selected === 0 && index !== 0) keepHomeBeneath();
+      replaceParams<'MainScreen'>(key, { tab: kShellTabs[index] });
+    },
+    [key, selected],
   );
+
+  useEffect(() => {
+    if (selected === 0) settleOnHome();
+  }, [selected]);
 
   // Once the start flow has shown the shell, the link the app was opened with opens over it.
   useEffect(openWaitingLink, []);

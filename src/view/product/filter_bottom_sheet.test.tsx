@@ -41,7 +41,8 @@ test('the sheet shows the whole range and no sort option selected', () => {
   openSheet();
   expect(screen.getByText('Price Range')).toBeTruthy();
   expect(screen.getByTestId('price-range-start')).toHaveTextContent('৳1');
-  expect(screen.getByTestId('price-range-end')).toHaveTextContent('৳100000');
+  // The right end means "and above".
+  expect(screen.getByTestId('price-range-end')).toHaveTextContent('৳100000+');
   expect(screen.getByText('Price Type')).toBeTruthy();
   for (const label of ['Latest Products', 'Low to High', 'High to Low']) {
     expect(radio(label)).not.toBeChecked();
@@ -62,7 +63,7 @@ test('while a thumb is dragged, both values show above the slider', () => {
   act(() => slider.props.onValuesChangeStart());
   act(() => slider.props.onValuesChange([5000, 100000]));
   expect(screen.getAllByText('৳5000')).toHaveLength(2);
-  expect(screen.getAllByText('৳100000')).toHaveLength(2);
+  expect(screen.getAllByText('৳100000+')).toHaveLength(2);
   act(() => slider.props.onValuesChangeFinish([5000, 100000]));
   expect(screen.getAllByText('৳5000')).toHaveLength(1);
 });
@@ -89,7 +90,7 @@ test('"Clear" resets the range and option before it loads, and closes the sheet'
   act(() => screen.UNSAFE_getByType(MultiSlider).props.onValuesChange([5000, 20000]));
   fireEvent.press(radio('Latest Products'));
   fireEvent.press(screen.getByText('Clear'));
-  expect(calls).toEqual(['clear 1-100000 0']);
+  expect(calls).toEqual(['clear 1-999999999 0']);
   expect(filter.sortOption).toBe(0);
   expect(screen.queryByTestId('filter-sheet')).toBeNull();
 });

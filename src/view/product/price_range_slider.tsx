@@ -8,6 +8,7 @@ import { type AccessibilityActionEvent, StyleSheet, Text, View } from 'react-nat
 
 import {
   type FilterController,
+  isOpenTop,
   kPriceMax,
   kPriceMin,
   type PriceRange,
@@ -24,11 +25,12 @@ const kTrackInset = kThumb / 2 + 4;
 const kStep = 1000;
 const kPageStep = 10 * kStep;
 
-export function takaText(value: number): string {
-  return `৳${roundPrice(value)}`;
-}
-
 type ThumbKey = 'start' | 'end';
+
+/** A thumb's value in taka; the upper one at the slider's end means "and above". */
+export function takaText(value: number, thumb: ThumbKey = 'start'): string {
+  return `৳${roundPrice(value)}${thumb === 'end' && isOpenTop(value) ? '+' : ''}`;
+}
 
 /** How far a thumb may go: up to the other thumb and the ends of the slider. */
 export function thumbBounds(range: PriceRange, thumb: ThumbKey): { min: number; max: number } {
@@ -125,7 +127,7 @@ const Thumb = observer(function Thumb({ pressed, thumb }: MarkerProps & { thumb:
       aria-valuemin={roundPrice(bounds.min)}
       aria-valuemax={roundPrice(bounds.max)}
       aria-valuenow={roundPrice(value)}
-      aria-valuetext={takaText(value)}
+      aria-valuetext={takaText(value, thumb)}
       accessibilityActions={kAdjustActions}
       onAccessibilityAction={onAction}
       tabIndex={0}
@@ -143,13 +145,13 @@ function EndThumb(props: MarkerProps) {
 }
 
 /** A value shown above its thumb, kept inside the slider's width. */
-function Bubble({ value, width }: { value: number; width: number }) {
+function Bubble({ value, width, thumb }: { value: number; width: number; thumb: ThumbKey }) {
   const along = (value - kPriceMin) / (kPriceMax - kPriceMin);
   const centre = kTrackInset + along * (width - 2 * kTrackInset);
   const left = Math.min(Math.max(centre - kBubbleWidth / 2, 0), width - kBubbleWidth);
   return (
     <View style={[styles.bubble, { left }]} pointerEvents="none">
-      <Text style={[kSmallText(), styles.bubbleText]}>{takaText(value)}</Text>
+      <Text style={[kSmallText(), styles.bubbleText]}>{takaText(value, thumb)}</Text>
     </View>
   );
 }
@@ -173,14 +175,14 @@ export const PriceRangeSlider = observer(function PriceRangeSlider({
           {takaText(start)}
         </Text>
         <Text style={[kRegularText3(), styles.endText]} testID="price-range-end">
-          {takaText(end)}
+          {takaText(end, 'end')}
         </Text>
       </View>
       <View style={styles.bubbles}>
         {dragging ? (
           <>
-            <Bubble value={start} width={width} />
-            <Bubble value={end} width={width} />
+            <Bubble value={start} width={width} thumb="start" />
+            <Bubble value={end} width={width} thumb="end" />
           </>
         ) : null}
       </View>

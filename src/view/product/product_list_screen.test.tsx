@@ -99,7 +99,7 @@ test('Apply sends the sheet filter and its further pages keep it; Clear drops it
   fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
   expect(screen.getByRole('radio', { name: 'Low to High' })).not.toBeChecked();
   expect(screen.getByTestId('price-range-start')).toHaveTextContent('৳1');
-  expect(screen.getByTestId('price-range-end')).toHaveTextContent('৳100000');
+  expect(screen.getByTestId('price-range-end')).toHaveTextContent('৳100000+');
 });
 
 test('a failed first page shows "No Products Available"', async () => {

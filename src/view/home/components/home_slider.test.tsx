@@ -76,14 +76,17 @@ test('a finger on the carousel holds it; lifting it resumes the advance', async 
   expect(dotInView()).toBe(1);
 });
 
+// A tap's release, where it went down.
+const kTap = { nativeEvent: { pageX: 0, pageY: 0 } };
+
 test('a slide opens its link only when it is a web address', async () => {
   await showSlider();
-  fireEvent.press(screen.getAllByLabelText('Offer 1 of 3')[0]);
+  fireEvent.press(screen.getAllByLabelText('Offer 1 of 3')[0], kTap);
   expect(openURL).toHaveBeenCalledWith('https://example.com/a');
   await wait(6100);
   await wait(5000);
   expect(dotInView()).toBe(2);
-  fireEvent.press(screen.getAllByLabelText('Offer 3 of 3')[0]);
+  fireEvent.press(screen.getAllByLabelText('Offer 3 of 3')[0], kTap);
   expect(openURL).toHaveBeenCalledTimes(1);
 });
 

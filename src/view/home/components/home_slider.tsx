@@ -11,7 +11,7 @@ import { NetworkPicture } from '../../../shared/network_picture';
 import { registry } from '../../../state/locator';
 import { kPrimaryColor } from '../../../utils/constants';
 import { openWebLink } from '../../../utils/web_link';
-import { SlideCarousel } from './slide_carousel';
+import { type IsTap, SlideCarousel } from './slide_carousel';
 
 const kLogo = require('../../../../assets/images/logo.jpg');
 const kAdvanceMs = 5000;
@@ -21,10 +21,12 @@ export function slideName(index: number, count: number): string {
   return `Offer ${index + 1} of ${count}`;
 }
 
-function Slide({ name, slide }: { name: string; slide: SliderData }) {
+function Slide({ name, slide, isTap }: { name: string; slide: SliderData; isTap: IsTap }) {
   return (
     <Pressable
-      onPress={() => openWebLink(slide.link)}
+      onPress={(press) => {
+        if (isTap(press)) openWebLink(slide.link);
+      }}
       accessibilityRole="link"
       accessibilityLabel={name}
       style={styles.fill}
@@ -75,8 +77,8 @@ export const HomeSlider = observer(function HomeSlider() {
     <View style={styles.frame}>
       <SlideCarousel
         data={slides}
-        renderSlide={(slide, index) => (
-          <Slide slide={slide} name={slideName(index, slides.length)} />
+        renderSlide={(slide, index, isTap) => (
+          <Slide slide={slide} name={slideName(index, slides.length)} isTap={isTap} />
         )}
         intervalMs={kAdvanceMs}
         onIndexChange={setInView}

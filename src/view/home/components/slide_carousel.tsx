@@ -6,13 +6,22 @@
 // The position is an unbounded slide count (3.4 = four tenths past the fourth move), so
 // wrapping around is only a matter of which slide a slot shows.
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  type GestureResponderEvent,
+  PanResponder,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { nativeDriver } from '../../../shared/native_driver';
 
 const kMoveMs = 1000;
 const kSettleMs = 300;
 const kSwipeVelocity = 0.3;
+/** How far a finger or the mouse may move during a tap; further, it is a drag. */
+const kTapSlop = 8;
 
 /** The scale of a slide at `distance` slide widths from the centre. */
 export function slideScale(distance: number): number {
@@ -26,9 +35,39 @@ function wrap(position: number, count: number): number {
   return ((position % count) + count) % count;
 }
 
+/**
+ * Whether a slide's press is a tap: no pointer moved beyond the slop since it went down. A
+ * browser clicks on the mouse's release even after a drag; a key or a screen reader's
+ * activation has no pointer and is a tap.
+ */
+export type IsTap = (press: GestureResponderEvent) => boolean;
+
+/**
+ * Watches the pointer on its way down to the slides, never taking it (the slides and the
+ * swipe keep their gestures): where it went down, and whether it has moved beyond the slop.
+ */
+function watchTaps() {
+  const pointer = { x: 0, y: 0, moved: false };
+  const isTap: IsTap = (press) => press.nativeEvent.pageX === undefined || !pointer.moved;
+  const handlers = {
+    onStartShouldSetResponderCapture: ({ nativeEvent }: GestureResponderEvent) => {
+      pointer.x = nativeEvent.pageX;
+      pointer.y = nativeEvent.pageY;
+      pointer.moved = false;
+      return false;
+    },
+    onMoveShouldSetResponderCapture: ({ nativeEvent }: GestureResponderEvent) => {
+      const far = Math.hypot(nativeEvent.pageX - pointer.x, nativeEvent.pageY - pointer.y);
+      if (far > kTapSlop) pointer.moved = true;
+      return false;
+    },
+  };
+  return { isTap, handlers };
+}
+
 interface Props<T> {
   data: readonly T[];
-  renderSlide: (item: T, index: number) => ReactNode;
+  renderSlide: (item: T, index: number, isTap: IsTap) => ReactNode;
   intervalMs: number;
   /** Runs with the index of the slide that came to the centre. */
   onIndexChange: (index: number) => void;
@@ -42,6 +81,7 @@ export function SlideCarousel<T>({ data, renderSlide, intervalMs, onIndexChange 
   const [touched, setTouched] = useState(false);
   // Read and written only by the listener and the gesture handlers, never during render.
   const [motion] = useState(() => ({ current: 0, dragStart: 0 }));
+  const [taps] = useState(watchTaps);
 
   useEffect(() => {
     const id = position.addListener(({ value }) => {
@@ -104,6 +144,7 @@ export function SlideCarousel<T>({ data, renderSlide, intervalMs, onIndexChange 
       onTouchStart={() => setTouched(true)}
       onTouchEnd={() => setTouched(false)}
       onTouchCancel={() => setTouched(false)}
+      {...taps.handlers}
       testID="slide-carousel"
     >
       <View style={styles.fill} {...pan.panHandlers}>
@@ -125,7 +166,7 @@ export function SlideCarousel<T>({ data, renderSlide, intervalMs, onIndexChange 
               accessibilityElementsHidden={slot !== centre}
               importantForAccessibility={slot === centre ? 'auto' : 'no-hide-descendants'}
             >
-              {renderSlide(data[wrap(slot, count)], wrap(slot, count))}
+              {renderSlide(data[wrap(slot, count)], wrap(slot, count), taps.isTap)}
             </Animated.View>
           );
         })}

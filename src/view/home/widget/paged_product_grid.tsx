@@ -30,6 +30,7 @@ import { latestItemsShimmer } from '../../../shared/custom_shimmer';
 import { EmptyText } from '../../../shared/empty_text';
 import { OfflineBanner } from '../../../shared/offline_banner';
 import { useScrollPaging } from '../../../shared/scroll_paging';
+import { ShownScrollView } from '../../../shared/shown_scroll_view';
 import { kBlueColor } from '../../../utils/constants';
 import { getProportionateScreenWidth } from '../../../utils/size_config';
 import { ProductTile } from './product_tile';
@@ -103,16 +104,18 @@ const Grid = observer(function Grid({
   emptyText,
   shown,
 }: Props & { shown: boolean }) {
+  // A new list (after the placeholder or the empty text) starts at its top, with an end of
+  // its own to arrive at.
+  const showsGrid = !list.loading && list.items.length > 0;
   const paging = useScrollPaging(
     useCallback(() => {
       void list.addNextPage();
     }, [list]),
+    showsGrid,
   );
   const grid = useRef<FlashListRef<ProductData>>(null);
   const offset = useRef(0);
   const asleep = kSleepsWhenCovered && !shown;
-  // A new list (after the placeholder or the empty text) starts at its top.
-  const showsGrid = !list.loading && list.items.length > 0;
   useLayoutEffect(() => {
     if (!showsGrid) offset.current = 0;
   }, [showsGrid]);
@@ -153,6 +156,7 @@ const Grid = observer(function Grid({
           renderItem={renderCell}
           CellRendererComponent={kCell}
           drawDistance={kDrawAheadPx}
+          renderScrollComponent={ShownScrollView}
           contentContainerStyle={padding}
           testID="product-grid"
           {...paging}

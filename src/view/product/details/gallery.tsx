@@ -84,12 +84,13 @@ export function Gallery({ name, images, selected, onSelect, onOpenViewer, button
           testID="gallery-pager"
         >
           {images.map((_, index) => (
+            // Named by its picture: five buttons of one name would tell a listener nothing.
             <Pressable
               key={index}
               onPress={onOpenViewer}
               style={size}
               accessibilityRole="button"
-              accessibilityLabel="Open the pictures full screen"
+              accessibilityLabel={`Open picture ${index + 1} of ${images.length} full screen`}
             >
               <NetworkPicture
                 path={path}
