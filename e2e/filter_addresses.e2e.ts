@@ -150,7 +150,7 @@ test('a filtered product list keeps its filter through a reload and in another b
   expect((await productRequests()).filter((url) => url.includes('category='))).toEqual([
     '/api/v1/products?page=1&pricerange=&&category=5',
   ]);
-  await expectSheet(await openSheet(page), '৳1', '৳100000', null);
+  await expectSheet(await openSheet(page), '৳1', '৳100000+', null);
 });
 
 test('a search keeps its text and filter through a reload and in another browser', async ({
@@ -170,7 +170,7 @@ test('a search keeps its text and filter through a reload and in another browser
   await sheet.getByRole('radio', { name: 'High to Low' }).click();
   await sheet.getByRole('button', { name: 'Apply' }).click();
   const address = '/search?q=bed&price=10000-&sort=hightolow';
-  const request = 'api/v1/products?search=bed&page=1&pricerange=10000-100000&hightolow=Yes';
+  const request = 'api/v1/products?search=bed&page=1&pricerange=10000-999999999&hightolow=Yes';
   const expected = await expectApplied(page, address, request);
 
   // Typing keeps the filter, in the list and in the address.
@@ -185,11 +185,11 @@ test('a search keeps its text and filter through a reload and in another browser
   await expect.poll(() => firstNames(page, 4)).toEqual(expected);
   await expect.poll(productRequests).toContain(`/${request}`);
   sheet = await openSheet(page);
-  await expectSheet(sheet, '৳10000', '৳100000', 'High to Low');
+  await expectSheet(sheet, '৳10000', '৳100000+', 'High to Low');
 
   const other = await openedElsewhere(browser, page, baseURL, address, expected, [
     '৳10000',
-    '৳100000',
+    '৳100000+',
     'High to Low',
   ]);
   await expect(other.getByRole('textbox', { name: 'Search Products' })).toHaveValue('bed');
