@@ -1,4 +1,4 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
+import { type RouteProp, useIsFocused, useRoute } from '@react-navigation/native';
 import { type ComponentType, useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -64,9 +64,12 @@ export function MainScreen() {
     [key, selected],
   );
 
+  // Only while Home is what shows: a screen opened over a new shell (the login screen after
+  // an ended login) would be the entry the walk back takes away.
+  const shown = useIsFocused();
   useEffect(() => {
-    if (selected === 0) settleOnHome();
-  }, [selected]);
+    if (selected === 0 && shown) settleOnHome();
+  }, [selected, shown]);
 
   // Once the start flow has shown the shell, the link the app was opened with opens over it.
   useEffect(openWaitingLink, []);
