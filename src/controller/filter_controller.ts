@@ -45,6 +45,20 @@ export function rangeTextOf(range: PriceRange): RangeText {
   return rangeText(roundPrice(range.start), roundPrice(range.end));
 }
 
+/** The range a range text names; undefined for none ("") or one this app does not write. */
+export function rangeOfText(text: RangeText): PriceRange | undefined {
+  const match = /^(\d+)-(\d+)$/.exec(text);
+  if (match === null) return undefined;
+  const [start, end] = [Number(match[1]), Number(match[2])];
+  return start <= end ? { start, end } : undefined;
+}
+
+/** The option whose key is `key`; 0 for none or an unknown key. */
+export function optionOfKey(key: SortKey): SortOption {
+  const found = ([1, 2, 3] as const).find((option) => kSortKeys[option] === key);
+  return found ?? 0;
+}
+
 export class FilterController implements Controller {
   range: PriceRange = kFullPriceRange;
   sortOption: SortOption = 0;
@@ -59,6 +73,7 @@ export class FilterController implements Controller {
       isOptionChange: observable,
       changeRange: action,
       getId: action,
+      showApplied: action,
     });
   }
 
@@ -77,6 +92,12 @@ export class FilterController implements Controller {
     this.isOptionChange = true;
     this.sortOption = option;
     this.isOptionChange = false;
+  }
+
+  /** Shows a filter applied elsewhere (a list opened with one), as far as the sheet can. */
+  showApplied(range: RangeText, type: SortKey): void {
+    this.changeRange(rangeOfText(range) ?? kFullPriceRange);
+    this.getId(optionOfKey(type));
   }
 
   /** The range text of the current range. */

@@ -12,19 +12,37 @@ import type { SavedListSource } from '../../controller/saved_list_source';
 import { AppBar } from '../../shared/app_bar';
 import { IconButton } from '../../shared/icon_button';
 import { SaveOfflineBar } from '../../shared/save_offline_bar';
-import type { ListQuery } from '../../services/request_texts';
+import {
+  kNoRange,
+  kNoSort,
+  type ListQuery,
+  type RangeText,
+  type SortKey,
+} from '../../services/request_texts';
 import { registry } from '../../state/locator';
 import { PagedProductGrid } from '../home/widget/paged_product_grid';
 import type { RootStackParamList } from '../../state/route_params';
 import { showFilterSheet } from './filter_bottom_sheet';
 
 export function ProductListScreen() {
-  const { query } = useRoute<RouteProp<RootStackParamList, 'ProductListScreen'>>().params;
-  return <ProductListView query={query} />;
+  const { query, range, type } =
+    useRoute<RouteProp<RootStackParamList, 'ProductListScreen'>>().params;
+  return <ProductListView query={query} range={range} type={type} />;
 }
 
-/** The screen for one product list query ("category=7" and the like). */
-export function ProductListView({ query }: { query: ListQuery }) {
+/**
+ * The screen for one product list query ("category=7" and the like), first asked with the
+ * range and sort key given (none by default), which the filter sheet then shows.
+ */
+export function ProductListView({
+  query,
+  range = kNoRange,
+  type = kNoSort,
+}: {
+  query: ListQuery;
+  range?: RangeText;
+  type?: SortKey;
+}) {
   const list = registry.find(ProductListController);
   const filter = registry.find(FilterController);
 
@@ -32,7 +50,10 @@ export function ProductListView({ query }: { query: ListQuery }) {
     void list.fetchProductList(query);
   }, [list, query]);
 
-  useEffect(getProducts, [getProducts]);
+  useEffect(() => {
+    filter.showApplied(range, type);
+    void list.fetchProductList(query, range, type);
+  }, [filter, list, query, range, type]);
 
   const customFilterBottomSheet = () =>
     showFilterSheet(filter, {

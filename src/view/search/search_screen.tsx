@@ -7,6 +7,7 @@ import { FilterController } from '../../controller/filter_controller';
 import type { SavedListSource } from '../../controller/saved_list_source';
 import { SearchController, type SearchQuery } from '../../controller/search_controller';
 import { SaveOfflineBar } from '../../shared/save_offline_bar';
+import { kNoRange, kNoSort } from '../../services/request_texts';
 import { region } from '../../state/account';
 import { registry } from '../../state/locator';
 import { replaceParams } from '../../state/navigation';
@@ -22,16 +23,21 @@ export function SearchScreen() {
   const filter = registry.find(FilterController);
   // The text is part of the screen's address: opened from one, it is searched as if typed.
   const route = useContext(NavigationRouteContext);
-  const [startText] = useState(
-    () => (route?.params as RootStackParamList['SearchScreen'])?.text ?? '',
-  );
+  const [start] = useState(() => route?.params as RootStackParamList['SearchScreen']);
+  const startText = start?.text ?? '';
   const [text, setText] = useState(startText);
   // The sheet's buttons run later than the render that opened it; they need the text as it stands.
   const currentText = useRef(text);
 
+  // A saved list opens with the filter it was saved with.
   useEffect(() => {
-    if (startText !== '') void search.searchText(startText);
-  }, [search, startText]);
+    if (start?.range !== undefined || start?.type !== undefined) {
+      const range = start.range ?? kNoRange;
+      const type = start.type ?? kNoSort;
+      filter.showApplied(range, type);
+      void search.applyFilter(startText, range, type);
+    } else if (startText !== '') void search.searchText(startText);
+  }, [filter, search, start, startText]);
 
   const showText = (next: string) => {
     currentText.current = next;

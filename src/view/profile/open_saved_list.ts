@@ -1,0 +1,34 @@
+// A saved list opens as the screen it was saved from, asked with the same request, so its
+// kept replies answer it when there is no network.
+import { sourceFromText, type SavedListSource } from '../../controller/saved_list_source';
+import type { SavedListRow } from '../../helper/saved_list_store';
+import { kNoRange, kNoSort, type RangeText, type SortKey } from '../../services/request_texts';
+import { push } from '../../state/navigation';
+import { showNotice } from '../../state/overlays';
+
+/** The filter a list was saved with, when it had one. */
+function filterOf(source: { range: RangeText; type: SortKey }) {
+  return source.range === kNoRange && source.type === kNoSort
+    ? {}
+    : { range: source.range, type: source.type };
+}
+
+function openSource(source: SavedListSource): void {
+  switch (source.kind) {
+    case 'products':
+      push('ProductListScreen', { query: source.query, ...filterOf(source) });
+      return;
+    case 'search':
+      push('SearchScreen', { text: source.search, ...filterOf(source) });
+      return;
+  }
+}
+
+export function openSavedList(row: SavedListRow): void {
+  const source = sourceFromText(row.source);
+  if (source === undefined) {
+    showNotice('Could not open', 'This saved list cannot be read. Remove it and save it again.');
+    return;
+  }
+  openSource(source);
+}
