@@ -21,6 +21,12 @@ function openSource(source: SavedListSource): void {
     case 'search':
       push('SearchScreen', { text: source.search, ...filterOf(source) });
       return;
+    case 'tree': {
+      const [categoryId, subCategoryId] = source.path;
+      if (categoryId === undefined) push('CategoriesScreen');
+      else if (subCategoryId === undefined) push('SubCatScreen', { categoryId });
+      else push('ChildCatScreen', { categoryId, subCategoryId });
+    }
   }
 }
 

@@ -142,7 +142,8 @@ export const SavedOfflineRow = observer(function SavedOfflineRow({ screen }: { s
         </View>
       ) : lists.lists.length === 0 && !lists.unreadable ? (
         <Text style={[kRegularText3(), styles.facts]}>
-          Nothing saved yet. Open a product list or a search and choose “Save for offline”.
+          Nothing saved yet. Open a product list, a search or a category and choose “Save for
+          offline”.
         </Text>
       ) : (
         lists.lists.map((row) => <SavedListItem key={row.id} row={row} screen={screen} />)
