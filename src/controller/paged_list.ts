@@ -105,6 +105,11 @@ export abstract class PagedListController<Args, Item> {
     return this.pages[0]?.reply;
   }
 
+  /** Said under the offline banner when the list is not the server's own (none here). */
+  get keptNote(): string | undefined {
+    return undefined;
+  }
+
   /** The number of the last page answered for the current list (1 after its first page). */
   get lastPage(): number {
     return this.pagesAnswered;

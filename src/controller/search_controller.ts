@@ -83,7 +83,7 @@ export class SearchController
   }
 
   /** Said under the offline banner while the list shows kept products found offline. */
-  get keptNote(): string | undefined {
+  override get keptNote(): string | undefined {
     // Read first: the list's items are what makes a view follow a new first page.
     const shown = this.items.length > 0;
     const first = this.firstReply;

@@ -25,8 +25,9 @@ export const SaveOfflineBar = observer(function SaveOfflineBar<Args>({
   sourceOf,
 }: Props<Args>) {
   const args = list.listArgs;
-  // Read first, so the bar follows the list: its arguments change with its items.
-  const empty = list.loading || list.items.length === 0;
+  // Read first, so the bar follows the list: its arguments change with its items. Products
+  // found among the saved ones offline are nothing of the server's to save.
+  const empty = list.loading || list.items.length === 0 || list.keptNote !== undefined;
   if (args === undefined) return null;
   return (
     <SaveOfflineLine
