@@ -133,7 +133,10 @@ test.describe('a desktop window', () => {
     await expect(page.getByText('SKU : ').filter({ visible: true })).toBeVisible({
       timeout: 20_000,
     });
-    await page.getByRole('button', { name: /^Open picture 1 of \d+ full screen$/ }).first().click();
+    await page
+      .getByRole('button', { name: /^Open picture 1 of \d+ full screen$/ })
+      .first()
+      .click();
     const viewer = page.getByTestId('viewer-carousel');
     await expect(viewer).toBeVisible();
     const { x, width } = await inColumn(viewer);

@@ -1,7 +1,14 @@
 import { reaction } from 'mobx';
 
+import type { RangeText, SortKey } from '../services/request_texts';
 import type { FilterParams } from '../state/route_params';
-import { FilterController, rangeTextOf, type SortOption, sortKeyOf } from './filter_controller';
+import {
+  FilterController,
+  filterOfRequest,
+  rangeTextOf,
+  type SortOption,
+  sortKeyOf,
+} from './filter_controller';
 
 describe('FilterController', () => {
   test('starts on the whole range, every price, with no sort option', () => {
@@ -119,5 +126,21 @@ describe('the filter in a list address', () => {
     expect(filter.restore(params)).toEqual({ range, type });
     expect(filter.rangeText).toBe(shown);
     expect(filter.sortOption).toBe(option);
+  });
+});
+
+describe('the filter of a saved request', () => {
+  test.each<[string, string, FilterParams | undefined]>([
+    ['5000-20000', 'lowtohigh=Yes', { price: { from: 5000, to: 20000 }, sort: 'lowtohigh' }],
+    ['1-999999999', '', { price: { from: 1 } }],
+    ['', 'hightolow=Yes', { sort: 'hightolow' }],
+    ['', '', undefined],
+    ['20000-5000', 'sideways=Yes', undefined],
+  ])('%s with "%s" opens as %j and asks as it was saved', (range, type, params) => {
+    expect(filterOfRequest(range as RangeText, type as SortKey)).toEqual(params);
+    if (params === undefined) return;
+    const opened = new FilterController();
+    opened.onInit();
+    expect(opened.restore(params)).toEqual({ range, type });
   });
 });

@@ -77,6 +77,21 @@ export function rangeTextOf(range: PriceRange): RangeText {
   return rangeText(roundPrice(range.start), end);
 }
 
+/**
+ * The filter a request was made with (a saved list's), as an address carries it; undefined
+ * for none. An upper bound at or past the slider's end is its open end.
+ */
+export function filterOfRequest(range: RangeText, type: SortKey): FilterParams | undefined {
+  const bounds = /^(\d+)-(\d+)$/.exec(range);
+  const from = Number(bounds?.[1]);
+  const to = Number(bounds?.[2]);
+  const price = bounds && from <= to ? (to >= kPriceMax ? { from } : { from, to }) : undefined;
+  const option = ([1, 2, 3] as const).find((each) => kSortKeys[each] === type);
+  const sort = option === undefined ? undefined : kSortNames[option];
+  if (price === undefined && sort === undefined) return undefined;
+  return { ...(price && { price }), ...(sort && { sort }) };
+}
+
 export class FilterController implements Controller {
   range: PriceRange = kFullPriceRange;
   sortOption: SortOption = 0;

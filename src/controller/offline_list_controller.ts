@@ -1,5 +1,6 @@
-// Saving a whole product list for offline: every page, each product's details and every
-// picture of each, kept under the same addresses the screens ask for, so they open offline.
+// Saving a whole product list (or every list under a level of the category tree) for
+// offline: every page, each product's details and every picture of each, kept under the same
+// addresses the screens ask for, so they open offline.
 // One save runs at a time and goes on when its screen is left; Cancel stops it at once.
 //
 // A first save that is cancelled leaves nothing behind; one that fails keeps what it fetched,
@@ -21,6 +22,8 @@ import { kServerRoot } from '../utils/settings';
 import {
   fetchSourcePage,
   type ListServices,
+  pagedParts,
+  type PagedSource,
   type SavedListSource,
   sourceFromText,
   sourceText,
@@ -224,13 +227,21 @@ export class OfflineListController implements Controller {
 
   private async fetchAll(saving: Saving): Promise<void> {
     const { source, key, run, signal } = saving;
-    const first = await live(fetchSourcePage(this.services(), source, kFirstPage, signal), signal);
+    const parts = pagedParts(source);
+    const first = await live(
+      fetchSourcePage(this.services(), parts[0], kFirstPage, signal),
+      signal,
+    );
     const title = saving.title ?? sourceTitle(source, first.data[0]);
     saving.title = title;
     this.advance(signal, (p) => ({ ...p, title }));
     const list = await this.store.open(title, key, this.now());
     saving.list = list;
-    const products = await this.fetchPages(saving, list.id, first);
+    // A saved tree level opens offline only with the tree it is a level of.
+    if (source.kind === 'tree') {
+      await this.hold(list.id, await live(this.services().fetchCategories(), signal), run);
+    }
+    const products = await this.fetchPages(saving, list.id, parts, first);
     const listed = await this.store.bytes(list.id);
     this.advance(signal, (p) => ({ ...p, bytes: listed }));
     let missingPictures = 0;
@@ -269,26 +280,29 @@ export class OfflineListController implements Controller {
     );
   }
 
-  // Every page up to the first empty one (kept too: the screen asks for it at the end).
+  // Of each part, every page up to the first empty one (kept too: the screen asks for it at
+  // the end); `first` is the first part's first page. A product in two parts is fetched once.
   private async fetchPages(
-    { source, run, signal }: Saving,
+    { run, signal }: Saving,
     id: number,
+    parts: readonly PagedSource[],
     first: RpSearchModel,
   ): Promise<ProductData[]> {
     const products: ProductData[] = [];
     const seen = new Set<number>();
-    let reply = first;
-    for (let page = 1; ; page++) {
-      await this.hold(id, reply, run);
-      const fresh = reply.data.filter((product) => !seen.has(product.id));
-      fresh.forEach((product) => seen.add(product.id));
-      products.push(...fresh);
-      this.advance(signal, (p) => ({ ...p, found: products.length }));
-      if (reply.data.length === 0 || page === kMostPages) break;
-      reply = await live(
-        fetchSourcePage(this.services(), source, pageText(page + 1), signal),
-        signal,
-      );
+    for (const [index, part] of parts.entries()) {
+      const fetchPage = (page: number) =>
+        live(fetchSourcePage(this.services(), part, pageText(page), signal), signal);
+      let reply = index === 0 ? first : await fetchPage(1);
+      for (let page = 1; ; page++) {
+        await this.hold(id, reply, run);
+        const fresh = reply.data.filter((product) => !seen.has(product.id));
+        fresh.forEach((product) => seen.add(product.id));
+        products.push(...fresh);
+        this.advance(signal, (p) => ({ ...p, found: products.length }));
+        if (reply.data.length === 0 || page === kMostPages) break;
+        reply = await fetchPage(page + 1);
+      }
     }
     this.advance(signal, (p) => ({ ...p, listed: true }));
     return products;

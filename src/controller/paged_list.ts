@@ -100,6 +100,16 @@ export abstract class PagedListController<Args, Item> {
     return this.firstPageArgs?.value;
   }
 
+  /** The reply the current list's first page came from; undefined before one. */
+  protected get firstReply(): PagedReply<Item> | undefined {
+    return this.pages[0]?.reply;
+  }
+
+  /** Said under the offline banner when the list is not the server's own (none here). */
+  get keptNote(): string | undefined {
+    return undefined;
+  }
+
   /** The number of the last page answered for the current list (1 after its first page). */
   get lastPage(): number {
     return this.pagesAnswered;

@@ -1,9 +1,17 @@
 // What a list saved for offline is and how its pages are fetched again: a product list of a
-// category-tree node or a search, each with the range and sort key its pages were asked with.
+// category-tree node or a search, each with the range and sort key its pages were asked with,
+// or a level of the category tree with the product list of every node under it.
 // Written into the database as text; read back strictly, as a stored file may be damaged.
 import type { ProductData, RpSearchModel } from '../model/rpsearch_model';
 import type { NetworkServices } from '../services/network_service';
-import type { ListQuery, PageText, RangeText, SortKey } from '../services/request_texts';
+import {
+  kNoRange,
+  kNoSort,
+  type ListQuery,
+  type PageText,
+  type RangeText,
+  type SortKey,
+} from '../services/request_texts';
 
 export type SavedListSource =
   | {
@@ -17,18 +25,56 @@ export type SavedListSource =
       readonly search: string;
       readonly range: RangeText;
       readonly type: SortKey;
+    }
+  | {
+      readonly kind: 'tree';
+      /** The level's place: [] for every category, [category] or [category, sub-category]. */
+      readonly path: readonly number[];
+      /** The product lists under it that hold products, as their screens ask for them. */
+      readonly queries: readonly ListQuery[];
     };
+
+/** A saved list of one product list: a list screen's or a search's. */
+export type PagedSource = Exclude<SavedListSource, { kind: 'tree' }>;
 
 export type ListServices = Pick<
   NetworkServices,
-  'fetchProductList' | 'fetchSearchProducts' | 'fetchProductDetails'
+  'fetchProductList' | 'fetchSearchProducts' | 'fetchProductDetails' | 'fetchCategories'
 >;
 
 /** The source as stored: the same list gives the same text. */
 export function sourceText(source: SavedListSource): string {
-  return source.kind === 'products'
-    ? JSON.stringify(['products', source.query, source.range, source.type])
-    : JSON.stringify(['search', source.search, source.range, source.type]);
+  switch (source.kind) {
+    case 'products':
+      return JSON.stringify(['products', source.query, source.range, source.type]);
+    case 'search':
+      return JSON.stringify(['search', source.search, source.range, source.type]);
+    case 'tree':
+      return JSON.stringify(['tree', source.path, source.queries]);
+  }
+}
+
+/** The product lists a source is made of, each fetched page by page. */
+export function pagedParts(source: SavedListSource): PagedSource[] {
+  if (source.kind !== 'tree') return [source];
+  return source.queries.map((query) => ({
+    kind: 'products',
+    query,
+    range: kNoRange,
+    type: kNoSort,
+  }));
+}
+
+const isId = (part: unknown) => typeof part === 'number' && Number.isSafeInteger(part) && part >= 0;
+const kQueryPattern = /^(category|subcategory|childcategory)=(0|[1-9][0-9]*)$/;
+
+function treeFromParts(path: unknown, queries: unknown): SavedListSource | undefined {
+  if (!Array.isArray(path) || path.length > 2 || !path.every(isId)) return undefined;
+  if (!Array.isArray(queries) || queries.length === 0) return undefined;
+  if (!queries.every((query) => typeof query === 'string' && kQueryPattern.test(query))) {
+    return undefined;
+  }
+  return { kind: 'tree', path: path as number[], queries: queries as ListQuery[] };
 }
 
 /** The source a stored text names; undefined for a text this app did not write. */
@@ -38,6 +84,9 @@ export function sourceFromText(text: string): SavedListSource | undefined {
     value = JSON.parse(text);
   } catch {
     return undefined;
+  }
+  if (Array.isArray(value) && value.length === 3 && value[0] === 'tree') {
+    return treeFromParts(value[1], value[2]);
   }
   if (!Array.isArray(value) || value.length !== 4) return undefined;
   if (!value.every((part) => typeof part === 'string')) return undefined;
@@ -51,7 +100,7 @@ export function sourceFromText(text: string): SavedListSource | undefined {
 /** One page of the list, by the same request its screen makes. */
 export function fetchSourcePage(
   services: ListServices,
-  source: SavedListSource,
+  source: PagedSource,
   page: PageText,
   signal: AbortSignal,
 ): Promise<RpSearchModel> {
@@ -60,8 +109,12 @@ export function fetchSourcePage(
     : services.fetchSearchProducts(page, source.range, source.search, source.type, signal);
 }
 
-/** The list's name: its category-tree node's, read from a product of it, or the search text. */
+/**
+ * The list's name: its category-tree node's, read from a product of it, or the search text.
+ * A tree level's is given by its screen.
+ */
 export function sourceTitle(source: SavedListSource, first: ProductData | undefined): string {
+  if (source.kind === 'tree') return 'Categories';
   if (source.kind === 'search') {
     return source.search === '' ? 'All products' : `Search "${source.search}"`;
   }

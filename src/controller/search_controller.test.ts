@@ -1,7 +1,10 @@
 import { waitFor } from '@testing-library/react-native';
 
+import { ReplyStore } from '../helper/reply_store';
+import { setReplyKeeper } from '../services/kept_replies';
 import { rangeText, sortKey } from '../services/request_texts';
-import { HeldCatalogueServer, pageJson } from '../test/held_catalogue_server';
+import { HeldCatalogueServer, pageJson, productJson } from '../test/held_catalogue_server';
+import { installTestDatabase } from '../test/test_database';
 import { overlayStore } from '../state/overlays';
 import { SearchController } from './search_controller';
 
@@ -158,5 +161,93 @@ describe('paging', () => {
     await answer(search.addNextPage(), 'products?search=&page=2&pricerange=&');
     expect(overlayStore.notice?.title).toBe('No More Products');
     expect(ids(search)).toEqual(firstPage);
+  });
+});
+
+describe('without a connection', () => {
+  const named = (id: number, name: string, sku: string, category: string) => ({
+    ...productJson(id, name),
+    sku,
+    category,
+  });
+  const kKept = {
+    data: [
+      named(1, 'Aurora Bed', 'VRN-BED-0001', 'Bedroom'),
+      named(2, 'Milan Sofa', 'VRN-SOF-0002', 'Living'),
+      named(3, 'Luna Sofa Cum Bed', 'VRN-SOF-0003', 'Living'),
+    ],
+  };
+
+  let online: typeof fetch;
+  let store: ReplyStore;
+  beforeEach(() => {
+    store = new ReplyStore(installTestDatabase());
+    setReplyKeeper(store);
+    online = globalThis.fetch;
+  });
+  afterEach(() => {
+    globalThis.fetch = online;
+    setReplyKeeper(undefined);
+  });
+
+  /** A search controller that saw the kept page online, then lost the connection. */
+  async function offline(): Promise<SearchController> {
+    const search = new SearchController();
+    const shown = search.showAllProducts();
+    (await server.take('products?search=&page=1&pricerange=&')).answer(kKept);
+    await shown;
+    // Work queued after the keep runs after it.
+    await store.size();
+    globalThis.fetch = () => Promise.reject(new TypeError('Failed to fetch'));
+    return search;
+  }
+
+  const names = (search: SearchController) => search.items.map((p) => p.name);
+
+  test.each([
+    ['a name', 'sofa', ['Luna Sofa Cum Bed', 'Milan Sofa']],
+    ['a SKU', 'VRN-BED-0001', ['Aurora Bed']],
+    ['a category', 'bedroom', ['Aurora Bed']],
+  ])('finds the kept products by %s, said to come from saved products', async (_, text, found) => {
+    const search = await offline();
+    await search.searchText(text);
+    expect(names(search)).toEqual(found);
+    expect(search.keptNote).toBe('Results from saved products');
+    expect(search.savedAt).toBeDefined();
+    expect(search.failure).toBeUndefined();
+  });
+
+  test('every product found is on the first page: the next adds nothing and asks nobody', async () => {
+    const search = await offline();
+    await search.searchText('sofa');
+    let asked = 0;
+    globalThis.fetch = () => {
+      asked += 1;
+      return Promise.reject(new TypeError('Failed to fetch'));
+    };
+    await search.addNextPage();
+    expect(names(search)).toEqual(['Luna Sofa Cum Bed', 'Milan Sofa']);
+    expect(search.endReached).toBe(true);
+    expect(asked).toBe(0);
+  });
+
+  test('a text nothing kept holds fails as offline, and the list stays as it was', async () => {
+    const search = await offline();
+    await search.searchText('wardrobe');
+    expect(search.failure?.kind).toBe('noConnection');
+    expect(names(search)).toEqual(['Aurora Bed', 'Milan Sofa', 'Luna Sofa Cum Bed']);
+    expect(search.keptNote).toBeUndefined();
+  });
+
+  test('back online, search asks the server again and says nothing of saved products', async () => {
+    const search = await offline();
+    await search.searchText('sofa');
+    globalThis.fetch = online;
+    const typed = search.searchText('sofa');
+    (await server.take('products?search=sofa&page=1&pricerange=&')).answer(pageJson(7));
+    await typed;
+    expect(ids(search)).toEqual([7]);
+    expect(search.keptNote).toBeUndefined();
+    expect(search.savedAt).toBeUndefined();
   });
 });

@@ -1,8 +1,10 @@
 // Products found by text, paged. Typing keeps the filter last applied with "Apply" until
 // "Clear" removes it; further pages keep the values their first page was asked with.
-import type { ProductData, RpSearchModel } from '../model/rpsearch_model';
+import { type ProductData, RpSearchModel } from '../model/rpsearch_model';
+import { foundInKeptProducts, keptProducts } from '../services/kept_replies';
 import { appServices, type Services } from '../services/network_service';
 import {
+  kFirstPage,
   kNoRange,
   kNoSort,
   type PageText,
@@ -25,7 +27,9 @@ interface AppliedFilter {
 
 const kNoFilter: AppliedFilter = { range: kNoRange, type: kNoSort };
 
-// Every load ends its loading state on failure and keeps the failure; none rejects.
+// Every load ends its loading state on failure and keeps the failure; none rejects. Without
+// a connection (or past the time limit) a first page that was not kept itself is answered
+// from the kept products, all on that one page.
 export class SearchController
   extends PagedListController<SearchQuery, ProductData>
   implements Controller
@@ -78,11 +82,22 @@ export class SearchController
     return this.fetchSearchProducts(text, range, type);
   }
 
-  protected fetchPage(
+  /** Said under the offline banner while the list shows kept products found offline. */
+  override get keptNote(): string | undefined {
+    // Read first: the list's items are what makes a view follow a new first page.
+    const shown = this.items.length > 0;
+    const first = this.firstReply;
+    return shown && first && foundInKeptProducts(first) ? 'Results from saved products' : undefined;
+  }
+
+  protected async fetchPage(
     page: PageText,
     { search, range, type }: SearchQuery,
     signal: AbortSignal,
   ): Promise<RpSearchModel> {
-    return this.services().fetchSearchProducts(page, range, search, type, signal);
+    const first = this.firstReply;
+    if (page !== kFirstPage && first && foundInKeptProducts(first)) return new RpSearchModel();
+    const reply = this.services().fetchSearchProducts(page, range, search, type, signal);
+    return page === kFirstPage ? reply.catch((error) => keptProducts(search, error)) : reply;
   }
 }

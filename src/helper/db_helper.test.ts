@@ -118,6 +118,7 @@ describe('first run', () => {
         { type: 'table', name: 'compare', sql: 'CREATE TABLE compare' + columns },
         expect.objectContaining({ name: 'kept_reply' }),
         expect.objectContaining({ name: 'kept_reply_body' }),
+        expect.objectContaining({ name: 'kept_product' }),
         expect.objectContaining({ name: 'saved_list' }),
         expect.objectContaining({ name: 'sqlite_sequence' }),
         expect.objectContaining({ name: 'saved_list_entry' }),

@@ -2,7 +2,7 @@ import { logFailure } from '../platform/debug_log';
 import type { SqlDatabase } from '../platform/sql_driver';
 
 export const kDatabaseName = 'myDatabase.db';
-export const kSchemaVersion = 4;
+export const kSchemaVersion = 5;
 
 export const kFavoriteTable = 'favorite';
 export const kCompareTable = 'compare';
@@ -12,6 +12,12 @@ export type SavedTable = typeof kFavoriteTable | typeof kCompareTable;
 export const kKeptReplyTable = 'kept_reply';
 /** Their texts (version 4 on), apart, so sizes and times read without touching them. */
 export const kKeptBodyTable = 'kept_reply_body';
+
+/**
+ * The products of the kept product pages (version 5 on), one row per reply and product, with
+ * the texts a search looks in: so an offline search reads no reply text.
+ */
+export const kKeptProductTable = 'kept_product';
 
 /** Lists the user saved for offline (version 3 on), and what each one holds. */
 export const kSavedListTable = 'saved_list';
@@ -40,6 +46,33 @@ const kKeptBodySql = `CREATE TABLE ${kKeptBodyTable}(address TEXT PRIMARY KEY NO
 const kKeptBodyTriggerSql =
   `CREATE TRIGGER kept_reply_gone AFTER DELETE ON ${kKeptReplyTable} BEGIN ` +
   `DELETE FROM ${kKeptBodyTable} WHERE address = old.address; END`;
+// `find_text` is the product's name, SKU and categories in lower case, one a line; `product`
+// its record as the reply gave it.
+const kKeptProductSql =
+  `CREATE TABLE ${kKeptProductTable}(address TEXT NOT NULL, product_id INTEGER NOT NULL, ` +
+  'find_text TEXT NOT NULL, product TEXT NOT NULL, PRIMARY KEY (address, product_id))';
+const kKeptProductTriggerSql =
+  `CREATE TRIGGER kept_reply_products_gone AFTER DELETE ON ${kKeptReplyTable} BEGIN ` +
+  `DELETE FROM ${kKeptProductTable} WHERE address = old.address; END`;
+
+/**
+ * Indexes the products of the kept texts that `where` picks (with `args`), from the texts
+ * themselves: their "data" list, each entry an object with a whole-number "id". Anything
+ * else in a text is passed over, so a damaged one indexes nothing.
+ */
+export function indexKeptProductsSql(where: string): string {
+  const field = (key: string) => `COALESCE(json_extract(p.value, '$.${key}'), '')`;
+  const find = ['name', 'sku', 'category', 'subCategory', 'childCategory']
+    .map(field)
+    .join(' || char(10) || ');
+  return (
+    `INSERT OR REPLACE INTO ${kKeptProductTable} (address, product_id, find_text, product) ` +
+    `SELECT b.address, json_extract(p.value, '$.id'), lower(${find}), p.value ` +
+    `FROM ${kKeptBodyTable} b, json_each(CASE WHEN json_valid(b.body) THEN b.body ELSE '{}' END, '$.data') p ` +
+    `WHERE ${where} AND p.type = 'object' AND json_type(p.value, '$.id') = 'integer'`
+  );
+}
+
 // Versions 2 and 3 kept each text in its reply's row.
 const kSplitKeptSql = [
   `ALTER TABLE ${kKeptReplyTable} RENAME TO kept_reply_v3`,
@@ -83,8 +116,9 @@ export function createTableSql(table: SavedTable): string {
 /**
  * Brings a freshly opened file to the current schema in one exclusive transaction, keeping
  * every row it holds: a new file (user version 0) gets the two saved-product tables, a file
- * below version 2 the kept-reply tables, one below version 3 the saved-list tables, and one
- * below version 4 its kept texts moved beside their replies. Then the file is made to give
+ * below version 2 the kept-reply tables, one below version 3 the saved-list tables, one
+ * below version 4 its kept texts moved beside their replies, and one below version 5 the
+ * index of its kept products. Then the file is made to give
  * freed space back (once, by a VACUUM that rewrites it).
  */
 export async function ensureSchema(db: SqlDatabase): Promise<void> {
@@ -106,6 +140,12 @@ export async function ensureSchema(db: SqlDatabase): Promise<void> {
       if (version < 4) {
         await transaction.run(kKeptUseIndexSql);
         await transaction.run(kKeptBodyTriggerSql);
+      }
+      if (version < 5) {
+        await transaction.run(kKeptProductSql);
+        await transaction.run(kKeptProductTriggerSql);
+        // The product pages kept before: their addresses are those of the product reads.
+        await transaction.run(indexKeptProductsSql("b.address LIKE '%/products?%'"));
       }
       if (version < 3) {
         await transaction.run(kSavedListSql);

@@ -2,8 +2,11 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import Database from 'better-sqlite3';
+
 import { nodeSqlDriver } from '../test/node_sql_driver';
 import { DatabaseHelper } from './db_helper';
+import { kDatabaseName, kKeptBodyTable, kKeptProductTable, kKeptReplyTable } from './db_schema';
 import { ReplyStore } from './reply_store';
 
 let clock: number;
@@ -95,4 +98,117 @@ test('a dropped reply is gone, and the kept replies outlive a restart', async ()
   const again = newStore(undefined, dir).store;
   await expect(again.read('a')).resolves.toBeUndefined();
   await expect(again.read('b')).resolves.toMatchObject({ body: 'y' });
+});
+
+describe('the kept products an offline search reads', () => {
+  const product = (id: number, name: string, sku: string, category = 'Bedroom') => ({
+    id,
+    name,
+    sku,
+    category,
+    subCategory: 'Beds',
+    childCategory: '',
+  });
+  const page = (...products: object[]) => JSON.stringify({ data: products });
+  const found = async (store: ReplyStore, text: string, limit = 50) =>
+    (await store.findProducts(text, limit)).map(({ product: text }) => JSON.parse(text).name);
+
+  const kBeds = '/api/v1/products?page=1&pricerange=&&category=1';
+  const kSofas = '/api/v1/products?page=1&pricerange=&&category=2';
+
+  async function keptPages() {
+    const made = newStore();
+    await made.store.keep(
+      kBeds,
+      page(product(1, 'Aurora Bed', 'VRN-BED-0001'), product(2, 'Luna Cot', 'VRN-BNK-0002')),
+      true,
+    );
+    clock += 1_000;
+    await made.store.keep(kSofas, page(product(3, 'Milan Sofa', 'VRN-SOF-0003', 'Living')), true);
+    return made;
+  }
+
+  test.each([
+    ['a word of the name, in any case', 'aURORA', ['Aurora Bed']],
+    ['the SKU', 'vrn-sof-0003', ['Milan Sofa']],
+    ['part of a SKU shared by several', 'VRN-B', ['Aurora Bed', 'Luna Cot']],
+    ['the category', 'living', ['Milan Sofa']],
+    ['the sub-category', 'Beds', ['Aurora Bed', 'Luna Cot', 'Milan Sofa']],
+    ['nothing (every product)', '', ['Aurora Bed', 'Luna Cot', 'Milan Sofa']],
+    ['a text nothing holds', 'table', []],
+    ['a pattern character, as itself', '%', []],
+  ])('finds by %s', async (_, text, names) => {
+    const { store } = await keptPages();
+    await expect(found(store, text)).resolves.toEqual(names);
+  });
+
+  test('each product once, as its latest reply gives it, at most the limit', async () => {
+    const { store } = await keptPages();
+    clock += 1_000;
+    await store.keep(
+      '/api/v1/products?search=aurora&page=1&pricerange=&',
+      page(product(1, 'Aurora Bed II', 'VRN-BED-0001')),
+      true,
+    );
+    await expect(found(store, 'aurora')).resolves.toEqual(['Aurora Bed II']);
+    const [hit] = await store.findProducts('aurora', 5);
+    expect(hit.receivedAt).toBe(clock);
+    await expect(found(store, '', 2)).resolves.toHaveLength(2);
+  });
+
+  test('a reply replaced, dropped or trimmed takes its products with it', async () => {
+    const { store } = await keptPages();
+    await store.keep(kBeds, page(product(4, 'Nova Bed', 'VRN-BED-0004')), true);
+    await expect(found(store, 'vrn-b')).resolves.toEqual(['Nova Bed']);
+    await expect(found(store, 'aurora')).resolves.toEqual([]);
+    await store.drop(kSofas);
+    await expect(found(store, 'sofa')).resolves.toEqual([]);
+
+    // Room for one page of one product.
+    const beds = page(product(1, 'Aurora Bed', 'A'));
+    const small = newStore(beds.length + 5).store;
+    await small.keep(kBeds, beds, true);
+    clock += 2 * 60_000;
+    await small.keep(kSofas, page(product(3, 'Milan Sofa', 'M')), true);
+    await expect(found(small, '')).resolves.toEqual(['Milan Sofa']);
+  });
+
+  test('only product pages are indexed, and of them only entries with a whole-number id', async () => {
+    const { store } = newStore();
+    await store.keep('/api/v1/product-details/1', JSON.stringify(product(1, 'Aurora Bed', 'A')));
+    await store.keep(
+      kBeds,
+      JSON.stringify({ data: [product(2, 'Luna Cot', 'L'), { id: '3', name: 'Odd' }, 7, null] }),
+      true,
+    );
+    await store.keep(kSofas, '{"data": {"id": 5}}', true);
+    await expect(found(store, '')).resolves.toEqual(['Luna Cot']);
+  });
+
+  test('the product pages a file kept before the index existed are indexed when it opens', async () => {
+    const { dir, helper } = newStore();
+    await helper.database;
+    const db = new Database(path.join(dir, kDatabaseName));
+    db.exec(`DROP TRIGGER kept_reply_products_gone; DROP TABLE ${kKeptProductTable}`);
+    const keep = (address: string, body: string) => {
+      db.prepare(`INSERT INTO ${kKeptReplyTable} VALUES (?, ?, ?, ?)`).run(
+        address,
+        1,
+        clock,
+        clock,
+      );
+      db.prepare(`INSERT INTO ${kKeptBodyTable} VALUES (?, ?)`).run(address, body);
+    };
+    keep(kBeds, page(product(1, 'Aurora Bed', 'VRN-BED-0001')));
+    keep('/api/v1/categories', page(product(9, 'Not A Product', 'X')));
+    keep(kSofas, 'not json');
+    db.pragma('user_version = 4');
+    db.close();
+    await (await helper.database).close();
+
+    const again = newStore(undefined, dir).store;
+    await expect(found(again, '')).resolves.toEqual(['Aurora Bed']);
+    await again.drop(kBeds);
+    await expect(found(again, '')).resolves.toEqual([]);
+  });
 });

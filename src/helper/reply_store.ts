@@ -4,7 +4,13 @@
 // offline are pinned: they count for nothing against the bound and are never dropped by it.
 import type { SqlDatabase } from '../platform/sql_driver';
 import type { DatabaseHelper } from './db_helper';
-import { kKeptBodyTable, kKeptReplyTable, kSavedEntryTable } from './db_schema';
+import {
+  indexKeptProductsSql,
+  kKeptBodyTable,
+  kKeptProductTable,
+  kKeptReplyTable,
+  kSavedEntryTable,
+} from './db_schema';
 
 export interface KeptReply {
   readonly body: string;
@@ -12,9 +18,18 @@ export interface KeptReply {
   readonly receivedAt: number;
 }
 
+/** A kept product that an offline search found: its record as kept, and when it came. */
+export interface KeptProduct {
+  /** The product's JSON object as its reply gave it. */
+  readonly product: string;
+  readonly receivedAt: number;
+}
+
 /** What the network client needs of the store. */
 export interface ReplyKeeper {
-  keep(address: string, body: string): Promise<void>;
+  /** `listsProducts`: the reply is a page of products, indexed for offline search. */
+  keep(address: string, body: string, listsProducts?: boolean): Promise<void>;
+  findProducts(text: string, limit: number): Promise<KeptProduct[]>;
   read(address: string): Promise<KeptReply | undefined>;
   drop(address: string): Promise<void>;
   holdsAll(addresses: readonly string[]): Promise<boolean>;
@@ -40,15 +55,18 @@ export class ReplyStore implements ReplyKeeper {
   private lastUse = 0;
 
   constructor(
-    private readonly helper: Pick<DatabaseHelper, 'withDatabase'>,
+    private readonly helper: Pick<DatabaseHelper, 'withDatabase' | 'withDatabaseFirst'>,
     { maxBytes = kKeptReplyBytes, now = Date.now }: ReplyStoreOptions = {},
   ) {
     this.maxBytes = maxBytes;
     this.now = now;
   }
 
-  /** Keeps `body` for `address` in place of what was kept, then trims the store to its bound. */
-  keep(address: string, body: string): Promise<void> {
+  /**
+   * Keeps `body` for `address` in place of what was kept, with its products indexed when it
+   * `listsProducts`, then trims the store to its bound.
+   */
+  keep(address: string, body: string, listsProducts = false): Promise<void> {
     // Too large to keep at all: the older reply it replaces goes, and nothing else.
     if (body.length > this.maxBytes) return this.drop(address);
     const receivedAt = this.now();
@@ -65,6 +83,8 @@ export class ReplyStore implements ReplyKeeper {
           `INSERT OR REPLACE INTO ${kKeptBodyTable} (address, body) VALUES (?, ?)`,
           [address, body],
         );
+        await transaction.run(`DELETE FROM ${kKeptProductTable} WHERE address = ?`, [address]);
+        if (listsProducts) await transaction.run(indexKeptProductsSql('b.address = ?'), [address]);
       });
       await this.trim(db);
     });
@@ -90,6 +110,27 @@ export class ReplyStore implements ReplyKeeper {
         ]);
       }
       return { body, receivedAt };
+    });
+  }
+
+  /**
+   * The kept products whose name, SKU or category holds `text` (any case; every product for
+   * ""), each once as its latest reply has it, by name, at most `limit`. Reads the index
+   * alone: no reply text is decoded.
+   */
+  findProducts(text: string, limit: number): Promise<KeptProduct[]> {
+    return this.helper.withDatabaseFirst(async (db) => {
+      const rows = await db.all(
+        `SELECT p.product, MAX(k.received_at) AS received_at FROM ${kKeptProductTable} p ` +
+          `JOIN ${kKeptReplyTable} k ON k.address = p.address ` +
+          'WHERE instr(p.find_text, lower(?)) > 0 GROUP BY p.product_id ' +
+          'ORDER BY p.find_text, p.product_id LIMIT ?',
+        [text, limit],
+      );
+      return rows.map((row) => ({
+        product: String(row.product),
+        receivedAt: Number(row.received_at),
+      }));
     });
   }
 

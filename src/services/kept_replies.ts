@@ -5,6 +5,7 @@
 // and every record with the address its reply is kept under.
 import type { ReplyKeeper } from '../helper/reply_store';
 import { decodeReply, type JsonObject } from '../model/json';
+import { ProductData, RpSearchModel } from '../model/rpsearch_model';
 import { debugLog } from '../platform/debug_log';
 import { failureOf } from './failures';
 
@@ -12,6 +13,10 @@ let keeper: ReplyKeeper | undefined;
 const keptTimes = new WeakMap<object, number>();
 const keptAddresses = new WeakMap<object, string>();
 const liveReplies = new WeakMap<object, Promise<object | undefined>>();
+const foundOffline = new WeakSet<object>();
+
+/** The most products an offline search shows: a screenful many times over. */
+export const kMostFoundOffline = 200;
 
 /** Sets the store the client keeps replies in (none: nothing is kept, as in most tests). */
 export function setReplyKeeper(next: ReplyKeeper | undefined): void {
@@ -94,9 +99,41 @@ export async function keptRecordsHolding<T extends object>(
 export function keepReply(address: string, body: string, record: object): void {
   if (keeper === undefined) return;
   keptAddresses.set(record, address);
-  keeper.keep(address, body).catch((error: unknown) => {
+  keeper.keep(address, body, record instanceof RpSearchModel).catch((error: unknown) => {
     debugLog(`A reply could not be kept: ${String(error)}`);
   });
+}
+
+/** Whether `record` holds kept products found by an offline search, not a reply of its own. */
+export function foundInKeptProducts(record: object): boolean {
+  return foundOffline.has(record);
+}
+
+/**
+ * For a search that failed with `error` for lack of a connection or by its time limit: the
+ * kept products whose name, SKU or category holds `text`, as one page, marked with the time
+ * of the oldest reply they came from. Rejects with `error` for any other failure, and when
+ * nothing kept matches.
+ */
+export async function keptProducts(text: string, error: unknown): Promise<RpSearchModel> {
+  const { kind } = failureOf(error);
+  if (keeper === undefined || (kind !== 'noConnection' && kind !== 'timeOut')) throw error;
+  const found = await keeper.findProducts(text.trim(), kMostFoundOffline).catch(() => []);
+  const products: ProductData[] = [];
+  let oldest = Infinity;
+  for (const { product, receivedAt } of found) {
+    try {
+      products.push(decodeReply(product, ProductData.fromJson));
+    } catch {
+      continue;
+    }
+    oldest = Math.min(oldest, receivedAt);
+  }
+  if (products.length === 0) throw error;
+  const record = new RpSearchModel(products);
+  keptTimes.set(record, oldest);
+  foundOffline.add(record);
+  return record;
 }
 
 /**

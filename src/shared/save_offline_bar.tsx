@@ -1,5 +1,6 @@
-// The slim line under a product list's app bar: "Save for offline", the progress of its save
-// with Cancel, or when its saved copy is from and Update.
+// The slim line under a list's app bar: "Save for offline", the progress of its save with
+// Cancel, or when its saved copy is from and Update. A product list's follows its list; a
+// level of the category tree gives its source itself.
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -23,14 +24,39 @@ export const SaveOfflineBar = observer(function SaveOfflineBar<Args>({
   list,
   sourceOf,
 }: Props<Args>) {
-  const lists = registry.find(OfflineListController);
   const args = list.listArgs;
-  // Read first, so the bar follows the list: its arguments change with its items.
-  const empty = list.loading || list.items.length === 0;
+  // Read first, so the bar follows the list: its arguments change with its items. Products
+  // found among the saved ones offline are nothing of the server's to save.
+  const empty = list.loading || list.items.length === 0 || list.keptNote !== undefined;
   if (args === undefined) return null;
-  const source = sourceOf(args);
+  return (
+    <SaveOfflineLine
+      source={sourceOf(args)}
+      idle={empty}
+      prompt="Keep this list to browse without a network"
+    />
+  );
+});
+
+interface LineProps {
+  source: SavedListSource;
+  /** The saved list's name, when the source cannot tell it. */
+  title?: string;
+  /** Nothing to save yet: the line shows only while a save of it runs. */
+  idle: boolean;
+  /** What the line says before anything was saved. */
+  prompt: string;
+}
+
+export const SaveOfflineLine = observer(function SaveOfflineLine({
+  source,
+  title,
+  idle,
+  prompt,
+}: LineProps) {
+  const lists = registry.find(OfflineListController);
   const progress = lists.isSaving(source) ? lists.progress : undefined;
-  if (progress === undefined && empty) return null;
+  if (progress === undefined && idle) return null;
   if (progress !== undefined) {
     return (
       <View style={styles.bar} testID="save-offline-bar">
@@ -49,7 +75,7 @@ export const SaveOfflineBar = observer(function SaveOfflineBar<Args>({
     <View style={styles.bar} testID="save-offline-bar">
       <Text style={[kRegularText3(), styles.text]} numberOfLines={1}>
         {copy === undefined
-          ? 'Keep this list to browse without a network'
+          ? prompt
           : copy.complete
             ? `Saved for offline ${timeAgo(copy.savedAt)}`
             : 'Saved for offline in part'}
@@ -57,7 +83,7 @@ export const SaveOfflineBar = observer(function SaveOfflineBar<Args>({
       <TextButton
         label={copy === undefined ? 'Save for offline' : 'Update'}
         accessibilityLabel={copy === undefined ? undefined : 'Update the saved copy'}
-        onPress={() => void lists.save(source)}
+        onPress={() => void lists.save(source, title)}
       />
     </View>
   );

@@ -5,15 +5,18 @@ import { CategoriesController } from '../../controller/categories_controller';
 import { registry } from '../../state/locator';
 import { CategoryLevelScreen } from './category_level_screen';
 import { openCategory } from './open_category';
+import { categoryListQueries } from './tree_lists';
 
 export const CategoriesScreen = observer(function CategoriesScreen() {
   const tree = registry.find(CategoriesController);
+  const categories = tree.categoriesModel.data;
   return (
     <CategoryLevelScreen
       title="Categories"
       tree={tree}
-      nodes={tree.categoriesModel.data}
+      nodes={categories}
       onOpen={openCategory}
+      saved={{ path: [], queries: categoryListQueries(categories), title: 'All categories' }}
     />
   );
 });

@@ -9,19 +9,32 @@ import { AppBar } from '../../shared/app_bar';
 import { categoriesShimmer } from '../../shared/custom_shimmer';
 import { EmptyText } from '../../shared/empty_text';
 import { OfflineBanner } from '../../shared/offline_banner';
+import { SaveOfflineLine } from '../../shared/save_offline_bar';
+import type { ListQuery } from '../../services/request_texts';
 import { getProportionateScreenWidth } from '../../utils/size_config';
 import { CategoryGrid, type CategoryNode } from './category_grid';
+
+/** What "Save for offline" on a level keeps: every product list under it, as one list. */
+export interface SavedLevel {
+  /** The level's place in the tree (see the tree source). */
+  path: readonly number[];
+  queries: readonly ListQuery[];
+  /** The saved list's name on the Profile page. */
+  title: string;
+}
 
 function LevelScreen<T extends CategoryNode>({
   title,
   tree,
   nodes,
   onOpen,
+  saved,
 }: {
   title: string;
   tree: CategoriesController;
   nodes: readonly T[];
   onOpen: (node: T) => void;
+  saved: SavedLevel;
 }) {
   const retry = () => void tree.fetchCategories();
   let body;
@@ -33,6 +46,12 @@ function LevelScreen<T extends CategoryNode>({
     <View style={styles.page}>
       <AppBar title={title} canGoBack />
       {tree.savedAt !== undefined ? <OfflineBanner savedAt={tree.savedAt} onRetry={retry} /> : null}
+      <SaveOfflineLine
+        source={{ kind: 'tree', path: saved.path, queries: saved.queries }}
+        title={saved.title}
+        idle={tree.loading || saved.queries.length === 0}
+        prompt="Keep these categories to browse without a network"
+      />
       {/* Scrolls, so that categories below the screen's edge can be reached. */}
       <ScrollView
         contentContainerStyle={[styles.content, { padding: getProportionateScreenWidth(15) }]}

@@ -7,6 +7,7 @@ import { registry } from '../../state/locator';
 import type { RootStackParamList } from '../../state/route_params';
 import { CategoryLevelScreen } from './category_level_screen';
 import { openChildCategory } from './open_category';
+import { childListQueries } from './tree_lists';
 
 export const ChildCatScreen = observer(function ChildCatScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'ChildCatScreen'>>();
@@ -14,12 +15,18 @@ export const ChildCatScreen = observer(function ChildCatScreen() {
   const subCategory = tree.categoriesModel.data
     .find((c) => c.id === params.categoryId)
     ?.subCategories.find((s) => s.id === params.subCategoryId);
+  const children = subCategory?.childCategories ?? [];
   return (
     <CategoryLevelScreen
       title="Child Categories"
       tree={tree}
-      nodes={subCategory?.childCategories ?? []}
+      nodes={children}
       onOpen={openChildCategory}
+      saved={{
+        path: [params.categoryId, params.subCategoryId],
+        queries: childListQueries(children),
+        title: subCategory?.name ?? 'Child Categories',
+      }}
     />
   );
 });

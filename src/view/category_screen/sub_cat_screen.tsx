@@ -7,17 +7,24 @@ import { registry } from '../../state/locator';
 import type { RootStackParamList } from '../../state/route_params';
 import { CategoryLevelScreen } from './category_level_screen';
 import { openSubCategory } from './open_category';
+import { subListQueries } from './tree_lists';
 
 export const SubCatScreen = observer(function SubCatScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'SubCatScreen'>>();
   const tree = registry.find(CategoriesController);
   const category = tree.categoriesModel.data.find((c) => c.id === params.categoryId);
+  const subCategories = category?.subCategories ?? [];
   return (
     <CategoryLevelScreen
       title="Sub Categories"
       tree={tree}
-      nodes={category?.subCategories ?? []}
+      nodes={subCategories}
       onOpen={(subCategory) => openSubCategory(params.categoryId, subCategory)}
+      saved={{
+        path: [params.categoryId],
+        queries: subListQueries(subCategories),
+        title: category?.name ?? 'Sub Categories',
+      }}
     />
   );
 });

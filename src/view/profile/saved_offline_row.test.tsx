@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { OfflineListController } from '../../controller/offline_list_controller';
 import { SavedListStore } from '../../helper/saved_list_store';
-import { kNoRange, kNoSort, listQuery } from '../../services/request_texts';
+import { kNoRange, kNoSort, listQuery, rangeText, sortKey } from '../../services/request_texts';
 import { registry } from '../../state/locator';
 import { overlayStore } from '../../state/overlays';
 import { requestedUrls, withDemoServer } from '../../test/loopback_api';
@@ -13,7 +13,9 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  require('../../test/phone_grid_layout').phoneGridLayout(),
+);
 
 const demo = withDemoServer();
 
@@ -60,6 +62,44 @@ test('a guest finds the saved lists on the Profile page, with Update and Remove'
   fireEvent.press(screen.getByText('Confirm'));
   await waitFor(() => expect(screen.getByText(/^Nothing saved yet\./)).toBeTruthy());
   expect(testPictures.saved.size).toBe(0);
+});
+
+describe('a saved list opens from its row', () => {
+  test('as its own list, from what was kept, with the server gone', async () => {
+    await openShell();
+    await selectTab('Profile');
+    await act(() => registry.find(OfflineListController).save(kLighting));
+    await demo.server.control('fault', { path: '/*', drop: true });
+
+    fireEvent.press(screen.getByRole('link', { name: 'Open Lighting' }));
+    expect(await screen.findByTestId('offline-banner')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Products' })).toBeTruthy();
+    expect(screen.getAllByTestId('product-tile').length).toBeGreaterThan(0);
+    expect(screen.queryByText('No Products Available')).toBeNull();
+  });
+
+  test.each([
+    [
+      'a product list',
+      { ...kLighting, range: rangeText(1, 20000), type: sortKey('lowtohigh=Yes') },
+      'products?page=1&pricerange=1-20000&lowtohigh=Yes&category=10',
+    ],
+    [
+      'a search',
+      { kind: 'search', search: 'lamp', range: kNoRange, type: sortKey('hightolow=Yes') },
+      'products?search=lamp&page=1&pricerange=&hightolow=Yes',
+    ],
+  ] as const)('%s saved with a filter opens asked with that filter', async (_, source, asked) => {
+    await openShell();
+    await selectTab('Profile');
+    await act(() => registry.find(OfflineListController).save(source));
+    const before = (await requestedUrls(demo.server)).length;
+
+    fireEvent.press(screen.getByRole('link', { name: /^Open / }));
+    await settle();
+    const urls = (await requestedUrls(demo.server)).slice(before);
+    expect(urls.at(-1)).toContain(asked);
+  });
 });
 
 test('Cancel on the Profile page stops an update and keeps the copy saved before', async () => {

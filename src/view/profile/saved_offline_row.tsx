@@ -2,7 +2,7 @@
 // its product count, size and date, and Update and Remove. Guests see it as well as staff:
 // saving a list needs no login.
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   OfflineListController,
@@ -12,6 +12,7 @@ import {
 import type { SavedListRow } from '../../helper/saved_list_store';
 import { CustomAlertDialog } from '../../shared/custom_alert_dialog';
 import { CustomLoader } from '../../shared/custom_loader';
+import { MaterialIcons } from '../../shared/material_icons';
 import { SaveProgressView } from '../../shared/save_progress_view';
 import { TextButton } from '../../shared/text_button';
 import { registry } from '../../state/locator';
@@ -24,6 +25,7 @@ import {
   robotoFamily,
 } from '../../utils/constants';
 import { getProportionateScreenWidth } from '../../utils/size_config';
+import { openSavedList } from './open_saved_list';
 
 function savedDate(at: number): string {
   return new Date(at).toLocaleDateString(undefined, {
@@ -65,9 +67,18 @@ const SavedListItem = observer(function SavedListItem({
   const progress = lists.progress?.key === row.source ? lists.progress : undefined;
   return (
     <View style={styles.item} accessibilityLabel={row.title} testID="saved-list">
-      <Text style={[kRegularText3(), styles.title]} numberOfLines={1}>
-        {row.title}
-      </Text>
+      {/* The title opens the list, online or not: its kept replies answer offline. */}
+      <Pressable
+        onPress={() => openSavedList(row)}
+        accessibilityRole="link"
+        accessibilityLabel={`Open ${row.title}`}
+        style={styles.open}
+      >
+        <Text style={[kRegularText3(), styles.title]} numberOfLines={1}>
+          {row.title}
+        </Text>
+        <MaterialIcons name="arrow-forward-ios" size={14} color={kGreyColor} />
+      </Pressable>
       <View style={styles.line}>
         {progress ? (
           <SaveProgressView progress={progress} />
@@ -131,7 +142,8 @@ export const SavedOfflineRow = observer(function SavedOfflineRow({ screen }: { s
         </View>
       ) : lists.lists.length === 0 && !lists.unreadable ? (
         <Text style={[kRegularText3(), styles.facts]}>
-          Nothing saved yet. Open a product list or a search and choose “Save for offline”.
+          Nothing saved yet. Open a product list, a search or a category and choose “Save for
+          offline”.
         </Text>
       ) : (
         lists.lists.map((row) => <SavedListItem key={row.id} row={row} screen={screen} />)
@@ -144,7 +156,8 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 12, gap: 8 },
   heading: { fontFamily: robotoFamily(600), color: '#000000' },
   item: { borderTopWidth: 1, borderTopColor: '#EEEEEE', paddingTop: 8, gap: 2 },
-  title: { fontFamily: robotoFamily(600), color: '#000000' },
+  open: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  title: { flex: 1, fontFamily: robotoFamily(600), color: '#000000' },
   line: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   loading: { alignItems: 'center' },
   facts: { flex: 1, color: kGreyColor },

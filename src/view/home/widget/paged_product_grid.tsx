@@ -19,6 +19,7 @@ import {
   type NativeSyntheticEvent,
   Platform,
   StyleSheet,
+  Text,
   View,
   type ViewStyle,
 } from 'react-native';
@@ -31,7 +32,7 @@ import { EmptyText } from '../../../shared/empty_text';
 import { OfflineBanner } from '../../../shared/offline_banner';
 import { useScrollPaging } from '../../../shared/scroll_paging';
 import { ShownScrollView } from '../../../shared/shown_scroll_view';
-import { kBlueColor } from '../../../utils/constants';
+import { kBlueColor, kGreyColor, kRegularText3 } from '../../../utils/constants';
 import { getProportionateScreenWidth } from '../../../utils/size_config';
 import { ProductTile } from './product_tile';
 
@@ -42,6 +43,8 @@ export interface PagedProducts {
   readonly bottomLoading: boolean;
   readonly failure: Failure | undefined;
   readonly savedAt: number | undefined;
+  /** A line under the offline banner saying where the products shown come from, if any. */
+  readonly keptNote?: string;
   addNextPage(): Promise<void>;
   retry(): Promise<void>;
 }
@@ -146,6 +149,11 @@ const Grid = observer(function Grid({
   return (
     <View style={styles.fill}>
       {list.savedAt !== undefined ? <OfflineBanner savedAt={list.savedAt} onRetry={retry} /> : null}
+      {list.keptNote !== undefined ? (
+        <Text style={[kRegularText3(), styles.note]} testID="kept-note">
+          {list.keptNote}
+        </Text>
+      ) : null}
       <Activity mode={asleep ? 'hidden' : 'visible'}>
         <FlashList
           ref={grid}
@@ -181,6 +189,7 @@ const BottomLoader = observer(function BottomLoader({ list }: { list: PagedProdu
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  note: { color: kGreyColor, paddingHorizontal: 14, paddingTop: 6 },
   // Taller than the screen on a phone: it must not spill over the app bar.
   placeholder: { flex: 1, overflow: 'hidden' },
   bottomLoader: { position: 'absolute', left: 0, right: 0, bottom: 8, alignItems: 'center' },
