@@ -10,6 +10,7 @@ import { PopularController } from './popular_controller';
 import { ProductDetailsController } from './product_details_controller';
 import { ProductListController } from './product_list_controller';
 import { SearchController } from './search_controller';
+import { SharedListController } from './shared_list_controller';
 import { SliderController } from './slider_controller';
 import { SurveyListController } from './survey_list_controller';
 import { SurveyQuestionController } from './survey_question_controller';
@@ -43,4 +44,5 @@ export function registerControllers(): void {
   registry.lazyPut(SurveyListController, () => new SurveyListController());
   registry.lazyPut(SurveyQuestionController, () => new SurveyQuestionController());
   registry.lazyPut(OfflineListController, appOfflineLists);
+  registry.lazyPut(SharedListController, () => new SharedListController());
 }

@@ -50,6 +50,14 @@ const kAddresses: [string, Link][] = [
   ],
   ['/login', over({ name: 'LoginScreen', params: { isExport: false } })],
   ['/export-login', over({ name: 'LoginScreen', params: { isExport: true } })],
+  ['/shared?ids=14,3,27', over({ name: 'SharedListScreen', params: { ids: [14, 3, 27] } })],
+  [
+    '/shared?ids=5&by=Rahim%20Uddin&showroom=Gulshan%20%26%20Co&prices=hidden',
+    over({
+      name: 'SharedListScreen',
+      params: { ids: [5], preparedBy: 'Rahim Uddin', showroom: 'Gulshan & Co', hidePrices: true },
+    }),
+  ],
 ];
 
 describe('addresses of the screens', () => {
@@ -65,6 +73,10 @@ describe('addresses of the screens', () => {
     ['/search?q=sofa+bed', '/search?q=sofa%20bed'],
     ['/search?q=', '/search'],
     ['/survey/1', '/survey/1?title=Survey'],
+    // A product named twice shows once; a showroom without a name, or an unknown price
+    // choice, is not read.
+    ['/shared?ids=4,9,4', '/shared?ids=4,9'],
+    ['/shared?ids=4&showroom=Gulshan&prices=maybe', '/shared?ids=4'],
   ])('%s is read as %s', (path, canonical) => {
     const link = linkForPath(path);
     expect(link && pathForLink(link)).toBe(canonical);
@@ -91,6 +103,12 @@ describe('addresses of the screens', () => {
     '/search/bed',
     '/search?q=%E0%A4',
     '/popular/1',
+    '/shared',
+    '/shared?ids=',
+    '/shared?ids=4,,5',
+    '/shared?ids=4,x',
+    `/shared?ids=${Array.from({ length: 101 }, (_, i) => i + 1).join(',')}`,
+    '/shared/4',
     '/Products/101',
     '/toString',
   ])('%s names no screen', (path) => {

@@ -2,7 +2,7 @@
 // address opens. Every linked screen opens over the shell, so Back leads to it. The start
 // screens (splash, no internet, region) have no address: they are never linked to.
 import { listQuery } from '../services/request_texts';
-import type { RootStackParamList, RouteName, ShellTab } from './route_params';
+import type { RootStackParamList, RouteName, SharedList, ShellTab } from './route_params';
 
 type StartScreen = 'SplashScreen' | 'NoInternetScreen' | 'DetectRegionScreen';
 type LinkedName = Exclude<RouteName, StartScreen | 'MainScreen'>;
@@ -69,6 +69,33 @@ function readQuery(query: string): Map<string, string> | undefined {
 }
 
 const screen = (value: LinkedScreen): Link => ({ tab: 'home', screen: value });
+
+const encode = encodeURIComponent;
+
+/** The most products a shared list's address carries. */
+export const kSharedListMax = 100;
+
+/** A shared list from its address's query; a product named twice is shown once. */
+function sharedList(query: Map<string, string>): Link | undefined {
+  const texts = (query.get('ids') ?? '').split(',');
+  const ids = texts.map(readId);
+  if (ids.length > kSharedListMax || ids.some((id) => id === undefined)) return undefined;
+  const list: SharedList = { ids: [...new Set(ids as number[])] };
+  const preparedBy = query.get('by');
+  const showroom = query.get('showroom');
+  if (preparedBy) list.preparedBy = preparedBy;
+  if (preparedBy && showroom) list.showroom = showroom;
+  if (query.get('prices') === 'hidden') list.hidePrices = true;
+  return screen({ name: 'SharedListScreen', params: list });
+}
+
+function sharedListPath(list: SharedList): string {
+  const parts = [`ids=${list.ids.join(',')}`];
+  if (list.preparedBy) parts.push(`by=${encode(list.preparedBy)}`);
+  if (list.preparedBy && list.showroom) parts.push(`showroom=${encode(list.showroom)}`);
+  if (list.hidePrices) parts.push('prices=hidden');
+  return `/shared?${parts.join('&')}`;
+}
 
 function productList(query: Map<string, string>): Link | undefined {
   const given = kListKeys.filter((key) => query.has(key));
@@ -142,11 +169,11 @@ export function linkForPath(path: string): Link | undefined {
       return screen({ name: 'LoginScreen', params: { isExport: false } });
     case 'export-login':
       return screen({ name: 'LoginScreen', params: { isExport: true } });
+    case 'shared':
+      return sharedList(query);
   }
   return undefined;
 }
-
-const encode = encodeURIComponent;
 
 function titleQuery(title: string): string {
   return title === '' ? '' : `?title=${encode(title)}`;
@@ -177,6 +204,8 @@ export function pathForScreen(linked: LinkedScreen): string {
       return `/survey/${encode(linked.params.id)}${titleQuery(linked.params.title)}`;
     case 'SurveyQuestions':
       return `/survey/${encode(linked.params.id)}/questions${titleQuery(linked.params.title)}`;
+    case 'SharedListScreen':
+      return sharedListPath(linked.params);
   }
 }
 
@@ -196,6 +225,7 @@ const kLinkedNames: Record<LinkedName, true> = {
   LoginScreen: true,
   SurveyUserDetails: true,
   SurveyQuestions: true,
+  SharedListScreen: true,
 };
 
 /** The address path of a navigation entry; undefined for the start screens. */

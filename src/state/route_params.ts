@@ -5,6 +5,14 @@ import type { ListQuery } from '../services/request_texts';
 /** The shell's five destinations, in the order of its bottom bar. */
 export type ShellTab = 'home' | 'survey' | 'favorites' | 'compare' | 'profile';
 
+/** A list handed over as a link: its products in order, who prepared it, whether it shows prices. */
+export interface SharedList {
+  ids: readonly number[];
+  preparedBy?: string;
+  showroom?: string;
+  hidePrices?: boolean;
+}
+
 export type RootStackParamList = {
   SplashScreen: undefined;
   NoInternetScreen: undefined;
@@ -22,6 +30,7 @@ export type RootStackParamList = {
   LoginScreen: { isExport: boolean };
   SurveyUserDetails: { id: string; title: string };
   SurveyQuestions: { id: string; title: string };
+  SharedListScreen: SharedList;
 };
 
 export type RouteName = keyof RootStackParamList;

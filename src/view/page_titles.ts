@@ -27,6 +27,7 @@ const kTitles: { [N in RouteName]: string | ((params: RootStackParamList[N]) => 
   LoginScreen: (params) => (params.isExport ? 'Export Log In' : 'Log In'),
   SurveyUserDetails: (params) => params.title,
   SurveyQuestions: (params) => params.title,
+  SharedListScreen: 'Shared list',
 };
 
 /** The title of a screen until it names one itself. */
