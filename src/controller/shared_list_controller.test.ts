@@ -1,26 +1,8 @@
 import { when } from 'mobx';
 
-import { RpProductDetailsModel } from '../model/rpproduct_details_model';
 import { FailToLoad, NoConnection } from '../services/failures';
+import { productDetails } from '../test/catalogue_fixtures';
 import { SharedListController } from './shared_list_controller';
-
-const details = (id: number) =>
-  RpProductDetailsModel.fromJson({
-    id,
-    name: `Desk ${id}`,
-    category: 'Office',
-    subCategory: '',
-    childCategory: '',
-    sku: '',
-    color: [],
-    size: [],
-    thumbnail: '',
-    images: [],
-    discount_type: '',
-    discount_type_dollar: '',
-    stock: '1',
-    popular_item: 'No',
-  });
 
 test("products come in the link's order; one the server lost is counted, one not reached can be asked again", async () => {
   let online = false;
@@ -30,7 +12,7 @@ test("products come in the link's order; one the server lost is counted, one not
       asked.push(id);
       if (id === '9') throw new FailToLoad(404);
       if (id === '3' && !online) throw new NoConnection(new TypeError('Failed to fetch'));
-      return details(Number(id));
+      return productDetails(Number(id));
     },
   }));
 

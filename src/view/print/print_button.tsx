@@ -1,11 +1,10 @@
 // "Print" in the browser, "Save as PDF" on devices: the printed page of the products shown,
 // with no buttons, bars or banners.
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
 
 import type { RpProductDetailsModel } from '../../model/rpproduct_details_model';
 import { logFailure } from '../../platform/debug_log';
-import { IconButton } from '../../shared/icon_button';
+import { AppBarAction } from '../../shared/app_bar';
 import { showNotice } from '../../state/overlays';
 import { printPageHtml } from './print_page';
 import { kPrintLabel, printProducts } from './print_products';
@@ -35,10 +34,11 @@ export function PrintButton({ products, hidePrices, full = false }: Props) {
   const current =
     made?.of.products === products && made.of.hidePrices === hidePrices && made.of.full === full;
   const html = current ? made.html : undefined;
+  // Offered once the page is made: the browser prints what the document holds by then.
+  if (html === undefined) return null;
   const print = async () => {
     try {
-      const body = html ?? (await printPageHtml(products, { hidePrices, full }));
-      await printProducts(body, products.length === 1 ? products[0].name : 'Shared list');
+      await printProducts(html, products.length === 1 ? products[0].name : 'Shared list');
     } catch (error) {
       logFailure('printProducts')(error);
       showNotice('Error', 'The page could not be printed.');
@@ -46,18 +46,9 @@ export function PrintButton({ products, hidePrices, full = false }: Props) {
   };
   return (
     <>
-      <IconButton
-        // A sheet of paper: the icon font carries no printer glyph.
-        icon="description"
-        label={kPrintLabel}
-        onPress={() => void print()}
-        size={24}
-        color="#000000"
-        style={styles.icon}
-      />
+      {/* A sheet of paper: the icon font carries no printer glyph. */}
+      <AppBarAction icon="description" label={kPrintLabel} onPress={() => void print()} />
       <PrintSheet html={html} />
     </>
   );
 }
-
-const styles = StyleSheet.create({ icon: { padding: 12 } });

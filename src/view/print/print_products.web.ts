@@ -2,6 +2,6 @@
 // only the printed page, which the screen already holds.
 export const kPrintLabel = 'Print';
 
-export async function printProducts(): Promise<void> {
+export async function printProducts(_body: string, _title: string): Promise<void> {
   window.print();
 }
