@@ -51,20 +51,26 @@ function notice(page: Page, title: string): Locator {
   return page.getByTestId('notice').getByText(title, { exact: true });
 }
 
-/** Adds each product to the favourites from its details page, then shows the favourites. */
-async function favorite(page: Page, ids: readonly number[]): Promise<void> {
+const kLists = {
+  Favorite: { add: 'Add to favorites', added: 'Added to favorite' },
+  Compare: { add: 'Add to compare', added: 'Added to Compare' },
+};
+
+/** Adds each product to a saved list from its details page, then shows that list. */
+async function save(page: Page, ids: readonly number[], list: keyof typeof kLists = 'Favorite') {
   for (const id of ids) {
     await page.goto(`/products/${id}`);
     await expect(page.getByText('SKU : ')).toBeVisible({ timeout: 20_000 });
+    // The product's own button comes before those of the tiles further down.
     await page
-      .getByRole('button', { name: 'Add to favorites' })
+      .getByRole('button', { name: kLists[list].add })
       .filter({ visible: true })
       .first()
       .click();
-    await expect(notice(page, 'Added to favorite')).toBeVisible();
+    await expect(notice(page, kLists[list].added)).toBeVisible();
   }
   await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
-  await page.getByRole('tab', { name: 'Favorite' }).click();
+  await page.getByRole('tab', { name: list }).click();
 }
 
 async function staffLogIn(page: Page): Promise<void> {
@@ -126,7 +132,7 @@ test('a staff member shares the favourites; a customer elsewhere sees them with 
 }, info) => {
   const ids = [14, 12, 15];
   await staffLogIn(page);
-  await favorite(page, ids);
+  await save(page, ids);
 
   // Who prepared it, and the price choice, stand in the sheet before anything is sent.
   await page.getByRole('button', { name: 'Share list' }).filter({ visible: true }).click();
@@ -174,8 +180,10 @@ test('a staff member shares the favourites; a customer elsewhere sees them with 
   }
 });
 
-test('"Show QR code" shows the list\'s link as a code a phone can read', async ({ page }, info) => {
-  await favorite(page, [12, 13]);
+test('"Show QR code" shows the compare list\'s link as a code a phone can read', async ({
+  page,
+}, info) => {
+  await save(page, [12, 13], 'Compare');
   await page.getByRole('button', { name: 'Share list' }).filter({ visible: true }).click();
   // A visitor's sheet asks nothing about prices.
   await expect(page.getByRole('radio')).toHaveCount(0);
@@ -221,6 +229,10 @@ test.describe('without a network', () => {
     const { name } = await wireProduct(13);
     await page.goto('/shared?ids=12,13');
     await expect(tiles(page)).toHaveCount(2, { timeout: 20_000 });
+    // The customer keeps them. The database runs its work in order, so once these are saved
+    // the replies that came before are kept too.
+    await page.getByRole('button', { name: 'Add all to favorites' }).click();
+    await expect(notice(page, 'Added 2 products to favorites')).toBeVisible();
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
       timeout: 20_000,
     });
@@ -247,6 +259,7 @@ test('a product prints with its whole description, SKU and prices, and none of t
   await page.goto('/products/12');
   await expect(page.getByText('SKU : ')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('print-sheet')).toBeAttached();
+  await page.screenshot({ path: info.outputPath('product-details-actions.png') });
 
   // The button asks the browser to print; the browser's own Print prints the same page.
   await page.evaluate(() => {

@@ -155,7 +155,8 @@ export abstract class SavedListController implements Controller {
 
   /**
    * Adds every product that is not in the list yet, in order and with no notice of its own,
-   * then re-reads the list; resolves with how many were added, rejects with `failed`.
+   * then re-reads the list; resolves with how many were added, rejects with `failed`. For a
+   * list without a limit (the favourites): nothing here counts the room left.
    */
   protected async addMissing(
     products: readonly SavedProductSource[],
