@@ -36,6 +36,9 @@ export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => kEscapes[c]);
 }
 
+// A picture that cannot be loaded leaves no broken-image mark on the sheet.
+const kHideIfMissing = ` onerror="this.style.display='none'"`;
+
 function texts(values: RpProductDetailsModel['color']): string {
   return values
     .map(chipText)
@@ -71,7 +74,7 @@ function productBlock(
     ? `<div class="description">${escapeHtml(removeHtml(product.description))}</div>`
     : '';
   return `<section class="product${full ? ' full' : ''}">
-<img class="picture" src="${escapeHtml(kServerRoot + picture)}" alt="">
+<img class="picture" src="${escapeHtml(kServerRoot + picture)}" alt=""${kHideIfMissing}>
 <div class="facts">
 <h2>${escapeHtml(product.name)}</h2>
 <p>SKU : ${escapeHtml(product.sku)}</p>
@@ -112,7 +115,7 @@ export async function printPageHtml(
   const codes = await Promise.all(products.map((p) => qrPicture(productAddress(p.id))));
   const logo = escapeHtml(Asset.fromModule(kLogo).uri);
   const blocks = products.map((p, i) => productBlock(p, codes[i], region, options.full));
-  return `<img class="logo" src="${logo}" alt="Varnel">\n${blocks.join('\n')}`;
+  return `<img class="logo" src="${logo}" alt="Varnel"${kHideIfMissing}>\n${blocks.join('\n')}`;
 }
 
 /** The whole page as a document, for the PDF made on devices. */
