@@ -1,5 +1,5 @@
 import { listQuery } from '../services/request_texts';
-import { type Link, linkForPath, pathForLink, pathForRoute } from './link_paths';
+import { kSharedListMax, type Link, linkForPath, pathForLink, pathForRoute } from './link_paths';
 
 const over = (screen: Link['screen']): Link => ({ tab: 'home', screen });
 
@@ -107,12 +107,18 @@ describe('addresses of the screens', () => {
     '/shared?ids=',
     '/shared?ids=4,,5',
     '/shared?ids=4,x',
-    `/shared?ids=${Array.from({ length: 101 }, (_, i) => i + 1).join(',')}`,
     '/shared/4',
     '/Products/101',
     '/toString',
   ])('%s names no screen', (path) => {
     expect(linkForPath(path)).toBeUndefined();
+  });
+
+  test('a shared list holds up to its most products', () => {
+    const ids = Array.from({ length: kSharedListMax }, (_, i) => i + 1);
+    const path = `/shared?ids=${ids.join(',')}`;
+    expect(linkForPath(path)?.screen).toEqual({ name: 'SharedListScreen', params: { ids } });
+    expect(linkForPath(`/shared?ids=${[...ids, 101].join(',')}`)).toBeUndefined();
   });
 
   test('the start screens have no address; the shell shows its destination', () => {

@@ -9,6 +9,7 @@ import { logFailure } from '../../platform/debug_log';
 import { shareLink } from '../../platform/share_link';
 import { DefaultBtn } from '../../shared/default_btn';
 import { staff } from '../../state/account';
+import { kSharedListMax } from '../../state/link_paths';
 import { sharedListAddress } from '../../state/linking';
 import { showBottomSheet, showNotice } from '../../state/overlays';
 import type { SharedList } from '../../state/route_params';
@@ -19,8 +20,9 @@ import { showQrCode } from './qr_dialog';
 
 type SheetAction = 'share' | 'copy' | 'qr';
 
-/** Opens the share sheet for a list of products, in their order. */
-export async function shareList(ids: readonly number[]): Promise<void> {
+/** Opens the share sheet for a list of products, in their order; a link holds 100 at most. */
+export async function shareList(all: readonly number[]): Promise<void> {
+  const ids = all.slice(0, kSharedListMax);
   const chosen = await showBottomSheet<{ action: SheetAction; list: SharedList }>(
     (close) => <ShareListSheet ids={ids} onChoose={(action, list) => close({ action, list })} />,
     { label: 'Share list' },
@@ -33,14 +35,18 @@ export async function shareList(ids: readonly number[]): Promise<void> {
       await showQrCode(url, 'Scan to open the list');
     } else if (chosen.action === 'copy') {
       await copyText(url);
-      showNotice('Link copied', '');
+      showNotice('Link copied', cutNote(all.length));
     } else if ((await shareLink(title, url)) === 'copied') {
-      showNotice('Link copied', '');
+      showNotice('Link copied', cutNote(all.length));
     }
   } catch (error) {
     logFailure('shareList')(error);
     showNotice('Error', 'The link could not be shared.');
   }
+}
+
+function cutNote(count: number): string {
+  return count > kSharedListMax ? `It holds the first ${kSharedListMax} products of the list.` : '';
 }
 
 function listFor(ids: readonly number[], hidePrices: boolean): SharedList {
