@@ -1,6 +1,7 @@
 // Every control a screen reader reaches has a name in words: the browser's accessibility tree
-// of the home page, a product's details (with its full-screen viewer) and the profile (with
-// the update sheet) holds no button, link or other control without one.
+// of the home page, a product's details (with its full-screen viewer), the profile (with the
+// update sheet) and a shared list (with the share sheet and its QR code) holds no button,
+// link or other control without one.
 import type { CDPSession, Page } from '@playwright/test';
 
 import { demoLogins } from '../server/account/demo_logins';
@@ -151,6 +152,23 @@ const kWalks: { name: string; walk: (page: Page) => Promise<void> }[] = [
       await page.getByRole('button', { name: 'Update Profile' }).click();
       await expect(page.getByRole('button', { name: 'Change Picture' })).toBeVisible();
       await expectAllNamed(page);
+    },
+  },
+  {
+    name: 'a shared list, the share sheet and its QR code',
+    walk: async (page) => {
+      await page.goto('/shared?ids=12,13');
+      await expect(tiles(page)).toHaveCount(2, { timeout: 20_000 });
+      await expectAllNamed(page);
+      await page.getByRole('button', { name: 'Add all to favorites' }).click();
+      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('tab', { name: 'Favorite' }).click();
+      await page.getByRole('button', { name: 'Share list' }).click();
+      await expect(page.getByRole('button', { name: 'Show QR code' })).toBeVisible();
+      await expectAllNamed(page, 3);
+      await page.getByRole('button', { name: 'Show QR code' }).click();
+      await expect(page.getByTestId('qr-code')).toBeVisible();
+      await expectAllNamed(page, 1);
     },
   },
 ];

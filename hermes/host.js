@@ -412,8 +412,10 @@
     }),
     ExpoFetchModule: expoModule({ NativeRequest, NativeResponse }),
     ExpoImage: expoModule({ prefetch: async () => true, clearMemoryCache: async () => true }),
-    // The tag scanner's camera: looked up when its module loads, used only once it opens.
+    // Looked up when their modules load, used only on a tap: the tag scanner's camera and
+    // the clipboard of "Copy link".
     ExpoCamera: expoModule({}),
+    ExpoClipboard: expoModule({}),
     FileSystem: expoModule({
       documentDirectory: 'file:///data/user/0/com.varnel.ecatalogue/files/',
       cacheDirectory: 'file:///data/user/0/com.varnel.ecatalogue/cache/',

@@ -37,6 +37,14 @@ export class FavoriteController extends SavedListController {
     });
   }
 
+  /** Adds those of the products that are not favourites yet; resolves with how many. */
+  addAllToFav(products: readonly (ProductData | RpProductDetailsModel)[]): Promise<number> {
+    return this.addMissing(
+      products,
+      'The products could not be saved to your favorites. Please try again.',
+    );
+  }
+
   /** Removes every favourite row with this product id, then re-reads the list; rejects on failure. */
   removeFromFav(id: number): Promise<void> {
     return this.changeThenReload(

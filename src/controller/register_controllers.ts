@@ -11,6 +11,7 @@ import { ProductDetailsController } from './product_details_controller';
 import { ProductListController } from './product_list_controller';
 import { ScanController } from './scan_controller';
 import { SearchController } from './search_controller';
+import { SharedListController } from './shared_list_controller';
 import { SliderController } from './slider_controller';
 import { SurveyListController } from './survey_list_controller';
 import { SurveyQuestionController } from './survey_question_controller';
@@ -45,4 +46,5 @@ export function registerControllers(): void {
   registry.lazyPut(SurveyQuestionController, () => new SurveyQuestionController());
   registry.lazyPut(OfflineListController, appOfflineLists);
   registry.lazyPut(ScanController, () => new ScanController());
+  registry.lazyPut(SharedListController, () => new SharedListController());
 }

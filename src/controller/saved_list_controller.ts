@@ -153,6 +153,34 @@ export abstract class SavedListController implements Controller {
     if (insertFailure !== undefined) throw new PlainFailure(notices.notSaved, insertFailure);
   }
 
+  /**
+   * Adds every product that is not in the list yet, in order and with no notice of its own,
+   * then re-reads the list; resolves with how many were added, rejects with `failed`. For a
+   * list without a limit (the favourites): nothing here counts the room left.
+   */
+  protected async addMissing(
+    products: readonly SavedProductSource[],
+    failed: string,
+  ): Promise<number> {
+    const missing = products.filter(
+      (product, index) =>
+        !this.holds(product.id) &&
+        !this.pending.has(product.id) &&
+        products.findIndex((other) => other.id === product.id) === index,
+    );
+    if (missing.length === 0) return 0;
+    missing.forEach((product) => this.pending.add(product.id));
+    try {
+      await this.changeThenReload(
+        () => Promise.all(missing.map((product) => this.insertRow(savedRowFrom(product)))),
+        failed,
+      );
+    } finally {
+      missing.forEach((product) => this.pending.delete(product.id));
+    }
+    return missing.length;
+  }
+
   private countWithPending(): number {
     let count = this.rows.length;
     for (const id of this.pending) if (!this.holds(id)) count += 1;

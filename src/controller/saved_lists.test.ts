@@ -85,6 +85,19 @@ describe('favourites', () => {
     expect(favorites.isLoading).toBe(false);
   });
 
+  test('adding a whole list adds, in order, only what is missing, without a notice each', async () => {
+    const favorites = await started(new FavoriteController(db));
+    await favorites.addToFav(product(2));
+    notices = [];
+    const list = [product(4), product(2), product(3), product(4)];
+    expect(await favorites.addAllToFav(list)).toBe(2);
+    expect(ids(await db.queryAllFav())).toEqual([2, 4, 3]);
+    expect(ids(favorites.favList)).toEqual([2, 4, 3]);
+    expect(await favorites.addAllToFav(list)).toBe(0);
+    expect(ids(await db.queryAllFav())).toEqual([2, 4, 3]);
+    expect(notices).toEqual([]);
+  });
+
   test('a failed read clears the loading flag, keeps the list and keeps the failure', async () => {
     const favorites = await started(new FavoriteController(db));
     await favorites.addToFav(product(1));
@@ -212,6 +225,18 @@ describe('a product the database does not take', () => {
       expect(controller.rows).toEqual([]);
     },
   );
+
+  test('adding a whole list rejects with a message and leaves the favourites as they were', async () => {
+    const favorites = await started(new FavoriteController(db));
+    refuseInserts();
+    await expect(favorites.addAllToFav([product(1), product(2)])).rejects.toEqual(
+      expect.objectContaining({
+        message: 'The products could not be saved to your favorites. Please try again.',
+      }),
+    );
+    expect(favorites.favList).toEqual([]);
+    expect(favorites.isLoading).toBe(false);
+  });
 });
 
 test('both lists survive a restart, in the order they were added', async () => {

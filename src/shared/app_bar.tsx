@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { back } from '../state/navigation';
 import { IconButton } from './icon_button';
+import type { MaterialIconName } from './material_icons';
 
 interface Props {
   title: string;
@@ -22,6 +23,28 @@ export function BackButton() {
       icon="arrow-back"
       label="Back"
       onPress={() => back()}
+      size={24}
+      color="#000000"
+      style={styles.icon}
+    />
+  );
+}
+
+/** An icon action at the right of the app bar. */
+export function AppBarAction({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: MaterialIconName;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <IconButton
+      icon={icon}
+      label={label}
+      onPress={onPress}
       size={24}
       color="#000000"
       style={styles.icon}

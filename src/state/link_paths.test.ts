@@ -1,5 +1,5 @@
 import { listQuery } from '../services/request_texts';
-import { type Link, linkForPath, pathForLink, pathForRoute } from './link_paths';
+import { kSharedListMax, type Link, linkForPath, pathForLink, pathForRoute } from './link_paths';
 
 const over = (screen: Link['screen']): Link => ({ tab: 'home', screen });
 
@@ -82,6 +82,14 @@ const kAddresses: [string, Link][] = [
   ],
   ['/login', over({ name: 'LoginScreen', params: { isExport: false } })],
   ['/export-login', over({ name: 'LoginScreen', params: { isExport: true } })],
+  ['/shared?ids=14,3,27', over({ name: 'SharedListScreen', params: { ids: [14, 3, 27] } })],
+  [
+    '/shared?ids=5&by=Rahim%20Uddin&showroom=Gulshan%20%26%20Co&prices=hidden',
+    over({
+      name: 'SharedListScreen',
+      params: { ids: [5], preparedBy: 'Rahim Uddin', showroom: 'Gulshan & Co', hidePrices: true },
+    }),
+  ],
 ];
 
 describe('addresses of the screens', () => {
@@ -110,6 +118,10 @@ describe('addresses of the screens', () => {
     ['/products?category=7&price=1.5-9&sort=cheapest', '/products?category=7'],
     ['/products?category=7&price=&sort=', '/products?category=7'],
     ['/search?q=bed&price=05-9&sort=LowToHigh', '/search?q=bed'],
+    // A product named twice shows once; a showroom without a name, or an unknown price
+    // choice, is not read.
+    ['/shared?ids=4,9,4', '/shared?ids=4,9'],
+    ['/shared?ids=4&showroom=Gulshan&prices=maybe', '/shared?ids=4'],
   ])('%s is read as %s', (path, canonical) => {
     const link = linkForPath(path);
     expect(link && pathForLink(link)).toBe(canonical);
@@ -138,10 +150,22 @@ describe('addresses of the screens', () => {
     '/search/bed',
     '/search?q=%E0%A4',
     '/popular/1',
+    '/shared',
+    '/shared?ids=',
+    '/shared?ids=4,,5',
+    '/shared?ids=4,x',
+    '/shared/4',
     '/Products/101',
     '/toString',
   ])('%s names no screen', (path) => {
     expect(linkForPath(path)).toBeUndefined();
+  });
+
+  test('a shared list holds up to its most products', () => {
+    const ids = Array.from({ length: kSharedListMax }, (_, i) => i + 1);
+    const path = `/shared?ids=${ids.join(',')}`;
+    expect(linkForPath(path)?.screen).toEqual({ name: 'SharedListScreen', params: { ids } });
+    expect(linkForPath(`/shared?ids=${[...ids, 101].join(',')}`)).toBeUndefined();
   });
 
   test('the start screens have no address; the shell shows its destination', () => {

@@ -6,6 +6,7 @@ import type {
   FilterParams,
   RootStackParamList,
   RouteName,
+  SharedList,
   ShellTab,
   SortName,
 } from './route_params';
@@ -104,6 +105,33 @@ function withFilter<P extends object>(params: P, filter: FilterParams | undefine
   return filter ? { ...params, filter } : params;
 }
 
+const encode = encodeURIComponent;
+
+/** The most products a shared list's address carries. */
+export const kSharedListMax = 100;
+
+/** A shared list from its address's query; a product named twice is shown once. */
+function sharedList(query: Map<string, string>): Link | undefined {
+  const texts = (query.get('ids') ?? '').split(',');
+  const ids = texts.map(readId);
+  if (ids.length > kSharedListMax || ids.some((id) => id === undefined)) return undefined;
+  const list: SharedList = { ids: [...new Set(ids as number[])] };
+  const preparedBy = query.get('by');
+  const showroom = query.get('showroom');
+  if (preparedBy) list.preparedBy = preparedBy;
+  if (preparedBy && showroom) list.showroom = showroom;
+  if (query.get('prices') === 'hidden') list.hidePrices = true;
+  return screen({ name: 'SharedListScreen', params: list });
+}
+
+function sharedListPath(list: SharedList): string {
+  const parts = [`ids=${list.ids.join(',')}`];
+  if (list.preparedBy) parts.push(`by=${encode(list.preparedBy)}`);
+  if (list.preparedBy && list.showroom) parts.push(`showroom=${encode(list.showroom)}`);
+  if (list.hidePrices) parts.push('prices=hidden');
+  return `/shared?${parts.join('&')}`;
+}
+
 function productList(query: Map<string, string>): Link | undefined {
   const given = kListKeys.filter((key) => query.has(key));
   if (given.length !== 1) return undefined;
@@ -183,11 +211,11 @@ export function linkForPath(path: string): Link | undefined {
       return screen({ name: 'LoginScreen', params: { isExport: true } });
     case 'scan':
       return screen({ name: 'ScanScreen', params: undefined });
+    case 'shared':
+      return sharedList(query);
   }
   return undefined;
 }
-
-const encode = encodeURIComponent;
 
 function titleQuery(title: string): string {
   return title === '' ? '' : `?title=${encode(title)}`;
@@ -232,6 +260,8 @@ export function pathForScreen(linked: LinkedScreen): string {
       return `/survey/${encode(linked.params.id)}/questions${titleQuery(linked.params.title)}`;
     case 'ScanScreen':
       return '/scan';
+    case 'SharedListScreen':
+      return sharedListPath(linked.params);
   }
 }
 
@@ -252,6 +282,7 @@ const kLinkedNames: Record<LinkedName, true> = {
   SurveyUserDetails: true,
   SurveyQuestions: true,
   ScanScreen: true,
+  SharedListScreen: true,
 };
 
 /** The address path of a navigation entry; undefined for the start screens. */

@@ -17,7 +17,7 @@ import {
   pathForScreen,
 } from './link_paths';
 import { linkState, openLink, shellShown, stackState } from './navigation';
-import type { RootStackParamList } from './route_params';
+import type { RootStackParamList, SharedList } from './route_params';
 
 export const kScheme = 'varnel';
 
@@ -46,6 +46,11 @@ export function webOrigin(): string {
 /** The address that opens a product on the web build, to send to someone. */
 export function productAddress(id: number): string {
   return `${webOrigin()}${pathForScreen({ name: 'ProductDetails', params: { id } })}`;
+}
+
+/** The address that opens a shared list on the web build (the app takes it too). */
+export function sharedListAddress(list: SharedList): string {
+  return `${webOrigin()}${pathForScreen({ name: 'SharedListScreen', params: list })}`;
 }
 
 /**

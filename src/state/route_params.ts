@@ -15,6 +15,14 @@ export interface FilterParams {
 /** The shell's five destinations, in the order of its bottom bar. */
 export type ShellTab = 'home' | 'survey' | 'favorites' | 'compare' | 'profile';
 
+/** A list handed over as a link: its products in order, who prepared it, whether it shows prices. */
+export interface SharedList {
+  ids: readonly number[];
+  preparedBy?: string;
+  showroom?: string;
+  hidePrices?: boolean;
+}
+
 export type RootStackParamList = {
   SplashScreen: undefined;
   NoInternetScreen: undefined;
@@ -34,6 +42,7 @@ export type RootStackParamList = {
   SurveyQuestions: { id: string; title: string };
   /** The camera that reads a showroom tag. */
   ScanScreen: undefined;
+  SharedListScreen: SharedList;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -28,6 +28,7 @@ const kTitles: { [N in RouteName]: string | ((params: RootStackParamList[N]) => 
   SurveyUserDetails: (params) => params.title,
   SurveyQuestions: (params) => params.title,
   ScanScreen: 'Scan a Tag',
+  SharedListScreen: 'Shared list',
 };
 
 /** The title of a screen until it names one itself. */

@@ -13,6 +13,7 @@ import { PopularScreen } from './popular_screen/popular_screen';
 import { ProductDetails } from './product/details/product_details';
 import { ProductListScreen } from './product/product_list_screen';
 import { SearchScreen } from './search/search_screen';
+import { SharedListScreen } from './shared_list/shared_list_screen';
 import { SplashScreen } from './splash_screen/splash_screen';
 import { SurveyQuestions } from './survey/survey_questions';
 import { SurveyUserDetails } from './survey/survey_user_details';
@@ -34,6 +35,7 @@ const kScreens: Record<RouteName, ComponentType> = {
   SurveyUserDetails,
   SurveyQuestions,
   ScanScreen,
+  SharedListScreen,
 };
 
 /** The screen drawn for each route, each inside its own error boundary. */

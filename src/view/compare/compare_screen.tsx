@@ -16,6 +16,7 @@ import { registry } from '../../state/locator';
 import { push, topEntryKey } from '../../state/navigation';
 import { kAlertRedColor, kPrimaryColor, kRegularText3 } from '../../utils/constants';
 import { EmptyListNotice } from '../favorite/empty_list_notice';
+import { ShareListButton } from '../shared_list/share_list_button';
 import { CompareCardWidget } from './compare_card_widget';
 import { CompareTable } from './compare_table';
 
@@ -75,7 +76,17 @@ export const CompareScreen = observer(function CompareScreen() {
   );
   return (
     <View style={styles.page}>
-      <AppBar title="Compare" actions={clearAll} />
+      <AppBar
+        title="Compare"
+        actions={
+          <>
+            {controller.compareList.length > 0 ? (
+              <ShareListButton ids={controller.compareList.map((row) => row.id)} />
+            ) : null}
+            {clearAll}
+          </>
+        }
+      />
       <CompareBody controller={controller} />
     </View>
   );

@@ -10,6 +10,7 @@ import { reportFailure } from '../../shared/request_feedback';
 import { registry } from '../../state/locator';
 import { push, topEntryKey } from '../../state/navigation';
 import { kPrimaryColor } from '../../utils/constants';
+import { ShareListButton } from '../shared_list/share_list_button';
 import { EmptyListNotice } from './empty_list_notice';
 import { FavoriteCard } from './favorite_card';
 import { SwipeToConfirm } from './swipe_to_confirm';
@@ -33,7 +34,14 @@ export const FavoriteScreen = observer(function FavoriteScreen() {
   const controller = registry.find(FavoriteController);
   return (
     <View style={styles.page}>
-      <AppBar title="Favorites" />
+      <AppBar
+        title="Favorites"
+        actions={
+          controller.favList.length > 0 ? (
+            <ShareListButton ids={controller.favList.map((row) => row.id)} />
+          ) : null
+        }
+      />
       <FavoriteBody controller={controller} />
     </View>
   );

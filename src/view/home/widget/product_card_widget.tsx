@@ -43,6 +43,8 @@ export interface ProductCardWidgetProps extends CardPrices {
   name: string;
   thumbnail: string;
   categoryLine: string;
+  /** No price lines, whatever the region. */
+  hidePrices?: boolean;
   onFavoriteTap: () => void;
   onCompareTap: () => void;
   /**
@@ -122,7 +124,7 @@ export const ProductCardWidget = observer(function ProductCardWidget(
 ) {
   const isFavorite = registry.find(FavoriteController).holds(props.id);
   const labels = savedListLabels(isFavorite, registry.find(CompareController).holds(props.id));
-  const lines = priceLines(props, region());
+  const lines = props.hidePrices ? undefined : priceLines(props, region());
   const taps = useCornerTaps(props);
   return (
     <Panel tile={props.tile} style={props.style}>

@@ -9,6 +9,7 @@ import {
 
 import { CompareController } from '../../../controller/compare_controller';
 import { FavoriteController } from '../../../controller/favorite_controller';
+import type { RpProductDetailsModel } from '../../../model/rpproduct_details_model';
 import type { ProductData } from '../../../model/rpsearch_model';
 import { reportFailure } from '../../../shared/request_feedback';
 import { savedListLabels } from '../../../shared/saved_list_labels';
@@ -31,7 +32,9 @@ export function categoryLineOf(product: {
 // Android and iOS read the tile as one element, named by what it shows, with its two buttons
 // as actions. The browser reads its parts: the picture, the two buttons and the link of the
 // texts, so the tile itself is only a group there, and not a tab stop of its own.
-function tileReading(product: ProductData, line: string, phrase: string | undefined) {
+type TileProduct = ProductData | RpProductDetailsModel;
+
+function tileReading(product: TileProduct, line: string, phrase: string | undefined) {
   if (Platform.OS === 'web') {
     return { role: 'group' as const, 'aria-label': product.name, focusable: false };
   }
@@ -54,14 +57,17 @@ function tileReading(product: ProductData, line: string, phrase: string | undefi
 export const ProductTile = observer(function ProductTile({
   product,
   style,
+  hidePrices = false,
 }: {
-  product: ProductData;
+  product: TileProduct;
   /** The tile's place in its grid. */
   style?: StyleProp<ViewStyle>;
+  /** No price at all, whatever the region (a list shared without its prices). */
+  hidePrices?: boolean;
 }) {
   const shownRegion = region();
   const prices = cardPrices(product, shownRegion);
-  const lines = priceLines(prices, shownRegion);
+  const lines = hidePrices ? undefined : priceLines(prices, shownRegion);
   const line = categoryLineOf(product);
   const open = () => push('ProductDetails', { id: product.id });
   const addToFav = () => {
@@ -81,6 +87,7 @@ export const ProductTile = observer(function ProductTile({
       thumbnail={product.thumbnail}
       categoryLine={line}
       {...prices}
+      hidePrices={hidePrices}
       onFavoriteTap={addToFav}
       onCompareTap={addToCompare}
       onOpen={open}

@@ -1,7 +1,7 @@
 // One product in full: the gallery, the thumbnails, prices, chips, video and description.
 import { type RouteProp, useIsFocused, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CompareController } from '../../../controller/compare_controller';
@@ -23,6 +23,7 @@ import { useAppFrameSize } from '../../../utils/size_config';
 import { openWebLink } from '../../../utils/web_link';
 import type { RootStackParamList } from '../../../state/route_params';
 import { productPageTitle } from '../../page_titles';
+import { PrintButton } from '../../print/print_button';
 import { usePageTitle } from '../../use_page_title';
 import { webButtonTarget } from './details_text';
 import { Gallery } from './gallery';
@@ -172,6 +173,7 @@ export const ProductDetailsView = observer(function ProductDetailsView({
     );
   }
   usePageTitle(shown ? productPageTitle(shown.name) : 'Product Details');
+  const printed = useMemo(() => (shown ? [shown] : []), [shown]);
   return (
     <View style={styles.page}>
       <AppBar
@@ -179,7 +181,14 @@ export const ProductDetailsView = observer(function ProductDetailsView({
         // Once a product is shown, its name is the page's heading.
         titleLevel={shown ? 2 : 1}
         canGoBack
-        actions={shown && <ShareButton name={shown.name} id={shown.id} />}
+        actions={
+          shown && (
+            <>
+              <PrintButton products={printed} full />
+              <ShareButton name={shown.name} id={shown.id} />
+            </>
+          )
+        }
       />
       {shown && details.savedAt !== undefined ? (
         <OfflineBanner savedAt={details.savedAt} onRetry={() => setAttempt((a) => a + 1)} />

@@ -1,0 +1,14 @@
+import { AppBarAction } from '../../shared/app_bar';
+import { reportFailure } from '../../shared/request_feedback';
+import { shareList } from './share_list_sheet';
+
+/** "Share list" in a saved list's app bar: the products of the list, in its order. */
+export function ShareListButton({ ids }: { ids: readonly number[] }) {
+  return (
+    <AppBarAction
+      icon="share"
+      label="Share list"
+      onPress={() => shareList(ids).catch(reportFailure('shareList'))}
+    />
+  );
+}

@@ -1,0 +1,116 @@
+// A list someone shared as a link, opened by anyone: its products in order as tiles with the
+// viewer's own region prices (none when the list was shared without them), who prepared it,
+// and "Add all to favorites".
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { FavoriteController } from '../../controller/favorite_controller';
+import { SharedListController } from '../../controller/shared_list_controller';
+import { AppBar } from '../../shared/app_bar';
+import { CustomLoader } from '../../shared/custom_loader';
+import { DefaultBtn } from '../../shared/default_btn';
+import { reportFailure } from '../../shared/request_feedback';
+import { StaticGrid } from '../../shared/static_grid';
+import { TextButton } from '../../shared/text_button';
+import { registry } from '../../state/locator';
+import { showNotice } from '../../state/overlays';
+import type { RootStackParamList, SharedList } from '../../state/route_params';
+import { kGreyColor, kRegularText, kRegularText3 } from '../../utils/constants';
+import { ProductTile } from '../home/widget/product_tile';
+import { PrintButton } from '../print/print_button';
+import { preparedByLine } from './prepared_by';
+
+/** Two tiles a row on a phone, four on a tablet and wider. */
+function columnsFor(width: number): number {
+  if (width >= 850) return 4;
+  return width >= 600 ? 3 : 2;
+}
+
+const count = (n: number) => (n === 1 ? '1 product' : `${n} products`);
+
+/** "1 product is no longer available", "3 products are no longer available". */
+export function goneText(n: number): string {
+  return `${count(n)} ${n === 1 ? 'is' : 'are'} no longer available`;
+}
+
+async function addAll(list: SharedListController): Promise<void> {
+  const added = await registry.find(FavoriteController).addAllToFav(list.products);
+  showNotice(
+    added === 0 ? 'Already in Favorite' : `Added ${count(added)} to favorites`,
+    added === 0 ? 'Every product of this list is in your favorites.' : '',
+  );
+}
+
+export const SharedListView = observer(function SharedListView({ list }: { list: SharedList }) {
+  const controller = registry.find(SharedListController);
+  const { width } = useWindowDimensions();
+  useEffect(() => controller.load(list.ids), [controller, list.ids]);
+  const by = preparedByLine(list);
+  const { products } = controller;
+  const printable = !controller.isLoading && products.length > 0;
+  return (
+    <View style={styles.page}>
+      <AppBar
+        title="Shared list"
+        canGoBack
+        actions={
+          printable ? <PrintButton products={products} hidePrices={list.hidePrices} /> : null
+        }
+      />
+      <ScrollView contentContainerStyle={styles.content}>
+        {by ? <Text style={[kRegularText(), styles.by]}>{by}</Text> : null}
+        {controller.goneCount > 0 ? (
+          <Text style={[kRegularText3(), styles.note]}>{goneText(controller.goneCount)}</Text>
+        ) : null}
+        {controller.failedCount > 0 && !controller.isLoading ? (
+          <View style={styles.failed}>
+            <Text style={[kRegularText3(), styles.note]}>
+              {`${count(controller.failedCount)} could not be loaded. Check your connection.`}
+            </Text>
+            <TextButton label="Try again" onPress={() => controller.retry()} />
+          </View>
+        ) : null}
+        {controller.isLoading ? (
+          <View style={styles.loader}>
+            <CustomLoader />
+          </View>
+        ) : null}
+        {printable ? (
+          <DefaultBtn
+            label="Add all to favorites"
+            onPress={() => addAll(controller).catch(reportFailure('addAllToFav'))}
+            radius={8}
+            verticalInset={12}
+          />
+        ) : null}
+        {!controller.isLoading && products.length === 0 && controller.failedCount === 0 ? (
+          <Text style={[kRegularText(), styles.note]}>This list has no products to show.</Text>
+        ) : null}
+        <StaticGrid
+          items={controller.isLoading ? [] : products}
+          columns={columnsFor(width)}
+          spacing={12}
+          keyOf={(product) => product.id}
+          renderItem={(product) => <ProductTile product={product} hidePrices={list.hidePrices} />}
+        />
+      </ScrollView>
+    </View>
+  );
+});
+
+/** The route: the list comes from the link's parameters. */
+export function SharedListScreen() {
+  const { params } = useRoute<RouteProp<RootStackParamList, 'SharedListScreen'>>();
+  return <SharedListView list={params} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: 12, gap: 12 },
+  by: { color: '#000000', textAlign: 'center' },
+  note: { color: kGreyColor, textAlign: 'center' },
+  failed: { alignItems: 'center', gap: 4 },
+  loader: { paddingVertical: 24, alignItems: 'center' },
+});
