@@ -9,7 +9,7 @@ import {
 
 import { CompareController } from '../../../controller/compare_controller';
 import { FavoriteController } from '../../../controller/favorite_controller';
-import type { ProductData } from '../../../model/rpsearch_model';
+import type { SavedProductSource } from '../../../controller/saved_product_row';
 import { reportFailure } from '../../../shared/request_feedback';
 import { savedListLabels } from '../../../shared/saved_list_labels';
 import { region } from '../../../state/account';
@@ -31,7 +31,7 @@ export function categoryLineOf(product: {
 // Android and iOS read the tile as one element, named by what it shows, with its two buttons
 // as actions. The browser reads its parts: the picture, the two buttons and the link of the
 // texts, so the tile itself is only a group there, and not a tab stop of its own.
-function tileReading(product: ProductData, line: string, phrase: string | undefined) {
+function tileReading(product: SavedProductSource, line: string, phrase: string | undefined) {
   if (Platform.OS === 'web') {
     return { role: 'group' as const, 'aria-label': product.name, focusable: false };
   }
@@ -55,7 +55,8 @@ export const ProductTile = observer(function ProductTile({
   product,
   style,
 }: {
-  product: ProductData;
+  /** A list product, or a recently viewed one. */
+  product: SavedProductSource;
   /** The tile's place in its grid. */
   style?: StyleProp<ViewStyle>;
 }) {
