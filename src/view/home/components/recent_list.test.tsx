@@ -58,18 +58,6 @@ function shownNames(): string[] {
 
 const names = (ids: number[]) => ids.map((id) => `Product ${id}`);
 
-function textOf(testID: string, index = 0): string {
-  const parts: string[] = [];
-  const walk = (n: unknown): void => {
-    if (typeof n === 'string') parts.push(n);
-    else if (n && typeof n === 'object' && 'children' in n) {
-      (n as { children: unknown[] }).children.forEach(walk);
-    }
-  };
-  walk(screen.getAllByTestId(testID)[index]);
-  return parts.join('');
-}
-
 beforeEach(() => push.mockClear());
 afterEach(() => act(() => overlayStore.reset()));
 
@@ -96,9 +84,9 @@ test.each([
   ['export', { export: true }, '$410', undefined],
 ])('a tile prices its product by the %s region, discount and all', async (_, box, now, was) => {
   await homeAfterViewing([[5, discounted]], box);
-  expect(textOf('current-price')).toBe(now);
+  expect(screen.getByTestId('current-price')).toHaveTextContent(now, { exact: true });
   if (was === undefined) expect(screen.queryByTestId('old-price')).toBeNull();
-  else expect(textOf('old-price')).toBe(was);
+  else expect(screen.getByTestId('old-price')).toHaveTextContent(was, { exact: true });
 });
 
 test('a tile opens its product, and its heart adds it to the favourites', async () => {
