@@ -1,8 +1,7 @@
 import { DatabaseHelper } from '../helper/db_helper';
-import type { RpProductDetailsModel } from '../model/rpproduct_details_model';
-import type { ProductData } from '../model/rpsearch_model';
 import type { RpTempModel } from '../model/rptemp_model';
 import { SavedListController } from './saved_list_controller';
+import type { SavedProductSource } from './saved_product_row';
 
 /** The most products compared side by side. */
 export const kCompareLimit = 4;
@@ -32,7 +31,7 @@ export class CompareController extends SavedListController {
    * Adds the product unless it is in the list already ("Already in Compare", tested first)
    * or the list is full ("Compare list full"); rejects when the product could not be stored.
    */
-  addToCompare(product: ProductData | RpProductDetailsModel): Promise<void> {
+  addToCompare(product: SavedProductSource): Promise<void> {
     return this.add(product, {
       already: 'Already in Compare',
       added: 'Added to Compare',

@@ -1,8 +1,7 @@
 import { DatabaseHelper } from '../helper/db_helper';
-import type { RpProductDetailsModel } from '../model/rpproduct_details_model';
-import type { ProductData } from '../model/rpsearch_model';
 import type { RpTempModel } from '../model/rptemp_model';
 import { SavedListController } from './saved_list_controller';
+import type { SavedProductSource } from './saved_product_row';
 
 /** The favourites: the "favorite" table of the saved-product database, held in memory. */
 export class FavoriteController extends SavedListController {
@@ -29,7 +28,7 @@ export class FavoriteController extends SavedListController {
    * Adds the product unless it is a favourite already; completes once the list is re-read,
    * and rejects when the product could not be stored.
    */
-  addToFav(product: ProductData | RpProductDetailsModel): Promise<void> {
+  addToFav(product: SavedProductSource): Promise<void> {
     return this.add(product, {
       already: 'Already in Favorite',
       added: 'Added to favorite',
@@ -38,7 +37,7 @@ export class FavoriteController extends SavedListController {
   }
 
   /** Adds those of the products that are not favourites yet; resolves with how many. */
-  addAllToFav(products: readonly (ProductData | RpProductDetailsModel)[]): Promise<number> {
+  addAllToFav(products: readonly SavedProductSource[]): Promise<number> {
     return this.addMissing(
       products,
       'The products could not be saved to your favorites. Please try again.',

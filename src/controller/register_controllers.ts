@@ -9,6 +9,7 @@ import { OfflineListController } from './offline_list_controller';
 import { PopularController } from './popular_controller';
 import { ProductDetailsController } from './product_details_controller';
 import { ProductListController } from './product_list_controller';
+import { RecentController } from './recent_controller';
 import { ScanController } from './scan_controller';
 import { SearchController } from './search_controller';
 import { SharedListController } from './shared_list_controller';
@@ -47,4 +48,5 @@ export function registerControllers(): void {
   registry.lazyPut(OfflineListController, appOfflineLists);
   registry.lazyPut(ScanController, () => new ScanController());
   registry.lazyPut(SharedListController, () => new SharedListController());
+  registry.lazyPut(RecentController, () => new RecentController());
 }

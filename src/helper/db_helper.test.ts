@@ -122,6 +122,7 @@ describe('first run', () => {
         expect.objectContaining({ name: 'saved_list' }),
         expect.objectContaining({ name: 'sqlite_sequence' }),
         expect.objectContaining({ name: 'saved_list_entry' }),
+        expect.objectContaining({ name: 'recent_product' }),
       ]);
     });
   });

@@ -23,6 +23,9 @@ export const kKeptProductTable = 'kept_product';
 export const kSavedListTable = 'saved_list';
 export const kSavedEntryTable = 'saved_list_entry';
 
+/** The products last opened (version 5 on), one row each; `viewed` orders them, newest highest. */
+export const kRecentTable = 'recent_product';
+
 // `source` says how to fetch the list again; `complete` is 0 until every part of it is in.
 const kSavedListSql =
   `CREATE TABLE ${kSavedListTable}(id INTEGER PRIMARY KEY AUTOINCREMENT, title TEXT NOT NULL, ` +
@@ -36,6 +39,19 @@ const kSavedEntrySql =
   'kind TEXT NOT NULL, size INTEGER NOT NULL, run INTEGER NOT NULL, ' +
   'PRIMARY KEY (list_id, address))';
 const kSavedEntryIndexSql = `CREATE INDEX saved_list_entry_address ON ${kSavedEntryTable}(address)`;
+
+// What a product tile draws, with the price fields as the details reply gave them.
+const kRecentSql =
+  `CREATE TABLE ${kRecentTable}(id INTEGER PRIMARY KEY NOT NULL, viewed INTEGER NOT NULL, ` +
+  'name TEXT NOT NULL, thumbnail TEXT NOT NULL, category TEXT NOT NULL, ' +
+  'subCategory TEXT NOT NULL, childCategory TEXT NOT NULL, price INTEGER NOT NULL, ' +
+  'price_dollar INTEGER NOT NULL, seconde_price INTEGER NOT NULL, ' +
+  'seconde_price_dollar INTEGER NOT NULL, discount_type TEXT NOT NULL, ' +
+  'discount_type_dollar TEXT NOT NULL, discount INTEGER NOT NULL, ' +
+  'discount_dollar INTEGER NOT NULL, discount_price INTEGER NOT NULL, ' +
+  'discount_price_dollar INTEGER NOT NULL, seconde_discount_price INTEGER NOT NULL, ' +
+  'seconde_discount_price_dollar INTEGER NOT NULL, stock TEXT NOT NULL, ' +
+  'stock_2 TEXT NOT NULL, description TEXT NOT NULL)';
 
 const kKeptReplySql =
   `CREATE TABLE ${kKeptReplyTable}(address TEXT PRIMARY KEY NOT NULL, ` +
@@ -118,8 +134,8 @@ export function createTableSql(table: SavedTable): string {
  * every row it holds: a new file (user version 0) gets the two saved-product tables, a file
  * below version 2 the kept-reply tables, one below version 3 the saved-list tables, one
  * below version 4 its kept texts moved beside their replies, and one below version 5 the
- * index of its kept products. Then the file is made to give
- * freed space back (once, by a VACUUM that rewrites it).
+ * index of its kept products and the recently viewed products' table. Then the file is made
+ * to give freed space back (once, by a VACUUM that rewrites it).
  */
 export async function ensureSchema(db: SqlDatabase): Promise<void> {
   const version = await db.getUserVersion();
@@ -152,6 +168,7 @@ export async function ensureSchema(db: SqlDatabase): Promise<void> {
         await transaction.run(kSavedEntrySql);
         await transaction.run(kSavedEntryIndexSql);
       }
+      if (version < 5) await transaction.run(kRecentSql);
       await transaction.setUserVersion(kSchemaVersion);
     });
   }

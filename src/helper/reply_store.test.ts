@@ -189,7 +189,10 @@ describe('the kept products an offline search reads', () => {
     const { dir, helper } = newStore();
     await helper.database;
     const db = new Database(path.join(dir, kDatabaseName));
-    db.exec(`DROP TRIGGER kept_reply_products_gone; DROP TABLE ${kKeptProductTable}`);
+    // What a version 4 file holds: neither the product index nor the recently viewed table.
+    db.exec(
+      `DROP TRIGGER kept_reply_products_gone; DROP TABLE ${kKeptProductTable}; DROP TABLE recent_product`,
+    );
     const keep = (address: string, body: string) => {
       db.prepare(`INSERT INTO ${kKeptReplyTable} VALUES (?, ?, ?, ?)`).run(
         address,

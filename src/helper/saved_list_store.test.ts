@@ -166,6 +166,7 @@ test('a file of version 2 gains the saved-list tables and keeps every row', asyn
     'kept_product',
     'kept_reply',
     'kept_reply_body',
+    'recent_product',
     'saved_list',
     'saved_list_entry',
     'sqlite_sequence',
@@ -181,7 +182,9 @@ test('a file of version 3 moves its kept texts apart in one step and gives freed
   await before.queryAllFav();
   await (await before.database).close();
   const old = new Database(file);
-  old.exec('DROP TABLE kept_reply; DROP TABLE kept_reply_body; DROP TABLE kept_product');
+  old.exec(
+    'DROP TABLE kept_reply; DROP TABLE kept_reply_body; DROP TABLE kept_product; DROP TABLE recent_product',
+  );
   old.exec(
     'CREATE TABLE kept_reply(address TEXT PRIMARY KEY NOT NULL, body TEXT NOT NULL, ' +
       'size INTEGER NOT NULL, received_at INTEGER NOT NULL, used_at INTEGER NOT NULL)',

@@ -314,6 +314,134 @@ export class RpTempModel {
   }
 }
 
+/** One row of the table, keyed by column name in toJson's order. */
+export type RecentProductRow = {
+  id: number;
+  name: string;
+  thumbnail: string;
+  category: string;
+  subCategory: string;
+  childCategory: string;
+  price: number;
+  price_dollar: number;
+  seconde_price: number;
+  seconde_price_dollar: number;
+  discount_type: string;
+  discount_type_dollar: string;
+  discount: number;
+  discount_dollar: number;
+  discount_price: number;
+  discount_price_dollar: number;
+  seconde_discount_price: number;
+  seconde_discount_price_dollar: number;
+  stock: string;
+  stock_2: string;
+  description: string;
+};
+
+export type RecentProductFields = Omit<RecentProduct, 'toJson'>;
+
+/** A recently viewed product: what its tile on Home draws. */
+export class RecentProduct {
+  id: number;
+  name: string;
+  thumbnail: string;
+  category: string;
+  subCategory: string;
+  childCategory: string;
+  price: number;
+  priceDollar: number;
+  secondePrice: number;
+  secondePriceDollar: number;
+  discountType: string;
+  discountTypeDollar: string;
+  discount: number;
+  discountDollar: number;
+  discountPrice: number;
+  discountPriceDollar: number;
+  secondeDiscountPrice: number;
+  secondeDiscountPriceDollar: number;
+  stock: string;
+  stock2: string;
+  description: string;
+
+  constructor(fields: RecentProductFields) {
+    this.id = fields.id;
+    this.name = fields.name;
+    this.thumbnail = fields.thumbnail;
+    this.category = fields.category;
+    this.subCategory = fields.subCategory;
+    this.childCategory = fields.childCategory;
+    this.price = fields.price;
+    this.priceDollar = fields.priceDollar;
+    this.secondePrice = fields.secondePrice;
+    this.secondePriceDollar = fields.secondePriceDollar;
+    this.discountType = fields.discountType;
+    this.discountTypeDollar = fields.discountTypeDollar;
+    this.discount = fields.discount;
+    this.discountDollar = fields.discountDollar;
+    this.discountPrice = fields.discountPrice;
+    this.discountPriceDollar = fields.discountPriceDollar;
+    this.secondeDiscountPrice = fields.secondeDiscountPrice;
+    this.secondeDiscountPriceDollar = fields.secondeDiscountPriceDollar;
+    this.stock = fields.stock;
+    this.stock2 = fields.stock2;
+    this.description = fields.description;
+  }
+
+  static fromJson(row: Row): RecentProduct {
+    return new RecentProduct({
+      id: readColumnInt(row, 'id'),
+      name: readColumnText(row, 'name'),
+      thumbnail: readColumnText(row, 'thumbnail'),
+      category: readColumnText(row, 'category'),
+      subCategory: readColumnText(row, 'subCategory'),
+      childCategory: readColumnText(row, 'childCategory'),
+      price: readColumnIntOr(row, 'price', 0),
+      priceDollar: readColumnIntOr(row, 'price_dollar', 0),
+      secondePrice: readColumnIntOr(row, 'seconde_price', 0),
+      secondePriceDollar: readColumnIntOr(row, 'seconde_price_dollar', 0),
+      discountType: readColumnText(row, 'discount_type'),
+      discountTypeDollar: readColumnText(row, 'discount_type_dollar'),
+      discount: readColumnIntOr(row, 'discount', 0),
+      discountDollar: readColumnIntOr(row, 'discount_dollar', 0),
+      discountPrice: readColumnIntOr(row, 'discount_price', 0),
+      discountPriceDollar: readColumnIntOr(row, 'discount_price_dollar', 0),
+      secondeDiscountPrice: readColumnIntOr(row, 'seconde_discount_price', 0),
+      secondeDiscountPriceDollar: readColumnIntOr(row, 'seconde_discount_price_dollar', 0),
+      stock: readColumnText(row, 'stock'),
+      stock2: readColumnText(row, 'stock_2'),
+      description: readColumnText(row, 'description'),
+    });
+  }
+
+  toJson(): RecentProductRow {
+    return {
+      id: this.id,
+      name: this.name,
+      thumbnail: this.thumbnail,
+      category: this.category,
+      subCategory: this.subCategory,
+      childCategory: this.childCategory,
+      price: this.price,
+      price_dollar: this.priceDollar,
+      seconde_price: this.secondePrice,
+      seconde_price_dollar: this.secondePriceDollar,
+      discount_type: this.discountType,
+      discount_type_dollar: this.discountTypeDollar,
+      discount: this.discount,
+      discount_dollar: this.discountDollar,
+      discount_price: this.discountPrice,
+      discount_price_dollar: this.discountPriceDollar,
+      seconde_discount_price: this.secondeDiscountPrice,
+      seconde_discount_price_dollar: this.secondeDiscountPriceDollar,
+      stock: this.stock,
+      stock_2: this.stock2,
+      description: this.description,
+    };
+  }
+}
+
 export class ChildCategories {
   readonly id: number;
   readonly name: string;

@@ -146,6 +146,41 @@ export const savedProductTable: WireTable = {
   ).map(([key, r]) => productField(key, r)),
 };
 
+// A recently viewed product, in the table's column order: what its tile draws (the price
+// fields themselves, so the tile applies the price rule as it is drawn) and what adding it to
+// the favourites or the compare list copies. It is made from a product's details, whose
+// missing amounts read as 0.
+export const recentProductTable: WireTable = {
+  name: 'RecentProduct',
+  doc: 'A recently viewed product: what its tile on Home draws.',
+  source: 'row',
+  fields: (
+    [
+      ['id', int],
+      ['name', text],
+      ['thumbnail', text],
+      ['category', text],
+      ['subCategory', text],
+      ['childCategory', text],
+      ['price', intOrZero],
+      ['price_dollar', intOrZero],
+      ['seconde_price', intOrZero],
+      ['seconde_price_dollar', intOrZero],
+      ['discount_type', text],
+      ['discount_type_dollar', text],
+      ['discount', intOrZero],
+      ['discount_dollar', intOrZero],
+      ['discount_price', intOrZero],
+      ['discount_price_dollar', intOrZero],
+      ['seconde_discount_price', intOrZero],
+      ['seconde_discount_price_dollar', intOrZero],
+      ['stock', text],
+      ['stock_2', text],
+      ['description', text],
+    ] as const
+  ).map(([key, r]) => productField(key, r)),
+};
+
 /** A field read the same way in every record that has it. */
 function field(key: string, name: string, r: FieldRule, doc?: string): WireField {
   return { key, field: name, ...r, ...(doc !== undefined && { doc }) };
@@ -210,6 +245,7 @@ export const recordTables: readonly WireTable[] = [
   listProductTable,
   productDetailsTable,
   savedProductTable,
+  recentProductTable,
   childCategoryTable,
   subCategoryTable,
   categoryTable,

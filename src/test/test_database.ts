@@ -5,6 +5,7 @@ import path from 'node:path';
 import { CompareController } from '../controller/compare_controller';
 import { FavoriteController } from '../controller/favorite_controller';
 import { OfflineListController } from '../controller/offline_list_controller';
+import { RecentController } from '../controller/recent_controller';
 import { DatabaseHelper } from '../helper/db_helper';
 import { ReplyStore } from '../helper/reply_store';
 import { SavedListStore } from '../helper/saved_list_store';
@@ -35,13 +36,15 @@ export const testPictures = {
 };
 
 /**
- * Registers the favourites, the compare list and the lists saved for offline on real SQLite in
- * a new temporary folder, in place of the app's expo-sqlite database, which Jest cannot open.
+ * Registers the favourites, the compare list, the recently viewed products and the lists saved
+ * for offline on real SQLite in a new temporary folder, in place of the app's expo-sqlite
+ * database, which Jest cannot open.
  */
 export function installTestDatabase(): DatabaseHelper {
   const db = new DatabaseHelper(nodeSqlDriver(mkdtempSync(path.join(tmpdir(), 'saved-'))));
   registry.lazyPut(FavoriteController, () => new FavoriteController(db));
   registry.lazyPut(CompareController, () => new CompareController(db));
+  registry.lazyPut(RecentController, () => new RecentController(db));
   testPictures.saved.clear();
   testPictures.refuse = () => false;
   testPictures.gate = Promise.resolve();

@@ -1,4 +1,5 @@
-// The home page: search box, slides, the category strip and the popular strip.
+// The home page: search box, slides, the category strip, the popular strip and the products
+// viewed last.
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -19,6 +20,7 @@ import { HomeTitleWidget } from '../widget/home_title_widget';
 import { CategoriesList } from './categories_list';
 import { HomeSlider } from './home_slider';
 import { PopularList } from './popular_list';
+import { RecentList } from './recent_list';
 
 function SearchBox() {
   const iconSize = getProportionateScreenHeight(20);
@@ -67,6 +69,7 @@ export function Body() {
       <CategoriesList controller={categories} />
       <HomeTitleWidget title="Popular Items" onSeeAll={() => push('PopularScreen')} />
       <PopularList />
+      <RecentList />
     </View>
   );
 }

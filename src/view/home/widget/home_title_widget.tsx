@@ -1,21 +1,26 @@
-// A section title with a "See All" link.
+// A section title with a "See All" link, or a "Clear" button for a section the user empties.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { kPrimaryColor, kRegularText, kSmallText, robotoFamily } from '../../../utils/constants';
 
-export function HomeTitleWidget({ title, onSeeAll }: { title: string; onSeeAll: () => void }) {
+type Action = { onSeeAll: () => void; onClear?: never } | { onClear: () => void; onSeeAll?: never };
+
+export function HomeTitleWidget({ title, onSeeAll, onClear }: { title: string } & Action) {
+  const action = onClear
+    ? { word: 'Clear', role: 'button' as const, onPress: onClear }
+    : { word: 'See All', role: 'link' as const, onPress: onSeeAll };
   return (
     <View style={styles.row}>
       <Text style={[kRegularText(), styles.title]} accessibilityRole="header" aria-level={2}>
         {title}
       </Text>
       <Pressable
-        onPress={onSeeAll}
-        accessibilityRole="link"
-        accessibilityLabel={`See All ${title}`}
+        onPress={action.onPress}
+        accessibilityRole={action.role}
+        accessibilityLabel={`${action.word} ${title}`}
         hitSlop={8}
       >
-        <Text style={[kSmallText(), styles.seeAll]}>See All</Text>
+        <Text style={[kSmallText(), styles.action]}>{action.word}</Text>
       </Pressable>
     </View>
   );
@@ -24,5 +29,5 @@ export function HomeTitleWidget({ title, onSeeAll }: { title: string; onSeeAll: 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontFamily: robotoFamily(800), color: '#000000' },
-  seeAll: { color: kPrimaryColor },
+  action: { color: kPrimaryColor },
 });

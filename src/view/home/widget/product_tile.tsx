@@ -9,8 +9,7 @@ import {
 
 import { CompareController } from '../../../controller/compare_controller';
 import { FavoriteController } from '../../../controller/favorite_controller';
-import type { RpProductDetailsModel } from '../../../model/rpproduct_details_model';
-import type { ProductData } from '../../../model/rpsearch_model';
+import type { SavedProductSource } from '../../../controller/saved_product_row';
 import { reportFailure } from '../../../shared/request_feedback';
 import { savedListLabels } from '../../../shared/saved_list_labels';
 import { region } from '../../../state/account';
@@ -32,9 +31,7 @@ export function categoryLineOf(product: {
 // Android and iOS read the tile as one element, named by what it shows, with its two buttons
 // as actions. The browser reads its parts: the picture, the two buttons and the link of the
 // texts, so the tile itself is only a group there, and not a tab stop of its own.
-type TileProduct = ProductData | RpProductDetailsModel;
-
-function tileReading(product: TileProduct, line: string, phrase: string | undefined) {
+function tileReading(product: SavedProductSource, line: string, phrase: string | undefined) {
   if (Platform.OS === 'web') {
     return { role: 'group' as const, 'aria-label': product.name, focusable: false };
   }
@@ -59,7 +56,8 @@ export const ProductTile = observer(function ProductTile({
   style,
   hidePrices = false,
 }: {
-  product: TileProduct;
+  /** A list product, or a recently viewed one. */
+  product: SavedProductSource;
   /** The tile's place in its grid. */
   style?: StyleProp<ViewStyle>;
   /** No price at all, whatever the region (a list shared without its prices). */

@@ -7,6 +7,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { CompareController } from '../../../controller/compare_controller';
 import { FavoriteController } from '../../../controller/favorite_controller';
 import { ProductDetailsController } from '../../../controller/product_details_controller';
+import { RecentController } from '../../../controller/recent_controller';
 import type { RpProductDetailsModel } from '../../../model/rpproduct_details_model';
 import { forgetReply } from '../../../services/kept_replies';
 import { AppBar } from '../../../shared/app_bar';
@@ -65,6 +66,20 @@ async function openViewer(name: string, images: readonly string[]): Promise<void
   void showDialog(() => <FullScreenViewer name={name} images={images} />, { label: 'Pictures' });
 }
 
+/** Marks the product viewed once drawn: inside the boundary, so one that failed to draw is not. */
+function ViewedMark({
+  product,
+  recent,
+}: {
+  product: RpProductDetailsModel;
+  recent: RecentController;
+}) {
+  useEffect(() => {
+    void recent.recordViewed(product);
+  }, [product, recent]);
+  return null;
+}
+
 interface ViewProps {
   id: number;
   /** False once the screen is being left: the video pauses. */
@@ -78,6 +93,7 @@ export const ProductDetailsView = observer(function ProductDetailsView({
   const details = registry.find(ProductDetailsController);
   const favorites = registry.find(FavoriteController);
   const compare = registry.find(CompareController);
+  const recent = registry.find(RecentController);
   const { width } = useAppFrameSize();
   const [selected, setSelected] = useState(0);
   const [attempt, setAttempt] = useState(0);
@@ -90,12 +106,15 @@ export const ProductDetailsView = observer(function ProductDetailsView({
     getDetails(details, id).then(
       (videoId) => live && setOutcome({ attempt, failed: false, videoId }),
       // The controller has logged the failure; the screen offers to try again.
-      () => live && setOutcome({ attempt, failed: true }),
+      (error: unknown) => {
+        void recent.forgetIfGone(id, error);
+        if (live) setOutcome({ attempt, failed: true });
+      },
     );
     return () => {
       live = false;
     };
-  }, [attempt, details, id]);
+  }, [attempt, details, id, recent]);
 
   const product = details.productDetails;
   let body;
@@ -168,6 +187,7 @@ export const ProductDetailsView = observer(function ProductDetailsView({
             width={width - 2 * kPadding}
             active={active}
           />
+          <ViewedMark product={product} recent={recent} />
         </ScrollView>
       </ErrorBoundary>
     );

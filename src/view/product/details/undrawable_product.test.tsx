@@ -1,9 +1,12 @@
 // A details reply that decodes but cannot be drawn, in the whole app against the demo server:
-// the screen says the product could not be loaded, and the reply is not kept for offline use.
+// the screen says the product could not be loaded, the reply is not kept for offline use, and
+// the product does not count as viewed.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { RecentController } from '../../../controller/recent_controller';
 import { setDebugLogSink } from '../../../platform/debug_log';
 import { holdsKeptReplies } from '../../../services/kept_replies';
+import { registry } from '../../../state/locator';
 import { push } from '../../../state/navigation';
 import { withDemoServer } from '../../../test/loopback_api';
 import { openShell, settle } from '../../../test/shell_app';
@@ -52,10 +55,13 @@ test('a number among the pictures shows the message, and the reply is not kept',
   expect(screen.queryByText('Something went wrong on this screen.')).toBeNull();
   expect(log.filter((line) => line.includes('could not be drawn'))).toHaveLength(1);
   await expect(holdsKeptReplies([kAddress])).resolves.toBe(false);
+  const viewed = () => registry.find(RecentController).products.map((product) => product.id);
+  expect(viewed()).toEqual([]);
 
   // The server sends a sound reply again: Retry shows the product, and it is kept.
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
   await settle();
   expect(await screen.findByText(/^SKU : /)).toBeOnTheScreen();
   await expect(holdsKeptReplies([kAddress])).resolves.toBe(true);
+  expect(viewed()).toEqual([1]);
 });
