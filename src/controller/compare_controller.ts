@@ -1,4 +1,5 @@
 import { DatabaseHelper } from '../helper/db_helper';
+import { kCompareTable } from '../helper/db_schema';
 import type { RpProductDetailsModel } from '../model/rpproduct_details_model';
 import type { ProductData } from '../model/rpsearch_model';
 import type { RpTempModel } from '../model/rptemp_model';
@@ -20,7 +21,7 @@ export class CompareController extends SavedListController {
 
   onInit(): void {
     void this.queryAllCompare();
-    this.rereadWhenBack(this.db);
+    this.rereadOnChange(this.db, kCompareTable);
   }
 
   /** Reads the list; a failure ends the loading state and is kept. */

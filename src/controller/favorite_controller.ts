@@ -1,4 +1,5 @@
 import { DatabaseHelper } from '../helper/db_helper';
+import { kFavoriteTable } from '../helper/db_schema';
 import type { RpProductDetailsModel } from '../model/rpproduct_details_model';
 import type { ProductData } from '../model/rpsearch_model';
 import type { RpTempModel } from '../model/rptemp_model';
@@ -17,7 +18,7 @@ export class FavoriteController extends SavedListController {
 
   onInit(): void {
     void this.queryAllFav();
-    this.rereadWhenBack(this.db);
+    this.rereadOnChange(this.db, kFavoriteTable);
   }
 
   /** Reads the list; a failure ends the loading state and is kept. */
