@@ -1,6 +1,7 @@
 // In the browser the tab that holds a Web Lock of this origin owns the saved-product database;
 // the browser lets the lock go when the tab closes or reloads, and hands it to the tab that
-// has waited longest. Without Web Locks (an old browser) every tab owns its own, as before.
+// has waited longest. Without Web Locks or a BroadcastChannel to serve the others over (an old
+// browser) every tab opens the file itself, as before.
 import type { DatabaseLock } from './database_lock_types';
 
 const kLockName = 'varnel-saved-products';
@@ -34,7 +35,7 @@ function ask(locks: LockManager): Promise<boolean> {
 export const databaseLock: DatabaseLock = {
   acquire() {
     const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
-    if (!locks) return Promise.resolve(true);
+    if (!locks || typeof BroadcastChannel === 'undefined') return Promise.resolve(true);
     asked ??= ask(locks);
     return asked;
   },
