@@ -1,10 +1,9 @@
-// The app open in two tabs of one browser: one tab has the saved products at a time, the
-// other says so and offers to use them there, and nothing saved in either tab is lost.
-import type { Locator, Page } from '@playwright/test';
+// The app open in several tabs of one browser: one tab owns the saved products and serves the
+// others, every tab saves and sees every other's changes, and nothing is lost when the owner
+// goes.
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 
 import { expect, test } from './support';
-
-const kOtherTab = 'Varnel E-Catalogue is open in another tab';
 
 test.beforeEach(async ({ context }) => {
   // The region was detected before: every tab starts straight on the shell, in the home region.
@@ -57,61 +56,106 @@ async function expectFavorites(page: Page, names: string[]): Promise<void> {
   await page.getByRole('tab', { name: 'Home' }).click();
 }
 
-function useHere(page: Page): Locator {
-  return page.getByRole('button', { name: 'Use here' });
+/** The app in one more tab of the same browser; the test watches it for errors too. */
+async function newTab(context: BrowserContext): Promise<{ tab: Page; problems: string[] }> {
+  const tab = await context.newPage();
+  const problems = problemsOf(tab);
+  await openApp(tab);
+  return { tab, problems };
 }
 
-test('the second tab offers "Use here", which moves the saved products to it with nothing lost', async ({
+test('two tabs add favourites at once and each shows both, with no dialog', async ({
   page,
   context,
 }) => {
-  // Two copies of the whole app start, one of them twice.
   test.slow();
   await openApp(page);
-  const first = await saveFavorite(page, 0);
-  await tile(page, 0).getByRole('button', { name: 'Add to compare' }).click();
-  await expect(page.getByTestId('notice').getByText('Added to Compare')).toBeVisible();
+  const { tab: other, problems } = await newTab(context);
 
-  const other = await context.newPage();
-  const otherProblems = problemsOf(other);
-  await openApp(other);
-  await expect(other.getByText(kOtherTab)).toBeVisible({ timeout: 20_000 });
-  await useHere(other).click();
-  await expect(other.getByText(kOtherTab)).toBeHidden();
-  await expectFavorites(other, [first]);
-  await other.getByRole('tab', { name: 'Compare' }).click();
-  await expect(other.getByText(first, { exact: true })).toBeVisible({ timeout: 20_000 });
-  await other.getByRole('tab', { name: 'Home' }).click();
-  const second = await saveFavorite(other, 1);
+  const [first, second] = await Promise.all([saveFavorite(page, 0), saveFavorite(other, 1)]);
 
-  // The first tab has let go: it says so, and taking the products back brings both.
-  await page.bringToFront();
-  await expect(page.getByText(kOtherTab)).toBeVisible({ timeout: 20_000 });
-  // This page's database worker has ended: it takes the products back in a fresh copy of itself.
-  await Promise.all([page.waitForEvent('load'), useHere(page).click()]);
-  await expect(page.getByRole('tab', { name: 'Favorite' })).toBeVisible({ timeout: 20_000 });
+  // Neither tab was reloaded: each heard of the other's favourite.
   await expectFavorites(page, [first, second]);
-  await expect(other.getByText(kOtherTab)).toBeVisible({ timeout: 20_000 });
-  expect(otherProblems, 'the second tab logged errors').toEqual([]);
+  await expectFavorites(other, [first, second]);
+  await expect(tile(page, 1).getByRole('button', { name: 'In favorites' })).toBeVisible();
+  await expect(tile(other, 0).getByRole('button', { name: 'In favorites' })).toBeVisible();
+  for (const tab of [page, other]) await expect(tab.getByRole('alertdialog')).toHaveCount(0);
+  expect(problems, 'the second tab logged errors').toEqual([]);
 });
 
-test('closing the first tab hands the saved products to the second by itself', async ({
+test('the owner closing mid-write loses nothing: the next tab takes over and the write lands once', async ({
+  page,
+  context,
+}) => {
+  test.slow();
+  // The owner applies a favourite written by another tab, then falls silent before it answers.
+  await context.addInitScript(() => {
+    const held = window as unknown as { holdWrites?: boolean; heldWrite?: boolean };
+    const writes = new Set<string>();
+    new BroadcastChannel('varnel-saved-products').addEventListener('message', (event) => {
+      const { type, request } = event.data ?? {};
+      if (type === 'request' && /^INSERT INTO favorite/.test(request?.operation?.sql ?? '')) {
+        writes.add(request.id);
+      }
+    });
+    const post = BroadcastChannel.prototype.postMessage;
+    BroadcastChannel.prototype.postMessage = function (message: { type?: string; id?: string }) {
+      if (held.heldWrite) return;
+      if (held.holdWrites && message?.type === 'reply' && writes.has(message.id ?? '')) {
+        held.heldWrite = true;
+        return;
+      }
+      post.call(this, message);
+    };
+  });
+  await openApp(page);
+  const kept = await saveFavorite(page, 0);
+  const { tab: other, problems } = await newTab(context);
+  await expectFavorites(other, [kept]);
+
+  await page.evaluate(() => ((window as { holdWrites?: boolean }).holdWrites = true));
+  const product = tile(other, 1);
+  await product.getByRole('button', { name: 'Add to favorites' }).click();
+  await page.waitForFunction(() => (window as { heldWrite?: boolean }).heldWrite === true);
+  const name = (await product.getAttribute('aria-label')) ?? '';
+  await page.close();
+
+  await expect(product.getByRole('button', { name: 'In favorites' })).toBeVisible({
+    timeout: 20_000,
+  });
+  await expectFavorites(other, [kept, name]);
+  await other.getByRole('tab', { name: 'Favorite' }).click();
+  await expect(other.getByText(name, { exact: true })).toHaveCount(1);
+
+  // A third tab joins the new owner and sees the same list.
+  const { tab: third, problems: thirdProblems } = await newTab(context);
+  await expectFavorites(third, [kept, name]);
+  const added = await saveFavorite(third, 2);
+  await expect(other.getByText(added, { exact: true })).toBeVisible({ timeout: 20_000 });
+  expect([...problems, ...thirdProblems], 'the other tabs logged errors').toEqual([]);
+});
+
+test('a third tab joins, compares, and the other two see its compared product and their favourite', async ({
   page,
   context,
 }) => {
   test.slow();
   await openApp(page);
-  const saved = await saveFavorite(page, 0);
-  const other = await context.newPage();
-  const otherProblems = problemsOf(other);
-  await openApp(other);
-  await expect(other.getByText(kOtherTab)).toBeVisible({ timeout: 20_000 });
+  const { tab: second, problems } = await newTab(context);
+  const { tab: third, problems: thirdProblems } = await newTab(context);
 
-  await page.close();
+  await tile(third, 0).getByRole('button', { name: 'Add to compare' }).click();
+  await expect(third.getByTestId('notice').getByText('Added to Compare')).toBeVisible();
+  const compared = (await tile(third, 0).getAttribute('aria-label')) ?? '';
+  const saved = await saveFavorite(second, 1);
 
-  await expect(other.getByText(kOtherTab)).toBeHidden({ timeout: 20_000 });
-  await expectFavorites(other, [saved]);
-  expect(otherProblems, 'the second tab logged errors').toEqual([]);
+  for (const tab of [page, second]) {
+    await tab.getByRole('tab', { name: 'Compare' }).click();
+    await expect(tab.getByText(compared, { exact: true })).toBeVisible({ timeout: 20_000 });
+  }
+  await expectFavorites(third, [saved]);
+  await expectFavorites(page, [saved]);
+  expect([...problems, ...thirdProblems], 'the other tabs logged errors').toEqual([]);
 });
 
 test('a quick reload opens the saved products again without an error', async ({ page }) => {
@@ -125,5 +169,5 @@ test('a quick reload opens the saved products again without an error', async ({ 
   await openApp(page);
 
   await expectFavorites(page, [saved]);
-  await expect(page.getByText(kOtherTab)).toBeHidden();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
 });

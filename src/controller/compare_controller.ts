@@ -1,4 +1,5 @@
 import { DatabaseHelper } from '../helper/db_helper';
+import { kCompareTable } from '../helper/db_schema';
 import type { RpTempModel } from '../model/rptemp_model';
 import { SavedListController } from './saved_list_controller';
 import type { SavedProductSource } from './saved_product_row';
@@ -19,7 +20,7 @@ export class CompareController extends SavedListController {
 
   onInit(): void {
     void this.queryAllCompare();
-    this.rereadWhenBack(this.db);
+    this.rereadOnChange(this.db, kCompareTable);
   }
 
   /** Reads the list; a failure ends the loading state and is kept. */

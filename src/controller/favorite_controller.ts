@@ -1,4 +1,5 @@
 import { DatabaseHelper } from '../helper/db_helper';
+import { kFavoriteTable } from '../helper/db_schema';
 import type { RpTempModel } from '../model/rptemp_model';
 import { SavedListController } from './saved_list_controller';
 import type { SavedProductSource } from './saved_product_row';
@@ -16,7 +17,7 @@ export class FavoriteController extends SavedListController {
 
   onInit(): void {
     void this.queryAllFav();
-    this.rereadWhenBack(this.db);
+    this.rereadOnChange(this.db, kFavoriteTable);
   }
 
   /** Reads the list; a failure ends the loading state and is kept. */

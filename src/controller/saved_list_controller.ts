@@ -6,6 +6,7 @@
 import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import type { SavedStoreEvent } from '../helper/db_access';
+import type { SavedTable } from '../helper/db_schema';
 import type { RpTempModel } from '../model/rptemp_model';
 import { debugLog } from '../platform/debug_log';
 import { type Failure, PlainFailure } from '../services/failures';
@@ -25,6 +26,11 @@ export interface AddNotices {
 export interface ListLimit {
   max: number;
   notice: string;
+}
+
+interface SavedStoreWatch {
+  onChange(listener: (event: SavedStoreEvent) => void): () => void;
+  onOtherTabChange(listener: (table: SavedTable) => void): () => void;
 }
 
 export abstract class SavedListController implements Controller {
@@ -68,15 +74,20 @@ export abstract class SavedListController implements Controller {
   }
 
   /**
-   * Re-reads the list whenever the database is back after it could not be used (another
-   * browser tab had it, or it failed to open): what was read before may be stale or empty.
+   * Re-reads the list whenever the database is back after it failed to open (what was read
+   * before may be stale or empty), and whenever another browser tab changed `table`.
    */
-  protected rereadWhenBack(db: {
-    onChange(listener: (event: SavedStoreEvent) => void): () => void;
-  }): void {
-    this.stopWatching = db.onChange((event) => {
+  protected rereadOnChange(db: SavedStoreWatch, table: SavedTable): void {
+    const stopBack = db.onChange((event) => {
       if (event === 'available') void this.reload();
     });
+    const stopOthers = db.onOtherTabChange((changed) => {
+      if (changed === table) void this.reload();
+    });
+    this.stopWatching = () => {
+      stopBack();
+      stopOthers();
+    };
   }
 
   protected abstract queryRows(): Promise<RpTempModel[]>;

@@ -1,30 +1,27 @@
-// Opening the saved-product database, and who may: in a browser only the tab that holds the
-// database lock opens the file; a file still held for a moment (the page before a reload, a
-// tab letting it go) is tried again a few times before an operation fails.
+// Opening the saved-product database, and where: in a browser the tab that holds the
+// database lock opens the file and serves the other tabs' statements; the others send theirs
+// to it. A file still held for a moment (the page before a reload) is tried again a few times
+// before an operation fails.
 import { databaseLock } from '../platform/database_lock';
 import type { DatabaseLock } from '../platform/database_lock_types';
 import type { SqlDatabase, SqlDriver } from '../platform/sql_driver';
+import { tabLink } from '../platform/tab_link';
+import type { SqlRequest, TabLink } from '../platform/tab_link_types';
+import { failedOutcome, serveRequest, TabSqlClient } from '../platform/tab_sql';
 import { ensureSchema, kDatabaseName } from './db_schema';
 import type { SerialQueue } from './serial_queue';
 
 /** What the screens hear about the database. */
 export type SavedStoreEvent =
-  /** Another tab of the browser has the database; this one can neither read nor write it. */
-  | 'elsewhere'
   /** The file could not be opened, even after a few tries. */
   | 'unavailable'
-  /** After one of the above, the database can be used again: lists read before may be stale. */
+  /** After that, the database can be used again: lists read before may be stale. */
   | 'available';
-
-export class SavedStoreElsewhereError extends Error {
-  constructor() {
-    super('Varnel E-Catalogue is open in another tab');
-    this.name = 'SavedStoreElsewhereError';
-  }
-}
 
 export interface AccessOptions {
   lock?: DatabaseLock;
+  /** The other tabs of the browser. */
+  link?: TabLink;
   /** The pauses between attempts at opening the file before an operation fails. */
   retryDelaysMs?: readonly number[];
 }
@@ -42,21 +39,31 @@ export class DatabaseAccess {
   /** Failed openings so far; operations started during one share its failure. */
   private failedOpenings = 0;
   private lastFailure: unknown;
-  /** This page let the file go to another tab and cannot open it again. */
-  private released = false;
   private troubled = false;
+  /** Whether this tab owns the file; unknown until the lock has first answered. */
+  private owner: Promise<boolean> | undefined;
   private readonly listeners = new Set<(event: SavedStoreEvent) => void>();
+  private readonly changeListeners = new Set<(table: string) => void>();
   private readonly lock: DatabaseLock;
+  private readonly link: TabLink;
+  private readonly client: TabSqlClient;
   private readonly retryDelaysMs: readonly number[];
 
   constructor(
     private readonly driver: SqlDriver,
     private readonly queue: SerialQueue,
-    { lock = databaseLock, retryDelaysMs = kRetryDelaysMs }: AccessOptions = {},
+    { lock = databaseLock, link = tabLink, retryDelaysMs = kRetryDelaysMs }: AccessOptions = {},
   ) {
     this.lock = lock;
+    this.link = link;
     this.retryDelaysMs = retryDelaysMs;
-    lock.watch({ lost: () => this.letGo(), gained: () => this.recovered() });
+    this.client = new TabSqlClient(link);
+    lock.onGained(() => this.becomeOwner());
+    link.listen((message) => {
+      if (message.type === 'changed')
+        this.changeListeners.forEach((listener) => listener(message.table));
+      if (message.type === 'request') void this.serveOther(message.from, message.request);
+    });
   }
 
   /** A mark to hand to open() later: operations share the outcome of openings after it. */
@@ -69,15 +76,58 @@ export class DatabaseAccess {
     return () => this.listeners.delete(listener);
   }
 
+  /** `listener` hears the tables whose rows another tab changed. */
+  onOtherTabChange(listener: (table: string) => void): () => void {
+    this.changeListeners.add(listener);
+    return () => this.changeListeners.delete(listener);
+  }
+
+  /** Tells the other tabs that this one changed the rows of `table`. */
+  announceChange(table: string): void {
+    this.link.post({ type: 'changed', table });
+  }
+
   /**
-   * The open database; run only from the queue, so the first operations of a run share one
-   * opening. A failed opening leaves the handle empty and a later operation tries again.
+   * The database for work in the given lane: the file itself in the tab that owns it, the
+   * owner's served copy in the others. Run only from the queue.
    */
-  async open(mark: number): Promise<SqlDatabase> {
+  async open(mark: number, first = false): Promise<SqlDatabase> {
+    if (await this.isOwner()) return this.openFile(mark);
+    return this.client.lane(first);
+  }
+
+  private isOwner(): Promise<boolean> {
+    this.owner ??= this.lock.acquire();
+    return this.owner;
+  }
+
+  // The owner closed or reloaded: this tab opens the file and serves the others, starting
+  // with what it had sent to the owner that went.
+  private becomeOwner(): void {
+    this.owner = Promise.resolve(true);
+    this.client.serveFromHere(async (request) =>
+      serveRequest(await this.openFile(this.mark), request),
+    );
+    this.link.post({ type: 'owner' });
+  }
+
+  private async serveOther(from: string, request: SqlRequest): Promise<void> {
+    if (!(await this.owner)) return;
+    const mark = this.mark;
+    const outcome = await this.queue
+      .run(async () => serveRequest(await this.openFile(mark), request), request.first)
+      .then((value) => ({ ok: true as const, value }), failedOutcome);
+    this.link.post({ type: 'reply', to: from, id: request.id, outcome });
+  }
+
+  /**
+   * The open file; the first operations of a run share one opening. A failed opening leaves
+   * the handle empty and a later operation tries again.
+   */
+  private async openFile(mark: number): Promise<SqlDatabase> {
     if (this.handle) return this.handle;
     if (this.failedOpenings > mark) throw this.lastFailure;
     try {
-      if (this.released || !(await this.lock.acquire())) throw new SavedStoreElsewhereError();
       this.handle = await this.openWithRetries();
     } catch (error) {
       this.failedOpenings += 1;
@@ -89,22 +139,10 @@ export class DatabaseAccess {
     return this.handle;
   }
 
-  /** Takes the database from the tab that has it; resolves once this tab has tried to open it. */
-  async useHere(): Promise<void> {
-    if (this.released) {
-      this.lock.takeOverOnReload();
-      return;
-    }
-    await this.lock.takeOver();
-    // The other tab lets the file go a moment later; the opening's retries wait for that.
-    const mark = this.mark;
-    await this.queue.run(() => this.open(mark)).catch(() => undefined);
-  }
-
   private async openWithRetries(): Promise<SqlDatabase> {
     for (let attempt = 0; ; attempt += 1) {
       try {
-        return await this.openFile();
+        return await this.openOnce();
       } catch (error) {
         const delay = this.retryDelaysMs[attempt];
         if (delay === undefined) throw error;
@@ -113,7 +151,7 @@ export class DatabaseAccess {
     }
   }
 
-  private async openFile(): Promise<SqlDatabase> {
+  private async openOnce(): Promise<SqlDatabase> {
     const directory = await this.driver.documentsDirectory();
     const db = await this.driver.open(directory, kDatabaseName);
     try {
@@ -126,31 +164,15 @@ export class DatabaseAccess {
   }
 
   private report(error: unknown): void {
-    const elsewhere = error instanceof SavedStoreElsewhereError;
-    if (!elsewhere) console.error(`The saved products could not be opened: ${String(error)}`);
+    console.error(`The saved products could not be opened: ${String(error)}`);
     this.troubled = true;
-    this.emit(elsewhere ? 'elsewhere' : 'unavailable');
+    this.emit('unavailable');
   }
 
   private recovered(): void {
     if (!this.troubled) return;
     this.troubled = false;
     this.emit('available');
-  }
-
-  // Another tab took the database: close it once the operations already started have run.
-  private letGo(): void {
-    this.troubled = true;
-    this.emit('elsewhere');
-    void this.queue.run(async () => {
-      const db = this.handle;
-      this.handle = null;
-      await db?.close().catch(() => undefined);
-      if (this.driver.release) {
-        this.driver.release();
-        this.released = true;
-      }
-    });
   }
 
   private emit(event: SavedStoreEvent): void {

@@ -6,7 +6,7 @@ import path from 'node:path';
 import { RpTempModel } from '../model/rptemp_model';
 import { setDebugLogSink } from '../platform/debug_log';
 import { nodeSqlDriver } from '../test/node_sql_driver';
-import { TabLocks } from '../test/tab_locks';
+import { BrowserTabs } from '../test/browser_tabs';
 import type { AccessOptions, SavedStoreEvent } from './db_access';
 import { DatabaseHelper } from './db_helper';
 import { createTableSql, kSchemaVersion } from './db_schema';
@@ -440,118 +440,177 @@ describe('opening again', () => {
   });
 });
 
-describe('two browser tabs', () => {
-  /** A driver that, like the web's, cannot open the file again once it let it go. */
-  function releasingDriver() {
-    const tracked = trackedDriver();
-    const state = { released: false };
-    const driver: SqlDriver = {
-      ...tracked.driver,
-      open: (directory, fileName) => {
-        if (state.released) throw new Error('opened after letting go');
-        return tracked.driver.open(directory, fileName);
-      },
-      release: () => {
-        state.released = true;
-      },
+// Statements that finish late, as on a busy device: without the helper's own ordering the
+// query would overtake the insert and the delete.
+function slowWritesDriver(base: SqlDriver = trackedDriver().driver): SqlDriver {
+  const late = () => new Promise((resolve) => setTimeout(resolve, 15));
+  return {
+    ...base,
+    open: async (directory, fileName) => {
+      const db = await base.open(directory, fileName);
+      return {
+        run: async (sql, args) => {
+          await late();
+          return db.run(sql, args);
+        },
+        all: (sql, args) => db.all(sql, args),
+        exec: (sql) => db.exec(sql),
+        getUserVersion: () => db.getUserVersion(),
+        setUserVersion: (version) => db.setUserVersion(version),
+        exclusiveTransaction: async (task) => {
+          await late();
+          return db.exclusiveTransaction(task);
+        },
+        close: () => db.close(),
+      };
+    },
+  };
+}
+
+describe('browser tabs', () => {
+  /** Tabs of one browser on one file; the first to use the database owns it. */
+  function browser() {
+    const tabs = new BrowserTabs();
+    const open = (name: string, slow = false) => {
+      const { driver: base, counts } = trackedDriver();
+      const driver = slow ? slowWritesDriver(base) : base;
+      const helper = newHelper(driver, {
+        lock: tabs.lockFor(name),
+        link: tabs.linkFor(name),
+        retryDelaysMs: [5],
+      });
+      return { helper, counts };
     };
-    return { driver, counts: tracked.counts, state };
+    return { tabs, open };
   }
 
-  function twoTabs() {
-    const locks = new TabLocks();
-    const first = releasingDriver();
-    const second = releasingDriver();
-    return {
-      locks,
-      first: { helper: newHelper(first.driver, { lock: locks.lockFor('first') }), ...first },
-      second: { helper: newHelper(second.driver, { lock: locks.lockFor('second') }), ...second },
-    };
-  }
+  test('every tab adds favourites and sees all of them; only the owner opens the file', async () => {
+    const { open } = browser();
+    const first = open('first');
+    const second = open('second');
+    const third = open('third');
 
-  test('the tab without the database is refused, writes nothing and says why', async () => {
-    const { first, second } = twoTabs();
     await first.helper.insertFav(product(1));
-    const events = heard(second.helper);
+    await Promise.all([second.helper.insertFav(product(2)), third.helper.insertFav(product(3))]);
+    await second.helper.insertCompare(product(4));
+    await expect(third.helper.deleteFav(2)).resolves.toBe(1);
 
-    await expect(second.helper.insertFav(product(2))).rejects.toThrow(
-      new Error('Varnel E-Catalogue is open in another tab'),
+    for (const tab of [first, second, third]) {
+      expect(ids(await tab.helper.queryAllFav())).toEqual([1, 3]);
+      expect(ids(await tab.helper.queryAllCompare())).toEqual([4]);
+    }
+    expect([first.counts.opens, second.counts.opens, third.counts.opens]).toEqual([1, 0, 0]);
+  });
+
+  test('the other tabs hear which list a tab changed, once it is written', async () => {
+    const { open } = browser();
+    const first = open('first');
+    const second = open('second');
+    await first.helper.queryAllFav();
+    const heardByFirst: string[] = [];
+    first.helper.onOtherTabChange((table) => heardByFirst.push(table));
+    const heardBySecond = new Promise<string>((resolve) => second.helper.onOtherTabChange(resolve));
+
+    await second.helper.insertFav(product(1));
+    await second.helper.emptyCompare();
+    await second.helper.queryAllCompare();
+    await first.helper.deleteFav(1);
+
+    await expect(heardBySecond).resolves.toBe('favorite');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(heardByFirst).toEqual(['favorite', 'compare']);
+  });
+
+  test('a transaction from another tab runs whole on the owner, or not at all', async () => {
+    const { open } = browser();
+    const first = open('first');
+    await first.helper.queryAllFav();
+    const second = open('second').helper;
+    const replies = new ReplyStore(second);
+
+    await replies.keep('/api/v1/sliders', '{"data":[]}');
+    await expect(
+      second.withDatabase((db) =>
+        db.exclusiveTransaction(async (transaction) => {
+          await transaction.run("INSERT INTO kept_reply_body VALUES ('/lost', 'x')");
+          await transaction.run('INSERT INTO missing VALUES (1)');
+        }),
+      ),
+    ).rejects.toThrow(/no such table: missing/);
+
+    await expect(replies.read('/api/v1/sliders')).resolves.toMatchObject({ body: '{"data":[]}' });
+    withFile((db) =>
+      expect(db.prepare('SELECT address FROM kept_reply_body').all()).toEqual([
+        { address: '/api/v1/sliders' },
+      ]),
     );
-    await expect(second.helper.queryAllFav()).rejects.toThrow('open in another tab');
-    expect(second.counts.opens).toBe(0);
-    expect(events).toEqual(['elsewhere', 'elsewhere']);
-    expect(ids(await first.helper.queryAllFav())).toEqual([1]);
   });
 
-  test('"Use here" moves the database: the rows come along and the first tab lets go', async () => {
-    const { first, second } = twoTabs();
-    await first.helper.insertFav(product(1));
-    await first.helper.insertCompare(product(2));
-    await expect(second.helper.queryAllFav()).rejects.toThrow('open in another tab');
-    const firstHeard = heard(first.helper);
-    const secondHeard = heard(second.helper);
+  describe.each([
+    ['after it applied the write, before it answered', 'reply'],
+    ['before the write reached it', 'request'],
+  ])('the owner closing %s', (_when, lostMessage) => {
+    test('loses nothing: the next tab in line takes over and the write lands once', async () => {
+      const { tabs, open } = browser();
+      const first = open('first');
+      await first.helper.insertFav(product(1));
+      const second = open('second');
+      await second.helper.queryAllFav();
+      const third = open('third');
+      await third.helper.queryAllFav();
+      tabs.onPost = (from, message) => {
+        if (message.type === lostMessage && from !== 'third') tabs.close('first');
+      };
 
-    await second.helper.useHere();
+      await expect(second.helper.insertFav(product(2))).resolves.toBeUndefined();
+      tabs.onPost = () => undefined;
+      await third.helper.insertFav(product(3));
 
-    expect(secondHeard).toEqual(['available']);
-    expect(firstHeard).toEqual(['elsewhere']);
-    expect(ids(await second.helper.queryAllFav())).toEqual([1]);
-    await second.helper.insertCompare(product(3));
-    expect(ids(await second.helper.queryAllCompare())).toEqual([2, 3]);
-    expect(first.state.released).toBe(true);
-    await expect(first.helper.insertFav(product(4))).rejects.toThrow('open in another tab');
-    expect(ids(await second.helper.queryAllFav())).toEqual([1]);
+      expect(tabs.holder).toBe('second');
+      expect(ids(await second.helper.queryAllFav())).toEqual([1, 2, 3]);
+      expect(ids(await third.helper.queryAllFav())).toEqual([1, 2, 3]);
+    });
   });
 
-  test('work the first tab had started when it lost the database still lands', async () => {
-    const { first, second } = twoTabs();
+  test("a tab in line takes over another tab's unanswered requests and answers them once", async () => {
+    const { tabs, open } = browser();
+    const first = open('first');
     await first.helper.queryAllFav();
+    const second = open('second');
+    await second.helper.queryAllFav();
+    const third = open('third');
+    // The owner applies the third tab's delete and closes before its answer goes out.
+    await first.helper.insertCompare(product(5));
+    await first.helper.insertCompare(product(5));
+    tabs.onPost = (from, message) => {
+      if (from === 'first' && message.type === 'reply') tabs.close('first');
+    };
 
-    const started = first.helper.insertFav(product(1));
-    const taking = second.helper.useHere();
-
-    await expect(started).resolves.toBeUndefined();
-    await taking;
-    expect(ids(await second.helper.queryAllFav())).toEqual([1]);
+    await expect(third.helper.deleteCompare(5)).resolves.toBe(2);
+    expect(tabs.holder).toBe('second');
+    expect(await third.helper.queryAllCompare()).toEqual([]);
   });
 
-  test('a tab that let the database go takes it back in a fresh copy of its page', async () => {
-    const { locks, first, second } = twoTabs();
-    await first.helper.queryAllFav();
-    await second.helper.useHere();
+  test("the owner serves another tab's favourites ahead of its own kept replies waiting", async () => {
+    const { open } = browser();
+    const owner = open('first', true);
+    await owner.helper.queryAllFav();
+    const other = open('second').helper;
+    await other.queryAllFav();
+    const replies = new ReplyStore(owner.helper);
+    const done: string[] = [];
 
-    await first.helper.useHere();
+    const keeps = Array.from({ length: 5 }, (_, i) =>
+      replies.keep(`/api/v1/products?page=${i}`, '{"data":[]}').then(() => done.push('kept')),
+    );
+    const favorites = other.queryAllFav().then(() => done.push('favorites'));
+    await Promise.all([...keeps, favorites]);
 
-    expect(locks.reloads).toEqual(['first']);
-    expect(first.counts.opens).toBe(1);
+    expect(done.indexOf('favorites')).toBeLessThan(4);
   });
 });
 
 describe('ordering', () => {
-  // Statements that finish late, as on a busy device: without the helper's own ordering the
-  // query would overtake the insert and the delete.
-  function slowWritesDriver(): SqlDriver {
-    const base = trackedDriver().driver;
-    return {
-      ...base,
-      open: async (directory, fileName) => {
-        const db = await base.open(directory, fileName);
-        return {
-          run: async (sql, args) => {
-            await new Promise((resolve) => setTimeout(resolve, 15));
-            return db.run(sql, args);
-          },
-          all: (sql, args) => db.all(sql, args),
-          exec: (sql) => db.exec(sql),
-          getUserVersion: () => db.getUserVersion(),
-          setUserVersion: (version) => db.setUserVersion(version),
-          exclusiveTransaction: (task) => db.exclusiveTransaction(task),
-          close: () => db.close(),
-        };
-      },
-    };
-  }
-
   test('operations run in the order they were started, whether or not the caller waits', async () => {
     const helper = newHelper(slowWritesDriver());
 

@@ -39,14 +39,16 @@ export class DatabaseHelper {
     return this.queue.run(() => this.access.open(mark));
   }
 
-  /** Tells `listener` when the database is in another tab, cannot be opened, or is back. */
+  /** Tells `listener` when the database cannot be opened, or is back. */
   onChange(listener: (event: SavedStoreEvent) => void): () => void {
     return this.access.onChange(listener);
   }
 
-  /** Takes the database from the browser tab that has it, for this one. */
-  useHere(): Promise<void> {
-    return this.access.useHere();
+  /** `listener` hears each saved-product table whose rows another browser tab changed. */
+  onOtherTabChange(listener: (table: SavedTable) => void): () => void {
+    return this.access.onOtherTabChange((table) => {
+      if (table === kFavoriteTable || table === kCompareTable) listener(table);
+    });
   }
 
   insertFav(row: RpTempModel): Promise<void> {
@@ -79,7 +81,7 @@ export class DatabaseHelper {
    * afterwards still see the emptied table. A failed deletion reaches no caller; it is only logged.
    */
   async emptyCompare(): Promise<void> {
-    this.withDatabaseFirst((db) => db.run(`DELETE FROM ${kCompareTable}`)).catch(
+    this.change(kCompareTable, (db) => db.run(`DELETE FROM ${kCompareTable}`)).catch(
       (error: unknown) => {
         debugLog(`emptyCompare failed: ${String(error)}`);
       },
@@ -87,7 +89,7 @@ export class DatabaseHelper {
   }
 
   private insert(table: SavedTable, row: RpTempModel): Promise<void> {
-    return this.withDatabaseFirst(async (db) => {
+    return this.change(table, async (db) => {
       const values = row.toJson();
       const columns = Object.keys(values);
       const placeholders = columns.map(() => '?').join(', ');
@@ -104,9 +106,17 @@ export class DatabaseHelper {
   }
 
   private deleteById(table: SavedTable, id: number): Promise<number> {
-    return this.withDatabaseFirst(
+    return this.change(
+      table,
       async (db) => (await db.run(`DELETE FROM ${table} WHERE id = ?`, [id])).changes,
     );
+  }
+
+  // A write to a list another tab may be showing: that tab hears of it once it is done.
+  private async change<T>(table: SavedTable, write: (db: SqlDatabase) => Promise<T>): Promise<T> {
+    const result = await this.withDatabaseFirst(write);
+    this.access.announceChange(table);
+    return result;
   }
 
   /** Runs `operation` on the open database in this helper's order of operations. */
@@ -124,6 +134,6 @@ export class DatabaseHelper {
 
   private runQueued<T>(operation: (db: SqlDatabase) => Promise<T>, first: boolean): Promise<T> {
     const mark = this.access.mark;
-    return this.queue.run(async () => operation(await this.access.open(mark)), first);
+    return this.queue.run(async () => operation(await this.access.open(mark, first)), first);
   }
 }

@@ -3,7 +3,7 @@ import { Paths } from 'expo-file-system';
 import { defaultDatabaseDirectory, openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 import { Platform } from 'react-native';
 
-import { noteSqliteWorker, releaseSqliteFiles, sqliteFilesFree } from './sqlite_files';
+import { noteSqliteWorker, sqliteFilesFree } from './sqlite_files';
 import {
   setUserVersionSql,
   SqlFileBusyError,
@@ -24,7 +24,6 @@ export const expoSqlDriver: SqlDriver = {
     noteSqliteWorker();
     return expoDatabase(await openDatabaseAsync(fileName, undefined, directory));
   },
-  ...(releaseSqliteFiles ? { release: releaseSqliteFiles } : {}),
 };
 
 function expoDatabase(db: SQLiteDatabase): SqlDatabase {

@@ -25,12 +25,21 @@ export interface SqlConnection {
   setUserVersion(version: number): Promise<void>;
 }
 
+/**
+ * The statements of a transaction. It only writes: a browser tab that does not own the file
+ * sends the whole transaction to the tab that does as one request, once its task is done.
+ */
+export interface SqlTransaction {
+  run(sql: string, args?: readonly SqlValue[]): Promise<unknown>;
+  setUserVersion(version: number): Promise<void>;
+}
+
 export interface SqlDatabase extends SqlConnection {
   /**
    * Runs `task` in an exclusive transaction (a plain one where the driver has none):
-   * committed when it completes, rolled back when it fails.
+   * committed when it completes, rolled back when it or one of its statements fails.
    */
-  exclusiveTransaction(task: (transaction: SqlConnection) => Promise<void>): Promise<void>;
+  exclusiveTransaction(task: (transaction: SqlTransaction) => Promise<void>): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -42,12 +51,6 @@ export interface SqlDriver {
    * SqlFileBusyError while another page of the app still holds the file.
    */
   open(directory: string, fileName: string): Promise<SqlDatabase>;
-  /**
-   * Lets go of the files for another tab of the app: the databases opened through this driver
-   * become unusable and this page cannot open the file again. Absent where no other copy of
-   * the app can want the file.
-   */
-  release?(): void;
 }
 
 /** The file is still held by another page of the app: another tab, or the page before a reload. */
@@ -72,21 +75,15 @@ export function setUserVersionSql(version: number): string {
  */
 export function lazySqlDriver(load: () => Promise<SqlDriver>): SqlDriver {
   let loading: Promise<SqlDriver> | null = null;
-  let loaded: SqlDriver | null = null;
   const driver = (): Promise<SqlDriver> => {
-    loading ??= load().then(
-      (ready) => (loaded = ready),
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    );
+    loading ??= load().catch((error: unknown) => {
+      loading = null;
+      throw error;
+    });
     return loading;
   };
   return {
     documentsDirectory: async () => (await driver()).documentsDirectory(),
     open: async (directory, fileName) => (await driver()).open(directory, fileName),
-    // Nothing is held before the implementation has loaded.
-    release: () => loaded?.release?.(),
   };
 }

@@ -6,6 +6,3 @@ export async function sqliteFilesFree(): Promise<boolean> {
 }
 
 export function noteSqliteWorker(): void {}
-
-/** Nothing to let go of: the phone's database stays open for the whole run. */
-export const releaseSqliteFiles: (() => void) | undefined = undefined;

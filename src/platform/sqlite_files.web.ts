@@ -1,7 +1,7 @@
 // expo-sqlite keeps the web database in one worker per page, whose pool holds every file of
 // its folder in the origin-private file system for as long as the worker lives; a worker
 // whose first opening failed stays broken. So a page opens the database only once no other
-// page holds those files, and lets them go by ending that worker.
+// page holds those files.
 
 // expo-sqlite's folder in the origin-private file system.
 const kPoolFolder = 'expo-sqlite';
@@ -50,8 +50,3 @@ export function noteSqliteWorker(): void {
   }
   globalThis.Worker = NotedWorker;
 }
-
-/** Ends the worker, letting go of every file; this page cannot open the database again. */
-export const releaseSqliteFiles: (() => void) | undefined = () => {
-  sqliteWorker?.terminate();
-};

@@ -1,6 +1,7 @@
 // A second browser tab, and a database that cannot be opened, as the favourites screen shows
-// them. Both tabs' databases are real SQLite on one file; the lock between them is a stand-in.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+// them. Both tabs' databases are real SQLite on one file; the lock and the channel between
+// them are stand-ins.
+import { act, render, screen } from '@testing-library/react-native';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -12,12 +13,12 @@ import { DatabaseHelper } from '../helper/db_helper';
 import type { SqlDriver } from '../platform/sql_driver';
 import { product, setUpCatalogue } from '../test/catalogue_fixtures';
 import { nodeSqlDriver } from '../test/node_sql_driver';
-import { TabLocks } from '../test/tab_locks';
+import { BrowserTabs } from '../test/browser_tabs';
 import { FavoriteScreen } from '../view/favorite/favorite_screen';
 import { registry } from './locator';
 import { OverlayHost } from '../shared/overlay_host';
 import { overlayStore } from './overlays';
-import { kOtherTabMessage, kUnavailableMessage, watchSavedStore } from './saved_store_prompt';
+import { kUnavailableMessage, watchSavedStore } from './saved_store_prompt';
 
 const bed = product(12, { name: 'Teak Bed' });
 const chair = product(13, { name: 'Oak Chair' });
@@ -45,12 +46,16 @@ async function openTab(db: DatabaseHelper) {
   await act(async () => {});
 }
 
-/** Two tabs on one database file; the first has it, with a favourite and a compared product. */
+/** Two tabs on one database file; the first owns it, with a favourite and a compared product. */
 async function twoTabs() {
-  const locks = new TabLocks();
+  const tabs = new BrowserTabs();
   const dir = mkdtempSync(path.join(tmpdir(), 'two-tabs-'));
   const tab = (name: string) =>
-    new DatabaseHelper(nodeSqlDriver(dir), { lock: locks.lockFor(name), retryDelaysMs: [5] });
+    new DatabaseHelper(nodeSqlDriver(dir), {
+      lock: tabs.lockFor(name),
+      link: tabs.linkFor(name),
+      retryDelaysMs: [5],
+    });
   const first = tab('first');
   await first.insertFav(savedRowFrom(bed));
   await first.insertCompare(savedRowFrom(chair));
@@ -58,38 +63,17 @@ async function twoTabs() {
 }
 
 describe('the favourites in a second browser tab', () => {
-  test('it says the app is open in another tab; "Use here" brings the saved products over', async () => {
+  test("show the first tab's saved products, and a favourite the first tab adds appears by itself", async () => {
     const { first, second } = await twoTabs();
     await openTab(second);
 
-    expect(await screen.findByText(kOtherTabMessage)).toBeTruthy();
-    expect(screen.getByText('Empty Favorites!')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Use here' }));
-
     expect(await screen.findByText('Teak Bed')).toBeTruthy();
-    expect(screen.queryByText(kOtherTabMessage)).toBeNull();
-    await waitFor(() =>
-      expect(registry.find(CompareController).compareList.map((row) => row.id)).toEqual([13]),
-    );
-    // The first tab no longer writes behind this one's back.
-    await expect(first.insertFav(savedRowFrom(chair))).rejects.toThrow(kOtherTabMessage);
-  });
+    expect(registry.find(CompareController).compareList.map((row) => row.id)).toEqual([13]);
 
-  test('closed without "Use here", it is offered again when the tab tries to save', async () => {
-    const { second } = await twoTabs();
-    await openTab(second);
-    fireEvent.press(await screen.findByRole('button', { name: 'Close' }));
-    expect(screen.queryByText(kOtherTabMessage)).toBeNull();
+    await act(() => first.insertFav(savedRowFrom(chair)));
 
-    await act(() =>
-      registry
-        .find(FavoriteController)
-        .addToFav(chair)
-        .catch(() => undefined),
-    );
-
-    expect(await screen.findByText(kOtherTabMessage)).toBeTruthy();
-    expect(screen.getByText('Empty Favorites!')).toBeTruthy();
+    expect(await screen.findByText('Oak Chair')).toBeTruthy();
+    expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 });
 
