@@ -184,6 +184,8 @@ interface Screen {
   send: (page: Page) => Promise<void>;
   /** What the screen shows once the request has failed. */
   failed: (page: Page) => Promise<void>;
+  /** What it shows instead when the connection was lost, where that differs. */
+  offline?: (page: Page) => Promise<void>;
   /** What stands for the request while it runs. */
   loader: (page: Page) => Locator;
   /** Away from the failed or waiting screen, to where `prepare` or `send` start again. */
@@ -310,6 +312,11 @@ const kCatalogue: Screen[] = [
       await expect(page.getByRole('textbox', { name: 'Search Products' })).toBeVisible();
     },
     ...kProductGridFromHome,
+    // Without a connection the search looks among the products Home kept.
+    offline: async (page) => {
+      await expect(page.getByText('Results from saved products')).toBeVisible();
+      await expect(page.getByRole('alert').getByText(/^Offline · saved/)).toBeVisible();
+    },
   },
   {
     name: 'popular screen',
@@ -514,6 +521,8 @@ interface Fault {
   consoleErrors: RegExp | null;
   /** The reply is still on its way when the user leaves. */
   slow?: boolean;
+  /** The connection is lost, as with no network. */
+  lostConnection?: boolean;
 }
 
 const kFaults: Fault[] = [
@@ -530,7 +539,12 @@ const kFaults: Fault[] = [
     rule: async (screen) => ({ body: await screen.fraction?.() }),
     consoleErrors: null,
   },
-  { name: 'dropped', rule: async () => ({ drop: true }), consoleErrors: /ERR_EMPTY_RESPONSE/ },
+  {
+    name: 'dropped',
+    rule: async () => ({ drop: true }),
+    consoleErrors: /ERR_EMPTY_RESPONSE/,
+    lostConnection: true,
+  },
   {
     name: '20 s delay',
     // Dropped when the delay ends, so that a reply left behind by a finished test changes
@@ -570,7 +584,8 @@ for (const screen of kScreens) {
             await screen.leave(page);
           }
         } else {
-          await screen.failed(page);
+          const failed = fault.lostConnection ? (screen.offline ?? screen.failed) : screen.failed;
+          await failed(page);
           await expect(screen.loader(page)).toHaveCount(0);
           await screen.leave(page);
         }
