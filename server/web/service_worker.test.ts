@@ -26,11 +26,12 @@ beforeEach(() => {
   write('_expo/static/js/web/index-0123456789abcdef0123.js', 'app');
   write('_expo/static/js/web/index-0123456789abcdef0123.js.br');
   write('_expo/static/js/web/index-0123456789abcdef0123.js.gz');
+  write('_expo/static/js/web/index-0123456789abcdef0123.js.map', '{}');
   write('assets/logo.png');
   write('.build-stamp.json', '{}');
 });
 
-test('the worker keeps every file of the app, and no compressed copy, stamp or itself', async () => {
+test('the worker keeps every file of the app, and no compressed copy, source map, stamp or itself', async () => {
   await writeServiceWorker(dir);
   await writeServiceWorker(dir);
   expect(workerFacts().files).toEqual([

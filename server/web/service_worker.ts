@@ -15,9 +15,9 @@ export const kMaxPictures = 600;
 /** The cache the page puts the pictures of lists saved for offline in (the app names it too). */
 export const kSavedPicturesCache = 'varnel-saved-pictures';
 
-// Not part of the app: compressed copies (the server picks them), the build stamp, the
-// worker itself.
-const skipped = /(\.(br|gz)$)|(^|\/)\.|(^sw\.js$)/;
+// Not part of the app: compressed copies (the server picks them), source maps (only a
+// debugger asks for them, and they are larger than the code), the build stamp, the worker.
+const skipped = /(\.(br|gz|map)$)|(^|\/)\.|(^sw\.js$)/;
 
 async function appFiles(outDir: string): Promise<string[]> {
   const entries = await fs.readdir(outDir, { recursive: true, withFileTypes: true });
