@@ -19,8 +19,9 @@ import { overlayStore } from '../state/overlays';
 import { installTestDatabase } from './test_database';
 import { SizeConfig } from '../utils/size_config';
 
-export function product(id: number, fields: JsonObject = {}): ProductData {
-  return ProductData.fromJson({
+/** What a list reply gives of a product; the details reply gives the same and more. */
+function productJson(id: number, fields: JsonObject): JsonObject {
+  return {
     id,
     name: `Product ${id}`,
     category: 'Bedroom',
@@ -38,31 +39,16 @@ export function product(id: number, fields: JsonObject = {}): ProductData {
     stock: 'In Stock',
     description: '',
     ...fields,
-  });
+  };
+}
+
+export function product(id: number, fields: JsonObject = {}): ProductData {
+  return ProductData.fromJson(productJson(id, fields));
 }
 
 /** One product in full, as its details reply gives it. */
 export function productDetails(id: number, fields: JsonObject = {}): RpProductDetailsModel {
-  return RpProductDetailsModel.fromJson({
-    id,
-    name: `Product ${id}`,
-    category: 'Bedroom',
-    subCategory: 'Beds',
-    childCategory: '',
-    sku: `VRN-BED-${id}`,
-    color: [],
-    size: [],
-    thumbnail: `uploads/products/${id}.jpg`,
-    images: [],
-    price: 1000,
-    price_dollar: 12,
-    discount_type: '',
-    discount_type_dollar: '',
-    popular_item: 'Yes',
-    stock: 'In Stock',
-    description: '',
-    ...fields,
-  });
+  return RpProductDetailsModel.fromJson(productJson(id, { sku: `VRN-BED-${id}`, ...fields }));
 }
 
 export function products(count: number, firstId = 1): ProductData[] {
