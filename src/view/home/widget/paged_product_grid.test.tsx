@@ -5,15 +5,9 @@ import { products, setUpCatalogue } from '../../../test/catalogue_fixtures';
 import { PagedProductGrid, type PagedProducts } from './paged_product_grid';
 
 // The grid measures its views natively; give it a phone-sized window.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
-  return {
-    ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
-    measureParentSize: box(375, 700),
-    measureFirstChildLayout: box(375, 700),
-    measureItemLayout: box(180, 300),
-  };
-});
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  require('../../../test/phone_grid_layout').phoneGridLayout(),
+);
 
 function list(fields: Partial<PagedProducts>): PagedProducts {
   return {
