@@ -1,5 +1,7 @@
 // The feature controllers, registered for lazy creation in a fixed order. The screens'
-// code calls this when it loads, since its screens alone look controllers up.
+// code calls this when it loads, since its screens alone look controllers up. Each screen
+// entry gets its own, except the shared ones: the lists the shell shows and the pages over
+// it read (categories, popular items), and the saved lists.
 import { CategoriesController } from './categories_controller';
 import { CompareController } from './compare_controller';
 import { FavoriteController } from './favorite_controller';
@@ -30,15 +32,15 @@ function appOfflineLists(): OfflineListController {
 
 export function registerControllers(): void {
   registry.lazyPut(SliderController, () => new SliderController());
-  registry.lazyPut(CategoriesController, () => new CategoriesController());
+  registry.lazyPut(CategoriesController, () => new CategoriesController(), 'shared');
   registry.lazyPut(FilterController, () => new FilterController());
-  registry.lazyPut(PopularController, () => new PopularController());
+  registry.lazyPut(PopularController, () => new PopularController(), 'shared');
   registry.lazyPut(SearchController, () => new SearchController());
   registry.lazyPut(ProductListController, () => new ProductListController());
-  registry.lazyPut(FavoriteController, () => new FavoriteController());
-  registry.lazyPut(CompareController, () => new CompareController());
+  registry.lazyPut(FavoriteController, () => new FavoriteController(), 'shared');
+  registry.lazyPut(CompareController, () => new CompareController(), 'shared');
   registry.lazyPut(ProductDetailsController, () => new ProductDetailsController());
   registry.lazyPut(SurveyListController, () => new SurveyListController());
   registry.lazyPut(SurveyQuestionController, () => new SurveyQuestionController());
-  registry.lazyPut(OfflineListController, appOfflineLists);
+  registry.lazyPut(OfflineListController, appOfflineLists, 'shared');
 }

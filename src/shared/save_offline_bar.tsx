@@ -7,7 +7,7 @@ import { OfflineListController } from '../controller/offline_list_controller';
 import type { PagedListController } from '../controller/paged_list';
 import type { SavedListSource } from '../controller/saved_list_source';
 import type { ProductData } from '../model/rpsearch_model';
-import { registry } from '../state/locator';
+import { useController } from '../state/use_controller';
 import { kAlertRedColor, kGreyColor, kRegularText3 } from '../utils/constants';
 import { timeAgo } from './offline_banner';
 import { SaveProgressView } from './save_progress_view';
@@ -23,7 +23,7 @@ export const SaveOfflineBar = observer(function SaveOfflineBar<Args>({
   list,
   sourceOf,
 }: Props<Args>) {
-  const lists = registry.find(OfflineListController);
+  const lists = useController(OfflineListController);
   const args = list.listArgs;
   // Read first, so the bar follows the list: its arguments change with its items.
   const empty = list.loading || list.items.length === 0;

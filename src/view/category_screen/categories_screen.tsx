@@ -2,12 +2,12 @@
 import { observer } from 'mobx-react-lite';
 
 import { CategoriesController } from '../../controller/categories_controller';
-import { registry } from '../../state/locator';
+import { useController } from '../../state/use_controller';
 import { CategoryLevelScreen } from './category_level_screen';
 import { openCategory } from './open_category';
 
 export const CategoriesScreen = observer(function CategoriesScreen() {
-  const tree = registry.find(CategoriesController);
+  const tree = useController(CategoriesController);
   return (
     <CategoryLevelScreen
       title="Categories"

@@ -11,7 +11,7 @@ import { CustomLoader } from '../../shared/custom_loader';
 import { useDeleteAction } from '../../shared/delete_action';
 import { MaterialIcons } from '../../shared/material_icons';
 import { reportFailure } from '../../shared/request_feedback';
-import { registry } from '../../state/locator';
+import { useController } from '../../state/use_controller';
 import { push, topEntryKey } from '../../state/navigation';
 import { kAlertRedColor } from '../../utils/constants';
 import { EmptyListNotice } from '../favorite/empty_list_notice';
@@ -53,7 +53,7 @@ function CompareCell({ row, onRemove }: { row: RpTempModel; onRemove: () => void
 
 /** The "Compare" page of the shell: up to four saved products side by side. */
 export const CompareScreen = observer(function CompareScreen() {
-  const controller = registry.find(CompareController);
+  const controller = useController(CompareController);
   const clearAll = (
     <Pressable
       onPress={() =>

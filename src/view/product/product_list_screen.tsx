@@ -13,7 +13,7 @@ import { AppBar } from '../../shared/app_bar';
 import { IconButton } from '../../shared/icon_button';
 import { SaveOfflineBar } from '../../shared/save_offline_bar';
 import type { ListQuery } from '../../services/request_texts';
-import { registry } from '../../state/locator';
+import { useController } from '../../state/use_controller';
 import { PagedProductGrid } from '../home/widget/paged_product_grid';
 import type { RootStackParamList } from '../../state/route_params';
 import { showFilterSheet } from './filter_bottom_sheet';
@@ -25,8 +25,8 @@ export function ProductListScreen() {
 
 /** The screen for one product list query ("category=7" and the like). */
 export function ProductListView({ query }: { query: ListQuery }) {
-  const list = registry.find(ProductListController);
-  const filter = registry.find(FilterController);
+  const list = useController(ProductListController);
+  const filter = useController(FilterController);
 
   const getProducts = useCallback(() => {
     void list.fetchProductList(query);

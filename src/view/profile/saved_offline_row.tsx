@@ -13,7 +13,7 @@ import type { SavedListRow } from '../../helper/saved_list_store';
 import { CustomAlertDialog } from '../../shared/custom_alert_dialog';
 import { SaveProgressView } from '../../shared/save_progress_view';
 import { TextButton } from '../../shared/text_button';
-import { registry } from '../../state/locator';
+import { useController } from '../../state/use_controller';
 import {
   kAlertRedColor,
   kGreyColor,
@@ -60,7 +60,7 @@ const SavedListItem = observer(function SavedListItem({
   row: SavedListRow;
   screen: string;
 }) {
-  const lists = registry.find(OfflineListController);
+  const lists = useController(OfflineListController);
   const progress = lists.progress?.key === row.source ? lists.progress : undefined;
   return (
     <View style={styles.item} accessibilityLabel={row.title} testID="saved-list">
@@ -103,7 +103,7 @@ const SavedListItem = observer(function SavedListItem({
 });
 
 export const SavedOfflineRow = observer(function SavedOfflineRow({ screen }: { screen: string }) {
-  const lists = registry.find(OfflineListController);
+  const lists = useController(OfflineListController);
   return (
     <View
       style={[styles.card, kOrdinaryShadow, { marginHorizontal: getProportionateScreenWidth(20) }]}

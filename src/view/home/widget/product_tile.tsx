@@ -13,7 +13,7 @@ import type { ProductData } from '../../../model/rpsearch_model';
 import { reportFailure } from '../../../shared/request_feedback';
 import { savedListLabels } from '../../../shared/saved_list_labels';
 import { region } from '../../../state/account';
-import { registry } from '../../../state/locator';
+import { useController } from '../../../state/use_controller';
 import { push } from '../../../state/navigation';
 import { cardPrices, priceLines, pricePhrase } from '../../../utils/price_rule';
 import { ProductCardWidget } from './product_card_widget';
@@ -31,14 +31,18 @@ export function categoryLineOf(product: {
 // Android and iOS read the tile as one element, named by what it shows, with its two buttons
 // as actions. The browser reads its parts: the picture, the two buttons and the link of the
 // texts, so the tile itself is only a group there, and not a tab stop of its own.
-function tileReading(product: ProductData, line: string, phrase: string | undefined) {
+function tileReading(
+  product: ProductData,
+  line: string,
+  phrase: string | undefined,
+  saved: { favorites: FavoriteController; compare: CompareController },
+) {
   if (Platform.OS === 'web') {
     return { role: 'group' as const, 'aria-label': product.name, focusable: false };
   }
-  const favorites = registry.find(FavoriteController);
   const labels = savedListLabels(
-    favorites.holds(product.id),
-    registry.find(CompareController).holds(product.id),
+    saved.favorites.holds(product.id),
+    saved.compare.holds(product.id),
   );
   return {
     accessibilityRole: 'link' as const,
@@ -59,16 +63,18 @@ export const ProductTile = observer(function ProductTile({
   /** The tile's place in its grid. */
   style?: StyleProp<ViewStyle>;
 }) {
+  const favorites = useController(FavoriteController);
+  const compare = useController(CompareController);
   const shownRegion = region();
   const prices = cardPrices(product, shownRegion);
   const lines = priceLines(prices, shownRegion);
   const line = categoryLineOf(product);
   const open = () => push('ProductDetails', { id: product.id });
   const addToFav = () => {
-    registry.find(FavoriteController).addToFav(product).catch(reportFailure('addToFav'));
+    favorites.addToFav(product).catch(reportFailure('addToFav'));
   };
   const addToCompare = () => {
-    registry.find(CompareController).addToCompare(product).catch(reportFailure('addToCompare'));
+    compare.addToCompare(product).catch(reportFailure('addToCompare'));
   };
   const onAction = ({ nativeEvent }: AccessibilityActionEvent) => {
     if (nativeEvent.actionName === 'favorite') addToFav();
@@ -86,7 +92,7 @@ export const ProductTile = observer(function ProductTile({
       onOpen={open}
       tile={{
         onPress: open,
-        ...tileReading(product, line, lines && pricePhrase(lines)),
+        ...tileReading(product, line, lines && pricePhrase(lines), { favorites, compare }),
         onAccessibilityAction: onAction,
         testID: 'product-tile',
       }}

@@ -17,7 +17,7 @@ import { reportFailure } from '../../../shared/request_feedback';
 import { RetryPanel } from '../../../shared/retry_panel';
 import { savedListLabels } from '../../../shared/saved_list_labels';
 import { region as currentRegion } from '../../../state/account';
-import { registry } from '../../../state/locator';
+import { useController } from '../../../state/use_controller';
 import { showDialog, showNotice } from '../../../state/overlays';
 import { openWebLink } from '../../../utils/web_link';
 import type { RootStackParamList } from '../../../state/route_params';
@@ -73,9 +73,9 @@ export const ProductDetailsView = observer(function ProductDetailsView({
   id,
   active = true,
 }: ViewProps) {
-  const details = registry.find(ProductDetailsController);
-  const favorites = registry.find(FavoriteController);
-  const compare = registry.find(CompareController);
+  const details = useController(ProductDetailsController);
+  const favorites = useController(FavoriteController);
+  const compare = useController(CompareController);
   const { width } = useWindowDimensions();
   const [selected, setSelected] = useState(0);
   const [attempt, setAttempt] = useState(0);
