@@ -17,7 +17,7 @@ import { SurveyQuestionController } from './survey_question_controller';
 import { registry } from '../state/locator';
 import { DatabaseHelper } from '../helper/db_helper';
 import { SavedListStore } from '../helper/saved_list_store';
-import { fitKeptReplies } from '../services/kept_replies';
+import { appKeptReplies } from '../services/kept_replies';
 
 // One for the whole run: a save goes on when the screen it was started from is left, so a
 // look-up after the registry dropped it finds the same one.
@@ -25,7 +25,7 @@ let offlineLists: OfflineListController | undefined;
 function appOfflineLists(): OfflineListController {
   // The replies it unpins are trimmed by the store the network client keeps them in.
   offlineLists ??= new OfflineListController({
-    store: new SavedListStore(DatabaseHelper.instance, fitKeptReplies),
+    store: new SavedListStore(DatabaseHelper.instance, () => appKeptReplies.fitBound()),
   });
   return offlineLists;
 }
