@@ -2,7 +2,7 @@ import { DatabaseHelper } from '../helper/db_helper';
 import type { RpProductDetailsModel } from '../model/rpproduct_details_model';
 import type { ProductData } from '../model/rpsearch_model';
 import type { RpTempModel } from '../model/rptemp_model';
-import { SavedListController } from './saved_list_controller';
+import { type AddReport, ignoreAddOutcome, SavedListController } from './saved_list_controller';
 
 /** The favourites: the "favorite" table of the saved-product database, held in memory. */
 export class FavoriteController extends SavedListController {
@@ -26,15 +26,18 @@ export class FavoriteController extends SavedListController {
   }
 
   /**
-   * Adds the product unless it is a favourite already; completes once the list is re-read,
-   * and rejects when the product could not be stored.
+   * Adds the product unless it is a favourite already, and tells `report` which; completes
+   * once the list is re-read, and rejects when the product could not be stored.
    */
-  addToFav(product: ProductData | RpProductDetailsModel): Promise<void> {
-    return this.add(product, {
-      already: 'Already in Favorite',
-      added: 'Added to favorite',
-      notSaved: 'The product could not be saved to your favorites. Please try again.',
-    });
+  addToFav(
+    product: ProductData | RpProductDetailsModel,
+    report: AddReport = ignoreAddOutcome,
+  ): Promise<void> {
+    return this.add(
+      product,
+      'The product could not be saved to your favorites. Please try again.',
+      report,
+    );
   }
 
   /** Removes every favourite row with this product id, then re-reads the list; rejects on failure. */

@@ -34,7 +34,7 @@ export class SearchController
   private applied: AppliedFilter = kNoFilter;
 
   constructor(private readonly services: Services<'fetchSearchProducts'> = appServices) {
-    super('No More Products', 'fetchSearchProducts');
+    super('fetchSearchProducts');
   }
 
   /** Opens on the first page of all products. */

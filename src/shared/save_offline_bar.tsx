@@ -10,6 +10,7 @@ import type { ProductData } from '../model/rpsearch_model';
 import { useController } from '../state/use_controller';
 import { kAlertRedColor, kGreyColor, kRegularText3 } from '../utils/constants';
 import { timeAgo } from './offline_banner';
+import { showSaveOutcome } from './outcome_notices';
 import { SaveProgressView } from './save_progress_view';
 import { TextButton } from './text_button';
 
@@ -57,7 +58,7 @@ export const SaveOfflineBar = observer(function SaveOfflineBar<Args>({
       <TextButton
         label={copy === undefined ? 'Save for offline' : 'Update'}
         accessibilityLabel={copy === undefined ? undefined : 'Update the saved copy'}
-        onPress={() => void lists.save(source)}
+        onPress={() => void lists.save(source).then(showSaveOutcome)}
       />
     </View>
   );

@@ -4,13 +4,15 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
-import {
-  OfflineListController,
-  productCountText,
-  sizeText,
-} from '../../controller/offline_list_controller';
+import { OfflineListController } from '../../controller/offline_list_controller';
 import type { SavedListRow } from '../../helper/saved_list_store';
 import { CustomAlertDialog } from '../../shared/custom_alert_dialog';
+import {
+  productCountText,
+  showRemoveOutcome,
+  showSaveOutcome,
+  sizeText,
+} from '../../shared/outcome_notices';
 import { SaveProgressView } from '../../shared/save_progress_view';
 import { TextButton } from '../../shared/text_button';
 import { useController } from '../../state/use_controller';
@@ -86,13 +88,15 @@ const SavedListItem = observer(function SavedListItem({
           <>
             <TextButton
               label="Update"
-              onPress={() => void lists.update(row)}
+              onPress={() => void lists.update(row).then(showSaveOutcome)}
               accessibilityLabel={`Update ${row.title}`}
             />
             <TextButton
               label="Remove"
               color={kAlertRedColor}
-              onPress={() => confirmRemove(screen, row, () => void lists.remove(row))}
+              onPress={() =>
+                confirmRemove(screen, row, () => void lists.remove(row).then(showRemoveOutcome))
+              }
               accessibilityLabel={`Remove ${row.title}`}
             />
           </>

@@ -7,6 +7,7 @@ import { AppBar } from '../../shared/app_bar';
 import { surveyListShimmer } from '../../shared/custom_shimmer';
 import { EmptyText } from '../../shared/empty_text';
 import { OfflineBanner } from '../../shared/offline_banner';
+import { kNoMoreSurveys, showPageStep } from '../../shared/outcome_notices';
 import { useScrollPaging } from '../../shared/scroll_paging';
 import { useController } from '../../state/use_controller';
 import { push } from '../../state/navigation';
@@ -38,7 +39,9 @@ const SurveyList = observer(function SurveyList({
 }: {
   controller: SurveyListController;
 }) {
-  const paging = useScrollPaging(() => void controller.addNextPage());
+  const paging = useScrollPaging(
+    () => void controller.addNextPage().then(showPageStep(kNoMoreSurveys)),
+  );
   const surveys = controller.items;
   if (surveys.length === 0) {
     return (

@@ -23,12 +23,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import type { PageStep } from '../../../controller/paged_list';
 import type { ProductData } from '../../../model/rpsearch_model';
 import type { Failure } from '../../../services/failures';
 import { CustomLoader } from '../../../shared/custom_loader';
 import { latestItemsShimmer } from '../../../shared/custom_shimmer';
 import { EmptyText } from '../../../shared/empty_text';
 import { OfflineBanner } from '../../../shared/offline_banner';
+import { kNoMoreProducts, showPageStep } from '../../../shared/outcome_notices';
 import { useScrollPaging } from '../../../shared/scroll_paging';
 import { kBlueColor } from '../../../utils/constants';
 import { getProportionateScreenWidth } from '../../../utils/size_config';
@@ -41,7 +43,7 @@ export interface PagedProducts {
   readonly bottomLoading: boolean;
   readonly failure: Failure | undefined;
   readonly savedAt: number | undefined;
-  addNextPage(): Promise<void>;
+  addNextPage(): Promise<PageStep>;
   retry(): Promise<void>;
 }
 
@@ -105,7 +107,7 @@ const Grid = observer(function Grid({
 }: Props & { shown: boolean }) {
   const paging = useScrollPaging(
     useCallback(() => {
-      void list.addNextPage();
+      void list.addNextPage().then(showPageStep(kNoMoreProducts));
     }, [list]),
   );
   const grid = useRef<FlashListRef<ProductData>>(null);

@@ -10,6 +10,7 @@ import {
 import { CompareController } from '../../../controller/compare_controller';
 import { FavoriteController } from '../../../controller/favorite_controller';
 import type { ProductData } from '../../../model/rpsearch_model';
+import { showAddOutcome } from '../../../shared/outcome_notices';
 import { reportFailure } from '../../../shared/request_feedback';
 import { savedListLabels } from '../../../shared/saved_list_labels';
 import { region } from '../../../state/account';
@@ -71,10 +72,10 @@ export const ProductTile = observer(function ProductTile({
   const line = categoryLineOf(product);
   const open = () => push('ProductDetails', { id: product.id });
   const addToFav = () => {
-    favorites.addToFav(product).catch(reportFailure('addToFav'));
+    favorites.addToFav(product, showAddOutcome('favorites')).catch(reportFailure('addToFav'));
   };
   const addToCompare = () => {
-    compare.addToCompare(product).catch(reportFailure('addToCompare'));
+    compare.addToCompare(product, showAddOutcome('compare')).catch(reportFailure('addToCompare'));
   };
   const onAction = ({ nativeEvent }: AccessibilityActionEvent) => {
     if (nativeEvent.actionName === 'favorite') addToFav();

@@ -13,6 +13,7 @@ import { AppBar } from '../../../shared/app_bar';
 import { productDetailsShimmer } from '../../../shared/custom_shimmer';
 import { ErrorBoundary } from '../../../shared/error_boundary';
 import { OfflineBanner } from '../../../shared/offline_banner';
+import { showAddOutcome } from '../../../shared/outcome_notices';
 import { reportFailure } from '../../../shared/request_feedback';
 import { RetryPanel } from '../../../shared/retry_panel';
 import { savedListLabels } from '../../../shared/saved_list_labels';
@@ -118,13 +119,21 @@ export const ProductDetailsView = observer(function ProductDetailsView({
           icon={isFavorite ? 'favorite' : 'favorite-border'}
           label={labels.favorite}
           shadow
-          onPress={() => favorites.addToFav(product).catch(reportFailure('addToFav'))}
+          onPress={() =>
+            favorites
+              .addToFav(product, showAddOutcome('favorites'))
+              .catch(reportFailure('addToFav'))
+          }
         />
         <RoundButton
           icon="compare-arrows"
           label={labels.compare}
           shadow
-          onPress={() => compare.addToCompare(product).catch(reportFailure('addToCompare'))}
+          onPress={() =>
+            compare
+              .addToCompare(product, showAddOutcome('compare'))
+              .catch(reportFailure('addToCompare'))
+          }
         />
         <RoundButton
           icon="language"
