@@ -14,8 +14,8 @@ import {
 } from '../state/navigation';
 import { navigationRef } from '../state/navigation_ref';
 import type { RootStackParamList } from '../state/route_params';
+import { kAppTitle, routeTitle } from '../state/route_table';
 import { kBackgroundColor, kPrimaryColor } from '../utils/constants';
-import { kAppTitle, routeTitle } from './page_titles';
 import { kRoutes } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

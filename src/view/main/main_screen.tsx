@@ -6,7 +6,7 @@ import { CompareController } from '../../controller/compare_controller';
 import { FavoriteController } from '../../controller/favorite_controller';
 import { ScreenBoundary } from '../../shared/screen_boundary';
 import { interceptBack } from '../../state/back_requests';
-import { kShellTabs } from '../../state/link_paths';
+import { kShellTabs } from '../../state/route_table';
 import { openWaitingLink } from '../../state/linking';
 import { useController } from '../../state/use_controller';
 import { replaceParams } from '../../state/navigation';

@@ -22,7 +22,7 @@ import { useController } from '../../../state/use_controller';
 import { showDialog, showNotice } from '../../../state/overlays';
 import { openWebLink } from '../../../utils/web_link';
 import type { RootStackParamList } from '../../../state/route_params';
-import { productPageTitle } from '../../page_titles';
+import { productPageTitle } from '../../../state/route_table';
 import { usePageTitle } from '../../use_page_title';
 import { webButtonTarget } from './details_text';
 import { Gallery } from './gallery';
