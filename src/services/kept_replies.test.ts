@@ -55,6 +55,10 @@ beforeEach(() => {
 
 const address = () => `${server.url}api/v1/categories`;
 
+/** The kind of failure the categories read fails with. */
+const categoriesFailure = (client: NetworkServices) =>
+  client.fetchCategories().catch((e: unknown) => failureOf(e).kind);
+
 const item = (id: number) => ({
   id,
   name: `Product ${id}`,
@@ -188,21 +192,13 @@ describe('a slow server', () => {
 
 test('with nothing kept for the address the network failure reaches the caller', async () => {
   server.reply({ hangUp: true });
-  await expect(
-    api()
-      .fetchCategories()
-      .catch((e: unknown) => failureOf(e).kind),
-  ).resolves.toBe('noConnection');
+  await expect(categoriesFailure(api())).resolves.toBe('noConnection');
 });
 
 test('a kept reply the decoder no longer accepts is dropped, not shown', async () => {
   await store.keep(address(), '{"data":[{"id":"not a number"}]}');
   server.reply({ hangUp: true });
-  await expect(
-    api()
-      .fetchCategories()
-      .catch((e: unknown) => failureOf(e).kind),
-  ).resolves.toBe('noConnection');
+  await expect(categoriesFailure(api())).resolves.toBe('noConnection');
   await expect(store.read(address())).resolves.toBeUndefined();
 });
 
@@ -219,11 +215,7 @@ test('a client handed its own kept replies keeps and answers from them alone', a
     data: [expect.objectContaining({ name: 'Sofas' })],
   });
   server.reply({ hangUp: true });
-  await expect(
-    api()
-      .fetchCategories()
-      .catch((e: unknown) => failureOf(e).kind),
-  ).resolves.toBe('noConnection');
+  await expect(categoriesFailure(api())).resolves.toBe('noConnection');
 });
 
 test('a later live reply replaces the kept one', async () => {
