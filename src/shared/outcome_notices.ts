@@ -17,6 +17,7 @@ export function showPageStep(endTitle: string): (step: PageStep) => void {
 }
 
 const kAddTexts = {
+  // The favourites have no limit: they are never full.
   favorites: { already: 'Already in Favorite', added: 'Added to favorite', full: '' },
   compare: { already: 'Already in Compare', added: 'Added to Compare', full: 'Compare list full' },
 } as const;
