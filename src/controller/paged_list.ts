@@ -32,10 +32,10 @@ export interface PagedReply<Item> {
 /** What became of a page: its reply was taken, it failed, or a newer request dropped it. */
 export type PageOutcome = 'taken' | 'failed' | 'dropped';
 
-/** Subclasses implement `Controller` themselves (only some have an on-init load). */
 /** What a scroll paging step found: the end of the list, or nothing to tell. */
 export type PageStep = 'ended' | 'quiet';
 
+/** Subclasses implement `Controller` themselves (only some have an on-init load). */
 export abstract class PagedListController<Args, Item> {
   /** Every item loaded so far: the first page's, then each further page's, in order. */
   loadedItems: Item[] = [];
