@@ -14,7 +14,7 @@ import path from 'node:path';
 // As src/utils/settings.ts reads it.
 const kServerRoot = process.env.EXPO_PUBLIC_SERVER_ROOT || 'http://localhost:8080/';
 
-/** The first segment of every address a screen has (src/state/link_paths.ts). */
+/** The first segment of every address a screen has (src/state/route_table.ts). */
 const kLinkedPaths = [
   '/categories',
   '/products',

@@ -8,7 +8,7 @@ import { DatabaseHelper } from './helper/db_helper';
 import { ReplyStore } from './helper/reply_store';
 import { openBox } from './platform/box';
 import { keepShellForOffline } from './platform/offline_shell';
-import { setReplyKeeper } from './services/kept_replies';
+import { appKeptReplies } from './services/kept_replies';
 import { setModalLoaderOpener } from './services/modal_loader_hook';
 import { setPrefsReader } from './services/prefs_reader';
 import { requestText } from './state/account';
@@ -42,13 +42,13 @@ export function MyApp() {
 
 /**
  * Connects the API client to the app: the POSTs given a screen open the modal loader, the
- * stored staff and customer details come from the account, and catalogue replies are kept
- * in the saved-product database.
+ * stored staff and customer details come from the account, and the kept replies the client
+ * is handed keep catalogue replies in the saved-product database.
  */
 export function wireServices(): void {
   setModalLoaderOpener(() => showModalLoader());
   setPrefsReader({ getString: requestText });
-  setReplyKeeper(new ReplyStore(DatabaseHelper.instance));
+  appKeptReplies.use(new ReplyStore(DatabaseHelper.instance));
 }
 
 /** Start-up: each step finishes before the next begins; the root shows only at the end. */

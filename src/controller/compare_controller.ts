@@ -1,7 +1,7 @@
 import { DatabaseHelper } from '../helper/db_helper';
 import { kCompareTable } from '../helper/db_schema';
 import type { RpTempModel } from '../model/rptemp_model';
-import { SavedListController } from './saved_list_controller';
+import { type AddReport, ignoreAddOutcome, SavedListController } from './saved_list_controller';
 import type { SavedProductSource } from './saved_product_row';
 
 /** The most products compared side by side. */
@@ -10,7 +10,7 @@ export const kCompareLimit = 4;
 /** The compare list: the "compare" table of the saved-product database, held in memory. */
 export class CompareController extends SavedListController {
   constructor(private readonly db: DatabaseHelper = DatabaseHelper.instance) {
-    super({ max: kCompareLimit, notice: 'Compare list full' });
+    super(kCompareLimit);
   }
 
   /** The compare rows, in the database's order. */
@@ -29,15 +29,15 @@ export class CompareController extends SavedListController {
   }
 
   /**
-   * Adds the product unless it is in the list already ("Already in Compare", tested first)
-   * or the list is full ("Compare list full"); rejects when the product could not be stored.
+   * Adds the product unless it is in the list already (tested first) or the list is full,
+   * and tells `report` which; rejects when the product could not be stored.
    */
-  addToCompare(product: SavedProductSource): Promise<void> {
-    return this.add(product, {
-      already: 'Already in Compare',
-      added: 'Added to Compare',
-      notSaved: 'The product could not be saved to the compare list. Please try again.',
-    });
+  addToCompare(product: SavedProductSource, report: AddReport = ignoreAddOutcome): Promise<void> {
+    return this.add(
+      product,
+      'The product could not be saved to the compare list. Please try again.',
+      report,
+    );
   }
 
   /** Removes every compare row with this product id, then re-reads the list; rejects on failure. */

@@ -1,7 +1,7 @@
 import { DatabaseHelper } from '../helper/db_helper';
 import { kFavoriteTable } from '../helper/db_schema';
 import type { RpTempModel } from '../model/rptemp_model';
-import { SavedListController } from './saved_list_controller';
+import { type AddReport, ignoreAddOutcome, SavedListController } from './saved_list_controller';
 import type { SavedProductSource } from './saved_product_row';
 
 /** The favourites: the "favorite" table of the saved-product database, held in memory. */
@@ -26,15 +26,15 @@ export class FavoriteController extends SavedListController {
   }
 
   /**
-   * Adds the product unless it is a favourite already; completes once the list is re-read,
-   * and rejects when the product could not be stored.
+   * Adds the product unless it is a favourite already, and tells `report` which; completes
+   * once the list is re-read, and rejects when the product could not be stored.
    */
-  addToFav(product: SavedProductSource): Promise<void> {
-    return this.add(product, {
-      already: 'Already in Favorite',
-      added: 'Added to favorite',
-      notSaved: 'The product could not be saved to your favorites. Please try again.',
-    });
+  addToFav(product: SavedProductSource, report: AddReport = ignoreAddOutcome): Promise<void> {
+    return this.add(
+      product,
+      'The product could not be saved to your favorites. Please try again.',
+      report,
+    );
   }
 
   /** Adds those of the products that are not favourites yet; resolves with how many. */

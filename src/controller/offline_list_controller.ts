@@ -17,7 +17,6 @@ import { keptAddress, keptSince } from '../services/kept_replies';
 import { appServices } from '../services/network_service';
 import { kFirstPage, pageText } from '../services/request_texts';
 import type { Controller } from '../state/registry';
-import { showNotice } from '../state/overlays';
 import { kServerRoot } from '../utils/settings';
 import {
   fetchSourcePage,
@@ -42,6 +41,35 @@ export interface SaveProgress {
   readonly done: number;
   readonly bytes: number;
 }
+
+/** Why a save stopped short. */
+export type StopReason = 'unreachable' | 'timeOut' | 'serverPart' | 'notStored' | 'other';
+
+/** How a save or an update ended, for the screen to tell the user. */
+export type SaveOutcome =
+  /** Another save is running: nothing was started. */
+  | { readonly kind: 'busy' }
+  /** The saved list's source cannot be read: nothing was started. */
+  | { readonly kind: 'unreadable' }
+  | { readonly kind: 'cancelled' }
+  | {
+      readonly kind: 'saved';
+      readonly title: string;
+      readonly productCount: number;
+      readonly bytes: number;
+      readonly missingPictures: number;
+    }
+  | {
+      readonly kind: 'stopped';
+      readonly title: string;
+      readonly reason: StopReason;
+      /** What is left: nothing, the incomplete new copy, or the copy saved before. */
+      readonly kept: 'nothing' | 'incomplete' | 'previous';
+    };
+
+/** How a removal ended: a list that could not be removed is still saved. */
+export type RemoveOutcome =
+  { readonly kind: 'removed' } | { readonly kind: 'stillSaved'; readonly title: string };
 
 export interface OfflineListDeps {
   store: SavedListStore;
@@ -84,7 +112,7 @@ export class OfflineListController implements Controller {
   private running: AbortController | undefined;
   private lastRun = 0;
   /** The last save, until it has settled what it leaves behind. */
-  private previous: Promise<void> = Promise.resolve();
+  private previous: Promise<unknown> = Promise.resolve();
 
   constructor({
     store,
@@ -145,11 +173,8 @@ export class OfflineListController implements Controller {
   }
 
   /** "Save for offline" (or Update) of a list; completes when the save has ended, however. */
-  save(source: SavedListSource, title?: string): Promise<void> {
-    if (this.running) {
-      showNotice('Another list is being saved', 'Wait until it is done, or cancel it first.');
-      return Promise.resolve();
-    }
+  save(source: SavedListSource, title?: string): Promise<SaveOutcome> {
+    if (this.running) return Promise.resolve({ kind: 'busy' });
     const key = sourceText(source);
     const abort = new AbortController();
     this.running = abort;
@@ -172,30 +197,28 @@ export class OfflineListController implements Controller {
     return finished;
   }
 
-  private async carryOut(saving: Saving, abort: AbortController, before: Promise<void>) {
+  private async carryOut(
+    saving: Saving,
+    abort: AbortController,
+    before: Promise<unknown>,
+  ): Promise<SaveOutcome> {
     try {
       await before;
-      await this.fetchAll(saving);
+      return await this.fetchAll(saving);
     } catch (error) {
       const cancelled = abort.signal.aborted;
       // The products still being fetched side by side stop too.
       abort.abort();
-      await this.stopped(saving, cancelled, error);
+      return await this.stopped(saving, cancelled, error);
     } finally {
       if (this.running === abort) this.running = undefined;
     }
   }
 
   /** Fetches the saved copy again, in full. */
-  update(row: SavedListRow): Promise<void> {
+  update(row: SavedListRow): Promise<SaveOutcome> {
     const source = sourceFromText(row.source);
-    if (source === undefined) {
-      showNotice(
-        'Could not update',
-        'This saved list cannot be read. Remove it and save it again.',
-      );
-      return Promise.resolve();
-    }
+    if (source === undefined) return Promise.resolve({ kind: 'unreadable' });
     return this.save(source, row.title);
   }
 
@@ -208,24 +231,27 @@ export class OfflineListController implements Controller {
 
   /**
    * Removes a saved list, its replies and its pictures; a running save of it stops. The list
-   * leaves `lists` at once, and comes back only when the removal fails.
+   * leaves `lists` at once, and comes back only when the removal fails. A second Remove of a
+   * list being removed does nothing more.
    */
-  async remove(row: SavedListRow): Promise<void> {
-    if (this.removing.has(row.id)) return;
+  async remove(row: SavedListRow): Promise<RemoveOutcome> {
+    if (this.removing.has(row.id)) return { kind: 'removed' };
     if (this.progress?.key === row.source) this.cancel();
     runInAction(() => this.removing.add(row.id));
+    let outcome: RemoveOutcome = { kind: 'removed' };
     try {
       const loose = await this.store.remove(row.id);
       await this.pictures.remove(loose.map((path) => kServerRoot + path));
     } catch (error) {
       logFailure('removeSavedList')(error);
-      showNotice('Could not remove', `"${row.title}" is still saved. Please try again.`);
+      outcome = { kind: 'stillSaved', title: row.title };
     }
     await this.readLists();
     runInAction(() => this.removing.delete(row.id));
+    return outcome;
   }
 
-  private async fetchAll(saving: Saving): Promise<void> {
+  private async fetchAll(saving: Saving): Promise<SaveOutcome> {
     const { source, key, run, signal } = saving;
     const parts = pagedParts(source);
     const first = await live(
@@ -270,14 +296,7 @@ export class OfflineListController implements Controller {
     const bytes = await this.store.bytes(list.id);
     runInAction(() => (this.progress = undefined));
     await this.readLists();
-    const missing =
-      missingPictures === 0
-        ? ''
-        : ` ${missingPictures} picture${missingPictures === 1 ? '' : 's'} could not be saved.`;
-    showNotice(
-      'Saved for offline',
-      `${title}: ${productCountText(products.length)}, ${sizeText(bytes)}.${missing}`,
-    );
+    return { kind: 'saved', title, productCount: products.length, bytes, missingPictures };
   }
 
   // Of each part, every page up to the first empty one (kept too: the screen asks for it at
@@ -353,7 +372,7 @@ export class OfflineListController implements Controller {
     });
   }
 
-  private async stopped(saving: Saving, cancelled: boolean, error: unknown): Promise<void> {
+  private async stopped(saving: Saving, cancelled: boolean, error: unknown): Promise<SaveOutcome> {
     const { list, title = this.progress?.title ?? 'The list' } = saving;
     if (!cancelled) {
       logFailure('saveForOffline')(error);
@@ -370,17 +389,9 @@ export class OfflineListController implements Controller {
       logFailure('saveForOffline')(cleanup);
     }
     await this.readLists();
-    if (cancelled) return;
-    const kept =
-      list === undefined
-        ? 'Nothing was saved.'
-        : list.made
-          ? 'What was saved is kept as incomplete: choose Update under "Saved for offline" on the Profile page to finish it.'
-          : 'The copy saved before is kept.';
-    showNotice(
-      list?.made === false ? 'Could not update' : 'Could not save for offline',
-      `${title}: ${stopReason(error)} ${kept}`,
-    );
+    if (cancelled) return { kind: 'cancelled' };
+    const kept = list === undefined ? 'nothing' : list.made ? 'incomplete' : 'previous';
+    return { kind: 'stopped', title, reason: stopReason(error), kept };
   }
 }
 
@@ -398,30 +409,17 @@ function live<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
   });
 }
 
-function stopReason(error: unknown): string {
+function stopReason(error: unknown): StopReason {
   switch (failureOf(error).kind) {
     case 'noConnection':
     case 'cancelled':
-      return 'the server could not be reached.';
+      return 'unreachable';
     case 'timeOut':
-      return 'the server did not answer in time.';
+      return 'timeOut';
     case 'status':
     case 'unreadable':
-      return 'the server could not send part of the list.';
+      return 'serverPart';
     default:
-      return error instanceof NotAllStored
-        ? 'part of the list could not be stored on this device.'
-        : 'something went wrong.';
+      return error instanceof NotAllStored ? 'notStored' : 'other';
   }
-}
-
-export function productCountText(count: number): string {
-  return `${count} product${count === 1 ? '' : 's'}`;
-}
-
-/** "820 KB", "3.4 MB": a size for people. */
-export function sizeText(bytes: number): string {
-  if (bytes === 0) return '0 KB';
-  if (bytes < 1024 * 1024) return `${Math.max(1, Math.round(bytes / 1024))} KB`;
-  return `${(bytes / (1024 * 1024)).toFixed(1)} MB`;
 }

@@ -3,7 +3,11 @@ import { autorun } from 'mobx';
 import { FailToLoad } from '../services/failures';
 import { type PageText, pageText } from '../services/request_texts';
 import { overlayStore } from '../state/overlays';
+import { showPageStep } from '../shared/outcome_notices';
 import { PagedListController, type PagedReply } from './paged_list';
+
+// The screen's part: the end of the list is said with the list's own notice.
+const showEnd = showPageStep('No More Things');
 
 type Reply = PagedReply<string>;
 
@@ -19,7 +23,7 @@ class FakeList extends PagedListController<string, string> {
   calls: Call[] = [];
 
   constructor() {
-    super('No More Things', 'fetchThings');
+    super('fetchThings');
   }
 
   async first(args: string): Promise<void> {
@@ -69,7 +73,7 @@ describe('first pages', () => {
     await Promise.all(requests);
     expect(list.items).toEqual(['bed1']);
     expect(list.loading).toBe(false);
-    void list.addNextPage();
+    void list.addNextPage().then(showEnd);
     expect(list.asked().at(-1)).toBe('bed#2');
   });
 
@@ -94,13 +98,13 @@ describe('first pages', () => {
     expect(list.items).toEqual(['a1', 'a2']);
     expect(list.loading).toBe(false);
     // The list on screen is still the old one, so it pages on with its own arguments.
-    void list.addNextPage();
+    void list.addNextPage().then(showEnd);
     expect(list.asked().at(-1)).toBe('a#2');
   });
 
   test('a further page still in flight is dropped when a new first page starts', async () => {
     const list = await listWithFirstPage();
-    void list.addNextPage();
+    void list.addNextPage().then(showEnd);
     const fresh = list.first('z');
     list.call('2', 'a').resolve(['late']);
     list.call('1', 'z').resolve(['z1']);
@@ -114,7 +118,7 @@ describe('first pages', () => {
 describe('further pages', () => {
   test('ask with the arguments of their first page and append in order', async () => {
     const list = await listWithFirstPage();
-    const adding = list.addNextPage();
+    const adding = list.addNextPage().then(showEnd);
     expect(list.bottomLoading).toBe(true);
     list.call('2', 'a').resolve(['a3']);
     await adding;
@@ -125,38 +129,38 @@ describe('further pages', () => {
 
   test('an arrival at the end while a page loads is ignored', async () => {
     const list = await listWithFirstPage();
-    const adding = list.addNextPage();
-    void list.addNextPage();
+    const adding = list.addNextPage().then(showEnd);
+    void list.addNextPage().then(showEnd);
     void list.further(3);
     expect(list.asked()).toEqual(['a#1', 'a#2']);
     list.call('2', 'a').resolve(['a3']);
     await adding;
-    void list.addNextPage();
+    void list.addNextPage().then(showEnd);
     expect(list.asked()).toEqual(['a#1', 'a#2', 'a#3']);
   });
 
   test('a failed page does not move the counter, so the same page is asked again', async () => {
     const list = await listWithFirstPage();
-    const failing = list.addNextPage();
+    const failing = list.addNextPage().then(showEnd);
     list.call('2', 'a').reject(new FailToLoad(500));
     await failing;
     expect(list.bottomLoading).toBe(false);
     expect(list.items).toEqual(['a1', 'a2']);
     expect(list.failure).toMatchObject({ kind: 'status' });
     expect(overlayStore.notice).toBeUndefined();
-    void list.addNextPage();
+    void list.addNextPage().then(showEnd);
     expect(list.asked()).toEqual(['a#1', 'a#2', 'a#2']);
   });
 
   test('an empty page sets the end flag, shows the notice and keeps the list', async () => {
     const list = await listWithFirstPage();
-    const adding = list.addNextPage();
+    const adding = list.addNextPage().then(showEnd);
     list.call('2', 'a').resolve([]);
     await adding;
     expect(list.endReached).toBe(true);
     expect(list.items).toEqual(['a1', 'a2']);
     expect(overlayStore.notice).toMatchObject({ title: 'No More Things', message: '' });
-    const again = list.addNextPage();
+    const again = list.addNextPage().then(showEnd);
     list.call('3', 'a').resolve(['a3']);
     await again;
     expect(list.endReached).toBe(false);
@@ -164,31 +168,31 @@ describe('further pages', () => {
 
   test('a new first page starts the page counter again at 1', async () => {
     const list = await listWithFirstPage();
-    const adding = list.addNextPage();
+    const adding = list.addNextPage().then(showEnd);
     list.call('2', 'a').resolve(['a3']);
     await adding;
     const fresh = list.first('c');
     list.call('1', 'c').resolve(['c1']);
     await fresh;
-    void list.addNextPage();
+    void list.addNextPage().then(showEnd);
     expect(list.asked().at(-1)).toBe('c#2');
   });
 
   test('nothing is asked before a first page arrived', async () => {
     const list = new FakeList();
-    await list.addNextPage();
+    await list.addNextPage().then(showEnd);
     void list.first('a');
-    await list.addNextPage();
+    await list.addNextPage().then(showEnd);
     expect(list.asked()).toEqual(['a#1']);
   });
 
   test('a failed page after the end was reached shows no end notice', async () => {
     const list = await listWithFirstPage();
-    const ending = list.addNextPage();
+    const ending = list.addNextPage().then(showEnd);
     list.call('2', 'a').resolve([]);
     await ending;
     overlayStore.reset();
-    const failing = list.addNextPage();
+    const failing = list.addNextPage().then(showEnd);
     list.calls.at(-1)!.reject(new FailToLoad(500));
     await failing;
     expect(list.endReached).toBe(true);
@@ -198,7 +202,7 @@ describe('further pages', () => {
   test('items is a new array after each change, for views that compare by reference', async () => {
     const list = await listWithFirstPage();
     const before = list.items;
-    const adding = list.addNextPage();
+    const adding = list.addNextPage().then(showEnd);
     list.call('2', 'a').resolve(['a3']);
     await adding;
     expect(list.items).not.toBe(before);
@@ -217,13 +221,13 @@ test('the loaded list, its end flag and its failure are observable', async () =>
   const first = list.first('a');
   list.call('1', 'a').resolve(['a1']);
   await first;
-  const adding = list.addNextPage();
+  const adding = list.addNextPage().then(showEnd);
   list.call('2', 'a').resolve(['a2']);
   await adding;
-  const ending = list.addNextPage();
+  const ending = list.addNextPage().then(showEnd);
   list.call('3', 'a').resolve([]);
   await ending;
-  const failing = list.addNextPage();
+  const failing = list.addNextPage().then(showEnd);
   list.call('4', 'a').reject(new FailToLoad(503));
   await failing;
   stop();

@@ -22,7 +22,6 @@ import { debugLog } from '../platform/debug_log';
 import type { Failure } from '../services/failures';
 import { keptSince } from '../services/kept_replies';
 import { kFirstPage, type PageText, pageText } from '../services/request_texts';
-import { showNotice } from '../state/overlays';
 import { keptFailure } from './kept_failure';
 import { whenLive } from './live_reply';
 
@@ -32,6 +31,9 @@ export interface PagedReply<Item> {
 
 /** What became of a page: its reply was taken, it failed, or a newer request dropped it. */
 export type PageOutcome = 'taken' | 'failed' | 'dropped';
+
+/** What a scroll paging step found: the end of the list, or nothing to tell. */
+export type PageStep = 'ended' | 'quiet';
 
 /** Subclasses implement `Controller` themselves (only some have an on-init load). */
 export abstract class PagedListController<Args, Item> {
@@ -65,8 +67,6 @@ export abstract class PagedListController<Args, Item> {
   private requests = new AbortController();
 
   protected constructor(
-    /** The notice title shown when a further page finds the end of the list. */
-    private readonly endNotice: string,
     /** Names the list's loads in the debug log. */
     private readonly what: string,
   ) {
@@ -239,16 +239,14 @@ export abstract class PagedListController<Args, Item> {
 
   /**
    * The scroll paging step, run when the user's scroll reaches the end of the list: asks
-   * for the page after the last one answered and shows the end notice when the list ended.
-   * A failure shows nothing.
+   * for the page after the last one answered; 'ended' when that page ended the list (the
+   * screen says so). A failure is 'quiet', as is a step with nothing to ask for.
    */
-  async addNextPage(): Promise<void> {
-    if (!this.canLoadMore) return;
+  async addNextPage(): Promise<PageStep> {
+    if (!this.canLoadMore) return 'quiet';
     debugLog('Item added');
     const outcome = await this.loadFurtherPage(pageText(this.pagesAnswered + 1));
-    if (outcome === 'taken' && this.endReached) {
-      showNotice(this.endNotice, '', { color: '#000000' });
-    }
+    return outcome === 'taken' && this.endReached ? 'ended' : 'quiet';
   }
 
   /** Asks again for the first page last asked for (Retry after a failure or offline). */

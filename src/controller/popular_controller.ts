@@ -12,7 +12,7 @@ export class PopularController
   implements Controller
 {
   constructor(private readonly services: Services<'fetchPopularProducts'> = appServices) {
-    super('No More Products', 'fetchPopularProducts');
+    super('fetchPopularProducts');
   }
 
   onInit(): void {

@@ -3,8 +3,12 @@ import { waitFor } from '@testing-library/react-native';
 import { kNoRange, kNoSort, listQuery, rangeText, sortKey } from '../services/request_texts';
 import { HeldCatalogueServer, pageJson } from '../test/held_catalogue_server';
 import { overlayStore } from '../state/overlays';
+import { kNoMoreProducts, showPageStep } from '../shared/outcome_notices';
 import { FilterController } from './filter_controller';
 import { ProductListController } from './product_list_controller';
+
+// The screen's part: the end of the list is said with its notice.
+const showEnd = showPageStep(kNoMoreProducts);
 
 let server: HeldCatalogueServer;
 beforeEach(async () => {
@@ -65,7 +69,7 @@ describe('what the product list asks for', () => {
 
   test('further pages carry the filter their first page was asked with', async () => {
     const list = await categoryList(rangeText(5000, 20000), sortKey('lowtohigh=Yes'));
-    const paging = list.addNextPage();
+    const paging = list.addNextPage().then(showEnd);
     (await server.take('products?page=2&pricerange=5000-20000&lowtohigh=Yes&category=7')).answer(
       pageJson(21),
     );
@@ -77,7 +81,7 @@ describe('what the product list asks for', () => {
 describe('paging to the end', () => {
   test('an empty page shows "No More Products" and leaves the list; the next arrival asks on', async () => {
     const list = await categoryList();
-    let paging = list.addNextPage();
+    let paging = list.addNextPage().then(showEnd);
     (await server.take('products?page=2&pricerange=&&category=7')).answer(pageJson());
     await paging;
     expect(overlayStore.notice).toMatchObject({
@@ -87,7 +91,7 @@ describe('paging to the end', () => {
     });
     expect(ids(list)).toEqual(idsFrom(1, 20));
 
-    paging = list.addNextPage();
+    paging = list.addNextPage().then(showEnd);
     (await server.take('products?page=3&pricerange=&&category=7')).answer(pageJson());
     await paging;
     expect(list.endReached).toBe(true);
@@ -95,7 +99,11 @@ describe('paging to the end', () => {
 
   test('while a further page loads, more arrivals at the end ask for nothing', async () => {
     const list = await categoryList();
-    const paging = [list.addNextPage(), list.addNextPage(), list.addNextPage()];
+    const paging = [
+      list.addNextPage().then(showEnd),
+      list.addNextPage().then(showEnd),
+      list.addNextPage().then(showEnd),
+    ];
     expect(list.bottomLoading).toBe(true);
     (await server.take('products?page=2&pricerange=&&category=7')).answer(pageJson(21));
     await Promise.all(paging);
@@ -108,13 +116,13 @@ describe('paging to the end', () => {
 
   test('a failed further page shows nothing, and the next arrival asks for the same page', async () => {
     const list = await categoryList();
-    let paging = list.addNextPage();
+    let paging = list.addNextPage().then(showEnd);
     (await server.take('products?page=2&pricerange=&&category=7')).answer({ message: 'x' }, 500);
     await paging;
     expect(overlayStore.notice).toBeUndefined();
     expect(list.bottomLoading).toBe(false);
 
-    paging = list.addNextPage();
+    paging = list.addNextPage().then(showEnd);
     (await server.take('products?page=2&pricerange=&&category=7')).answer(pageJson(21));
     await paging;
     expect(ids(list)).toEqual([...idsFrom(1, 20), 21]);
@@ -124,7 +132,7 @@ describe('paging to the end', () => {
 describe('replies arriving out of order', () => {
   test('Apply while a further page loads: the late page is dropped and paging follows Apply', async () => {
     const list = await categoryList();
-    const paging = list.addNextPage();
+    const paging = list.addNextPage().then(showEnd);
     const page2 = await server.take('products?page=2&pricerange=&&category=7');
     const applying = list.fetchProductList(
       kCategory7,
@@ -139,7 +147,7 @@ describe('replies arriving out of order', () => {
     await paging;
     expect(ids(list)).toEqual([90, 91]);
 
-    const next = list.addNextPage();
+    const next = list.addNextPage().then(showEnd);
     (await server.take('products?page=2&pricerange=1-100000&hightolow=Yes&category=7')).answer(
       pageJson(92),
     );

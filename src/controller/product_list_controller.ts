@@ -20,7 +20,7 @@ export interface ProductListQuery {
 
 export class ProductListController extends PagedListController<ProductListQuery, ProductData> {
   constructor(private readonly services: Services<'fetchProductList'> = appServices) {
-    super('No More Products', 'fetchProductList');
+    super('fetchProductList');
   }
 
   /**

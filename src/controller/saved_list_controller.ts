@@ -11,22 +11,16 @@ import type { RpTempModel } from '../model/rptemp_model';
 import { debugLog } from '../platform/debug_log';
 import { type Failure, PlainFailure } from '../services/failures';
 import type { Controller } from '../state/registry';
-import { showNotice } from '../state/overlays';
 import { keptFailure } from './kept_failure';
 import { savedRowFrom, type SavedProductSource } from './saved_product_row';
 
-export interface AddNotices {
-  already: string;
-  added: string;
-  /** The message of the failure when the product could not be stored. */
-  notSaved: string;
-}
+/** What became of an add: the product was in the list already, the list was full, or it was added. */
+export type AddOutcome = 'already' | 'full' | 'added';
 
-/** The most rows a list holds, and the notice for an add beyond that. */
-export interface ListLimit {
-  max: number;
-  notice: string;
-}
+/** Hears how an add went, as soon as that is known (before the product is stored). */
+export type AddReport = (outcome: AddOutcome) => void;
+
+export const ignoreAddOutcome: AddReport = () => undefined;
 
 interface SavedStoreWatch {
   onChange(listener: (event: SavedStoreEvent) => void): () => void;
@@ -46,7 +40,8 @@ export abstract class SavedListController implements Controller {
   private readonly pending = new Set<number>();
   private stopWatching: (() => void) | undefined;
 
-  constructor(private readonly limit?: ListLimit) {
+  /** `max`: the most rows the list holds. */
+  constructor(private readonly max?: number) {
     makeObservable<SavedListController, 'busy' | 'settled'>(this, {
       rows: observableRef,
       failure: observableRef,
@@ -128,25 +123,30 @@ export abstract class SavedListController implements Controller {
     });
   }
 
-  protected async add(product: SavedProductSource, notices: AddNotices): Promise<void> {
+  /** `notSaved`: the message of the failure when the product could not be stored. */
+  protected async add(
+    product: SavedProductSource,
+    notSaved: string,
+    report: AddReport,
+  ): Promise<void> {
     if (this.holds(product.id) || this.pending.has(product.id)) {
-      showNotice(notices.already, '');
+      report('already');
       return;
     }
-    if (this.limit && this.countWithPending() >= this.limit.max) {
-      showNotice(this.limit.notice, '');
+    if (this.max !== undefined && this.countWithPending() >= this.max) {
+      report('full');
       return;
     }
     this.pending.add(product.id);
     // Not waited for: the database runs the re-read below after it, so the re-read sees the
     // row. Its outcome is looked at once the re-read is back, so a failed insert rejects after
-    // the notice instead of passing for a success.
+    // the report of the add instead of passing for a success.
     const inserted = this.insertRow(savedRowFrom(product)).then(
       () => undefined,
       (error: unknown) => error ?? new Error('insert failed'),
     );
     debugLog('Item added');
-    showNotice(notices.added, '');
+    report('added');
     try {
       const rows = await this.queryRows();
       if (rows.length > 0) {
@@ -161,7 +161,7 @@ export abstract class SavedListController implements Controller {
       this.pending.delete(product.id);
     }
     const insertFailure = await inserted;
-    if (insertFailure !== undefined) throw new PlainFailure(notices.notSaved, insertFailure);
+    if (insertFailure !== undefined) throw new PlainFailure(notSaved, insertFailure);
   }
 
   /**

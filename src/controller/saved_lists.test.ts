@@ -6,6 +6,7 @@ import path from 'node:path';
 import { DatabaseHelper } from '../helper/db_helper';
 import { ProductData } from '../model/rpsearch_model';
 import { overlayStore } from '../state/overlays';
+import { showAddOutcome } from '../shared/outcome_notices';
 import { nodeSqlDriver } from '../test/node_sql_driver';
 import { CompareController } from './compare_controller';
 import { FavoriteController } from './favorite_controller';
@@ -58,8 +59,8 @@ const ids = (rows: { id: number }[]) => rows.map((row) => row.id);
 describe('favourites', () => {
   test('a product is added once; adding it again writes nothing', async () => {
     const favorites = await started(new FavoriteController(db));
-    await favorites.addToFav(product(1));
-    await favorites.addToFav(product(1));
+    await favorites.addToFav(product(1), showAddOutcome('favorites'));
+    await favorites.addToFav(product(1), showAddOutcome('favorites'));
     expect(notices).toEqual(['Added to favorite', 'Already in Favorite']);
     expect(ids(favorites.favList)).toEqual([1]);
     expect(ids(await db.queryAllFav())).toEqual([1]);
@@ -67,15 +68,18 @@ describe('favourites', () => {
 
   test('two quick taps on the heart store the product once', async () => {
     const favorites = await started(new FavoriteController(db));
-    await Promise.all([favorites.addToFav(product(3)), favorites.addToFav(product(3))]);
+    await Promise.all([
+      favorites.addToFav(product(3), showAddOutcome('favorites')),
+      favorites.addToFav(product(3), showAddOutcome('favorites')),
+    ]);
     expect(notices).toEqual(['Added to favorite', 'Already in Favorite']);
     expect(ids(await db.queryAllFav())).toEqual([3]);
   });
 
   test('removing a product removes every row with its id and re-reads the list', async () => {
     const favorites = await started(new FavoriteController(db));
-    await favorites.addToFav(product(1));
-    await favorites.addToFav(product(2));
+    await favorites.addToFav(product(1), showAddOutcome('favorites'));
+    await favorites.addToFav(product(2), showAddOutcome('favorites'));
     await db.insertFav((await db.queryAllFav())[0]); // a second copy, written by other means
     await favorites.queryAllFav();
     expect(ids(favorites.favList)).toEqual([1, 2, 1]);
@@ -100,7 +104,7 @@ describe('favourites', () => {
 
   test('a failed read clears the loading flag, keeps the list and keeps the failure', async () => {
     const favorites = await started(new FavoriteController(db));
-    await favorites.addToFav(product(1));
+    await favorites.addToFav(product(1), showAddOutcome('favorites'));
     const broken = new FavoriteController(
       new DatabaseHelper({
         documentsDirectory: async () => {
@@ -133,10 +137,10 @@ test.each([
 describe('compare', () => {
   test('the tests run in order: already there, then full, then added', async () => {
     const compare = await started(new CompareController(db));
-    for (const id of [1, 2, 3]) await compare.addToCompare(product(id));
-    await compare.addToCompare(product(4));
-    await compare.addToCompare(product(5));
-    await compare.addToCompare(product(2));
+    for (const id of [1, 2, 3]) await compare.addToCompare(product(id), showAddOutcome('compare'));
+    await compare.addToCompare(product(4), showAddOutcome('compare'));
+    await compare.addToCompare(product(5), showAddOutcome('compare'));
+    await compare.addToCompare(product(2), showAddOutcome('compare'));
     expect(notices).toEqual([
       'Added to Compare',
       'Added to Compare',
@@ -150,7 +154,9 @@ describe('compare', () => {
 
   test('quick taps on five products fill the list with four', async () => {
     const compare = await started(new CompareController(db));
-    await Promise.all([1, 2, 3, 4, 5].map((id) => compare.addToCompare(product(id))));
+    await Promise.all(
+      [1, 2, 3, 4, 5].map((id) => compare.addToCompare(product(id), showAddOutcome('compare'))),
+    );
     expect(notices.filter((n) => n === 'Added to Compare')).toHaveLength(4);
     expect(notices).toContain('Compare list full');
     expect(ids(await db.queryAllCompare())).toEqual([1, 2, 3, 4]);
@@ -168,13 +174,13 @@ describe('compare', () => {
   test('clearing empties the compare table only', async () => {
     const favorites = await started(new FavoriteController(db));
     const compare = await started(new CompareController(db));
-    await favorites.addToFav(product(8));
-    await compare.addToCompare(product(8));
-    await compare.addToCompare(product(9));
+    await favorites.addToFav(product(8), showAddOutcome('favorites'));
+    await compare.addToCompare(product(8), showAddOutcome('compare'));
+    await compare.addToCompare(product(9), showAddOutcome('compare'));
     await compare.emptyCompare();
     expect(compare.compareList).toEqual([]);
     expect(ids(favorites.favList)).toEqual([8]);
-    await compare.addToCompare(product(9));
+    await compare.addToCompare(product(9), showAddOutcome('compare'));
     expect(ids(compare.compareList)).toEqual([9]);
   });
 });
@@ -194,11 +200,14 @@ describe('a product the database does not take', () => {
 
   const favorite = () => {
     const controller = new FavoriteController(db);
-    return { controller, add: () => controller.addToFav(product(1)) };
+    return { controller, add: () => controller.addToFav(product(1), showAddOutcome('favorites')) };
   };
   const compare = () => {
     const controller = new CompareController(db);
-    return { controller, add: () => controller.addToCompare(product(1)) };
+    return {
+      controller,
+      add: () => controller.addToCompare(product(1), showAddOutcome('compare')),
+    };
   };
 
   test.each([
@@ -242,8 +251,8 @@ describe('a product the database does not take', () => {
 test('both lists survive a restart, in the order they were added', async () => {
   const favorites = await started(new FavoriteController(db));
   const compare = await started(new CompareController(db));
-  for (const id of [5, 2, 9]) await favorites.addToFav(product(id));
-  for (const id of [7, 1]) await compare.addToCompare(product(id));
+  for (const id of [5, 2, 9]) await favorites.addToFav(product(id), showAddOutcome('favorites'));
+  for (const id of [7, 1]) await compare.addToCompare(product(id), showAddOutcome('compare'));
 
   const reopened = new DatabaseHelper(nodeSqlDriver(dir));
   const favoritesAgain = await started(new FavoriteController(reopened));

@@ -7,7 +7,7 @@ import { debugLog } from '../platform/debug_log';
 import { failureOf } from '../services/failures';
 import { appServices, type Services } from '../services/network_service';
 import { kFirstPage, kNoRange, kNoSort } from '../services/request_texts';
-import { linkForPath } from '../state/link_paths';
+import { linkForPath } from '../state/route_table';
 import { pathOfUrl } from '../state/linking';
 import { push } from '../state/navigation';
 

@@ -1,12 +1,16 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { ReplyStore } from '../helper/reply_store';
-import { setReplyKeeper } from '../services/kept_replies';
+import { appKeptReplies } from '../services/kept_replies';
 import { rangeText, sortKey } from '../services/request_texts';
 import { HeldCatalogueServer, pageJson, productJson } from '../test/held_catalogue_server';
 import { installTestDatabase } from '../test/test_database';
 import { overlayStore } from '../state/overlays';
+import { kNoMoreProducts, showPageStep } from '../shared/outcome_notices';
 import { SearchController } from './search_controller';
+
+// The screen's part: the end of the list is said with its notice.
+const showEnd = showPageStep(kNoMoreProducts);
 
 let server: HeldCatalogueServer;
 beforeEach(async () => {
@@ -20,7 +24,7 @@ const firstPage = Array.from({ length: 20 }, (_, i) => i + 1);
 
 /** Answers the request for `path` with these products, then waits for `handled`. */
 async function answer(
-  handled: Promise<void>,
+  handled: Promise<unknown>,
   path: string,
   ...productIds: number[]
 ): Promise<void> {
@@ -88,7 +92,7 @@ describe('the filter', () => {
       ...firstPage,
     );
     await answer(
-      search.addNextPage(),
+      search.addNextPage().then(showEnd),
       'products?search=sofa&page=2&pricerange=1000-9000&hightolow=Yes',
       21,
     );
@@ -120,7 +124,7 @@ describe('the filter', () => {
       1,
     );
     await answer(search.showAllProducts(), 'products?search=&page=1&pricerange=&', ...firstPage);
-    await answer(search.addNextPage(), 'products?search=&page=2&pricerange=&', 21);
+    await answer(search.addNextPage().then(showEnd), 'products?search=&page=2&pricerange=&', 21);
     // The filter applied before still holds for the next text typed.
     await answer(
       search.searchText('b'),
@@ -135,19 +139,23 @@ describe('paging', () => {
   test('a new text starts paging again at page 2', async () => {
     const search = await opened();
     await answer(search.searchText('bed'), 'products?search=bed&page=1&pricerange=&', ...firstPage);
-    await answer(search.addNextPage(), 'products?search=bed&page=2&pricerange=&', 21);
+    await answer(search.addNextPage().then(showEnd), 'products?search=bed&page=2&pricerange=&', 21);
     await answer(
       search.searchText('beds'),
       'products?search=beds&page=1&pricerange=&',
       ...firstPage,
     );
-    await answer(search.addNextPage(), 'products?search=beds&page=2&pricerange=&', 22);
+    await answer(
+      search.addNextPage().then(showEnd),
+      'products?search=beds&page=2&pricerange=&',
+      22,
+    );
     expect(ids(search)).toEqual([...firstPage, 22]);
   });
 
   test('a further page of an older text arriving late is dropped', async () => {
     const search = await opened();
-    const paging = search.addNextPage();
+    const paging = search.addNextPage().then(showEnd);
     const late = await server.take('products?search=&page=2&pricerange=&');
     await answer(search.searchText('bed'), 'products?search=bed&page=1&pricerange=&', 7);
     late.answer(pageJson(21, 22));
@@ -158,7 +166,7 @@ describe('paging', () => {
 
   test('an empty further page shows "No More Products"', async () => {
     const search = await opened();
-    await answer(search.addNextPage(), 'products?search=&page=2&pricerange=&');
+    await answer(search.addNextPage().then(showEnd), 'products?search=&page=2&pricerange=&');
     expect(overlayStore.notice?.title).toBe('No More Products');
     expect(ids(search)).toEqual(firstPage);
   });
@@ -182,12 +190,12 @@ describe('without a connection', () => {
   let store: ReplyStore;
   beforeEach(() => {
     store = new ReplyStore(installTestDatabase());
-    setReplyKeeper(store);
+    appKeptReplies.use(store);
     online = globalThis.fetch;
   });
   afterEach(() => {
     globalThis.fetch = online;
-    setReplyKeeper(undefined);
+    appKeptReplies.use(undefined);
   });
 
   /** A search controller that saw the kept page online, then lost the connection. */

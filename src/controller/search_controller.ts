@@ -1,7 +1,7 @@
 // Products found by text, paged. Typing keeps the filter last applied with "Apply" until
 // "Clear" removes it; further pages keep the values their first page was asked with.
 import { type ProductData, RpSearchModel } from '../model/rpsearch_model';
-import { foundInKeptProducts, keptProducts } from '../services/kept_replies';
+import { appKeptReplies, foundInKeptProducts } from '../services/kept_replies';
 import { appServices, type Services } from '../services/network_service';
 import {
   kFirstPage,
@@ -38,7 +38,7 @@ export class SearchController
   private applied: AppliedFilter = kNoFilter;
 
   constructor(private readonly services: Services<'fetchSearchProducts'> = appServices) {
-    super('No More Products', 'fetchSearchProducts');
+    super('fetchSearchProducts');
   }
 
   /** Opens on the first page of all products. */
@@ -98,6 +98,8 @@ export class SearchController
     const first = this.firstReply;
     if (page !== kFirstPage && first && foundInKeptProducts(first)) return new RpSearchModel();
     const reply = this.services().fetchSearchProducts(page, range, search, type, signal);
-    return page === kFirstPage ? reply.catch((error) => keptProducts(search, error)) : reply;
+    return page === kFirstPage
+      ? reply.catch((error) => appKeptReplies.products(search, error))
+      : reply;
   }
 }

@@ -1,7 +1,11 @@
 import { pageText } from '../services/request_texts';
 import { overlayStore } from '../state/overlays';
 import { requestedUrls, withDemoServer } from '../test/loopback_api';
+import { kNoMoreSurveys, showPageStep } from '../shared/outcome_notices';
 import { SurveyListController } from './survey_list_controller';
+
+// The screen's part: the end of the list is said with its notice.
+const showEnd = showPageStep(kNoMoreSurveys);
 
 const demo = withDemoServer();
 
@@ -27,13 +31,13 @@ test('the first page lists the surveys in the order the server sent them', async
 
 test('pages are appended up to the end, and each arrival at the end says so again', async () => {
   const list = await loadedList();
-  await list.addNextPage();
-  await list.addNextPage();
+  await list.addNextPage().then(showEnd);
+  await list.addNextPage().then(showEnd);
   expect(list.items).toHaveLength(27);
   expect(overlayStore.notice).toBeUndefined();
 
   for (const page of ['4', '5']) {
-    await list.addNextPage();
+    await list.addNextPage().then(showEnd);
     expect(list.noMorePages).toBe(true);
     expect(overlayStore.notice).toMatchObject({
       title: 'No More Survey',
@@ -59,7 +63,11 @@ test('a given page is appended, or marks the end when it holds no surveys', asyn
 
 test('an arrival at the end while a page loads asks for nothing more', async () => {
   const list = await loadedList();
-  await Promise.all([list.addNextPage(), list.addNextPage(), list.addNextPage()]);
+  await Promise.all([
+    list.addNextPage().then(showEnd),
+    list.addNextPage().then(showEnd),
+    list.addNextPage().then(showEnd),
+  ]);
   expect(await surveyPages()).toEqual(['1', '2']);
   expect(new Set(list.items.map((s) => s.id)).size).toBe(20);
 });
@@ -67,11 +75,11 @@ test('an arrival at the end while a page loads asks for nothing more', async () 
 test('a failed page is asked for again, so no survey is skipped or listed twice', async () => {
   const list = await loadedList();
   await demo.server.control('fault', { path: '/api/v1/survey?page=2', status: 500, once: true });
-  await list.addNextPage();
+  await list.addNextPage().then(showEnd);
   expect(list.items).toHaveLength(10);
   expect(overlayStore.notice).toBeUndefined();
-  await list.addNextPage();
-  await list.addNextPage();
+  await list.addNextPage().then(showEnd);
+  await list.addNextPage().then(showEnd);
   expect(list.items.map((s) => s.id)).toEqual(Array.from({ length: 27 }, (_, i) => i + 1));
   expect(await surveyPages()).toEqual(['1', '2', '2', '3']);
 });
@@ -87,14 +95,14 @@ describe('a failed first page', () => {
 
   test('keeps the list held, and a later first page starts over', async () => {
     const list = await loadedList();
-    await list.addNextPage();
+    await list.addNextPage().then(showEnd);
     await demo.server.control('fault', { path: '/api/v1/survey?page=1', status: 500, once: true });
     await list.fetchSurveyList();
     expect(list.items).toHaveLength(20);
     await list.fetchSurveyList();
     expect(list.firstPageFailed).toBe(false);
     expect(list.items).toHaveLength(10);
-    await list.addNextPage();
+    await list.addNextPage().then(showEnd);
     expect((await surveyPages()).at(-1)).toBe('2');
   });
 });

@@ -13,7 +13,7 @@ export class SurveyListController extends PagedListController<void, SurveyData> 
   firstPageFailed = false;
 
   constructor(private readonly services: Services<'fetchSurveyList'> = appServices) {
-    super('No More Survey', 'fetchSurveyList');
+    super('fetchSurveyList');
     makeObservable(this, { firstPageFailed: observable });
   }
 

@@ -3,6 +3,7 @@
 // size of its texts; the replies used least recently go first. Replies of a list saved for
 // offline are pinned: they count for nothing against the bound and are never dropped by it.
 import type { SqlDatabase } from '../platform/sql_driver';
+import { kKeptReplyLimits } from '../services/kept_replies';
 import type { DatabaseHelper } from './db_helper';
 import {
   indexKeptProductsSql,
@@ -39,11 +40,10 @@ export interface ReplyKeeper {
   fitBound(): Promise<void>;
 }
 
-export const kKeptReplyBytes = 40 * 1024 * 1024;
 const kUseGrainMs = 60_000;
 
 export interface ReplyStoreOptions {
-  /** The most bytes of reply text kept (UTF-16 code units counted as one each). */
+  /** The bound: the most bytes of reply text kept (the policy's own unless given). */
   maxBytes?: number;
   now?: () => number;
 }
@@ -56,7 +56,7 @@ export class ReplyStore implements ReplyKeeper {
 
   constructor(
     private readonly helper: Pick<DatabaseHelper, 'withDatabase' | 'withDatabaseFirst'>,
-    { maxBytes = kKeptReplyBytes, now = Date.now }: ReplyStoreOptions = {},
+    { maxBytes = kKeptReplyLimits.maxBytes, now = Date.now }: ReplyStoreOptions = {},
   ) {
     this.maxBytes = maxBytes;
     this.now = now;

@@ -11,13 +11,14 @@ import { setDebugLogSink } from '../platform/debug_log';
 import { nodeSqlDriver } from '../test/node_sql_driver';
 import { type CannedReply, HttpTestServer } from '../test/http_test_server';
 import { failureOf } from './failures';
-import { keptSince, liveReplyOf, setReplyKeeper } from './kept_replies';
+import { appKeptReplies, KeptReplies, keptSince, liveReplyOf } from './kept_replies';
 import { listQuery } from './request_texts';
 import type { NetworkServices } from './network_service';
 import { setTimeLimits } from './time_limit';
 
 let server: HttpTestServer;
 let api: () => NetworkServices;
+let ownClient: (kept: KeptReplies) => NetworkServices;
 let store: ReplyStore;
 const undo: (() => void)[] = [];
 
@@ -32,6 +33,7 @@ beforeAll(async () => {
   const { NetworkServices: Client } =
     require('./network_service') as typeof import('./network_service');
   api = () => new Client();
+  ownClient = (kept) => new Client(kept);
   undo.push(
     setDebugLogSink(() => {}),
     setTimeLimits({ request: 200, upload: 200 }),
@@ -40,7 +42,7 @@ beforeAll(async () => {
 
 afterAll(async () => {
   undo.forEach((restore) => restore());
-  setReplyKeeper(undefined);
+  appKeptReplies.use(undefined);
   await server.close();
 });
 
@@ -48,10 +50,14 @@ beforeEach(() => {
   server.reset();
   const helper = new DatabaseHelper(nodeSqlDriver(mkdtempSync(path.join(tmpdir(), 'kept-api-'))));
   store = new ReplyStore(helper);
-  setReplyKeeper(store);
+  appKeptReplies.use(store);
 });
 
 const address = () => `${server.url}api/v1/categories`;
+
+/** The kind of failure the categories read fails with. */
+const categoriesFailure = (client: NetworkServices) =>
+  client.fetchCategories().catch((e: unknown) => failureOf(e).kind);
 
 const item = (id: number) => ({
   id,
@@ -111,7 +117,10 @@ test.each(failures)(
 
 describe('a slow server', () => {
   // The full limit is far off: the live reply comes within it, after the shorter wait.
-  beforeEach(() => undo.push(setTimeLimits({ request: 60_000, keptCopy: 150 })));
+  beforeEach(() => {
+    undo.push(setTimeLimits({ request: 60_000 }));
+    appKeptReplies.use(store, { waitMs: 150 });
+  });
   afterEach(() => undo.pop()!());
 
   test('with a kept reply at hand, it is shown after the shorter wait, then the live one', async () => {
@@ -183,22 +192,30 @@ describe('a slow server', () => {
 
 test('with nothing kept for the address the network failure reaches the caller', async () => {
   server.reply({ hangUp: true });
-  await expect(
-    api()
-      .fetchCategories()
-      .catch((e: unknown) => failureOf(e).kind),
-  ).resolves.toBe('noConnection');
+  await expect(categoriesFailure(api())).resolves.toBe('noConnection');
 });
 
 test('a kept reply the decoder no longer accepts is dropped, not shown', async () => {
   await store.keep(address(), '{"data":[{"id":"not a number"}]}');
   server.reply({ hangUp: true });
-  await expect(
-    api()
-      .fetchCategories()
-      .catch((e: unknown) => failureOf(e).kind),
-  ).resolves.toBe('noConnection');
+  await expect(categoriesFailure(api())).resolves.toBe('noConnection');
   await expect(store.read(address())).resolves.toBeUndefined();
+});
+
+test('a client handed its own kept replies keeps and answers from them alone', async () => {
+  const helper = new DatabaseHelper(nodeSqlDriver(mkdtempSync(path.join(tmpdir(), 'kept-own-'))));
+  const own = new ReplyStore(helper);
+  const client = ownClient(new KeptReplies(own));
+  server.reply({ body: categories('Sofas') });
+  await client.fetchCategories();
+  while ((await own.read(address())) === undefined) await new Promise((r) => setTimeout(r, 5));
+  await expect(store.read(address())).resolves.toBeUndefined();
+  server.reply({ hangUp: true });
+  await expect(client.fetchCategories()).resolves.toMatchObject({
+    data: [expect.objectContaining({ name: 'Sofas' })],
+  });
+  server.reply({ hangUp: true });
+  await expect(categoriesFailure(api())).resolves.toBe('noConnection');
 });
 
 test('a later live reply replaces the kept one', async () => {

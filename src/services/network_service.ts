@@ -14,9 +14,9 @@ import { RpSearchModel } from '../model/rpsearch_model';
 import { RpSliderModel } from '../model/rpslider_model';
 import { RpSurveyList } from '../model/rpsurvey_list_model';
 import { RpSurveyQuestionModel } from '../model/rpsurvey_questions_model';
-import { FailToLoad, LoginEnded, NoConnection, PlainFailure, TimedOut } from './failures';
+import { FailToLoad, LoginEnded, NoConnection, PlainFailure } from './failures';
 import { kGetRequestInit } from './get_request_init';
-import { followedBy, keepReply, keptRecord, keptRecordsHolding } from './kept_replies';
+import { appKeptReplies, type KeptReplies } from './kept_replies';
 import { openModalLoader, type ScreenRef } from './modal_loader_hook';
 import { readPref } from './prefs_reader';
 import { decodeBody } from './reply_body';
@@ -27,7 +27,7 @@ import {
   type RangeText,
   type SortKey,
 } from './request_texts';
-import { timeLimit, withinLimit } from './time_limit';
+import { withinLimit } from './time_limit';
 
 /** One answer of a survey question: a chosen option's id, or the typed text. */
 export type SurveyAnswer = { readonly question_option_id: string } | { readonly text: string };
@@ -44,18 +44,20 @@ type PostLog = {
 };
 
 /**
- * Holds no state: create one per call. Every request goes through the platform's fetch,
- * which keeps its connections for reuse, and ends within its time limit; nothing retries.
- * A failure is one of the errors of `./failures`, or the decoder's error for a reply that
- * cannot be read.
+ * Holds no state but the kept replies it is handed: create one per call. Every request goes
+ * through the platform's fetch, which keeps its connections for reuse, and ends within its
+ * time limit; nothing retries. A failure is one of the errors of `./failures`, or the
+ * decoder's error for a reply that cannot be read.
  */
 export class NetworkServices {
+  constructor(private readonly kept: KeptReplies = appKeptReplies) {}
+
   fetchCategories(): Promise<RpCategoriesModel> {
-    return getRecord(kCategoriesPath, RpCategoriesModel.fromJson);
+    return getRecord(this.kept, kCategoriesPath, RpCategoriesModel.fromJson);
   }
 
   fetchSliders(): Promise<RpSliderModel> {
-    return getRecord(kSlidersPath, RpSliderModel.fromJson, { logBody: false });
+    return getRecord(this.kept, kSlidersPath, RpSliderModel.fromJson, { logBody: false });
   }
 
   /** `signal` cancels the request once its reply is no longer wanted. */
@@ -67,6 +69,7 @@ export class NetworkServices {
     signal?: AbortSignal,
   ): Promise<RpSearchModel> {
     return getRecord(
+      this.kept,
       `products?page=${page}&pricerange=${range}&${type}&${query}`,
       RpSearchModel.fromJson,
       { logBody: true, signal },
@@ -74,7 +77,7 @@ export class NetworkServices {
   }
 
   fetchPopularProducts(page: PageText): Promise<RpSearchModel> {
-    return getRecord(popularPath(page), RpSearchModel.fromJson);
+    return getRecord(this.kept, popularPath(page), RpSearchModel.fromJson);
   }
 
   /** `signal` cancels the request once its reply is no longer wanted. */
@@ -86,6 +89,7 @@ export class NetworkServices {
     signal?: AbortSignal,
   ): Promise<RpSearchModel> {
     return getRecord(
+      this.kept,
       `products?search=${encodeQueryValue(search)}&page=${page}&pricerange=${range}&${type}`,
       RpSearchModel.fromJson,
       { logBody: true, signal },
@@ -93,12 +97,12 @@ export class NetworkServices {
   }
 
   fetchProductDetails(id: string): Promise<RpProductDetailsModel> {
-    return getRecord(`product-details/${id}`, RpProductDetailsModel.fromJson);
+    return getRecord(this.kept, `product-details/${id}`, RpProductDetailsModel.fromJson);
   }
 
   /** The products whose details are kept on the device (saved or seen) and mention `text`. */
   keptProductsMentioning(text: string): Promise<RpProductDetailsModel[]> {
-    return keptRecordsHolding(
+    return this.kept.holding(
       `${kApiBaseUrl}product-details/`,
       text,
       RpProductDetailsModel.fromJson,
@@ -111,11 +115,11 @@ export class NetworkServices {
   }
 
   fetchSurveyList(page: PageText): Promise<RpSurveyList> {
-    return getRecord(`survey?page=${page}`, RpSurveyList.fromJson);
+    return getRecord(this.kept, `survey?page=${page}`, RpSurveyList.fromJson);
   }
 
   fetchSurveyQuestion(surveyId: string): Promise<RpSurveyQuestionModel> {
-    return getRecord(`survey/${surveyId}/question`, RpSurveyQuestionModel.fromJson);
+    return getRecord(this.kept, `survey/${surveyId}/question`, RpSurveyQuestionModel.fromJson);
   }
 
   // The POSTs complete with the reply object of status 200 or 422 alike: callers tell a
@@ -248,44 +252,19 @@ interface GetOptions {
   signal?: AbortSignal;
 }
 
-// A catalogue reply the decoder accepts is kept; a network failure is answered with the
-// reply kept for the same address, when there is one. With such a reply at hand a slow server
-// is not waited for as long: after a shorter wait the kept reply is shown, as after a
-// time-out, while the request goes on to its own limit; the record shown then carries the
-// live reply to come (`liveReplyOf`).
-async function getRecord<T extends object>(
+// A catalogue read: kept replies answer for the server when their policy says so.
+function getRecord<T extends object>(
+  kept: KeptReplies,
   path: string,
   fromJson: (json: JsonObject) => T,
   options: GetOptions = { logBody: true },
 ): Promise<T> {
   const url = kApiBaseUrl + path;
-  let wait: ReturnType<typeof setTimeout> | undefined;
-  const fresh = getReply(url, options).then((reply) => {
-    const record = recordFrom(reply.value, fromJson);
-    keepReply(url, reply.text, record);
-    return record;
-  });
-  // Settled after a kept reply won the race: only the record shown waits for it then.
-  fresh.catch(() => undefined);
-  const kept = new Promise<T>((resolve) => {
-    const ms = timeLimit('keptCopy');
-    wait = setTimeout(() => {
-      keptRecord(url, fromJson, new TimedOut(ms)).then(
-        (record) => {
-          followedBy(record, fresh);
-          resolve(record);
-        },
-        () => undefined,
-      );
-    }, ms);
-  });
-  try {
-    return await Promise.race([fresh, kept]);
-  } catch (error) {
-    return await keptRecord(url, fromJson, error);
-  } finally {
-    clearTimeout(wait);
-  }
+  const live = getReply(url, options).then((reply) => ({
+    record: recordFrom(reply.value, fromJson),
+    text: reply.text,
+  }));
+  return kept.read(url, fromJson, live);
 }
 
 async function getJson(url: string, options: GetOptions): Promise<JsonValue> {

@@ -6,17 +6,11 @@ export interface TimeLimits {
   readonly request: number;
   /** The profile update, which carries a picture. */
   readonly upload: number;
-  /** How long a read waits for the server before showing the reply kept for it, if any. */
-  readonly keptCopy: number;
 }
 
-export const kTimeLimits: TimeLimits = { request: 30_000, upload: 60_000, keptCopy: 10_000 };
+export const kTimeLimits: TimeLimits = { request: 30_000, upload: 60_000 };
 
 let limits: TimeLimits = kTimeLimits;
-
-export function timeLimit(limit: keyof TimeLimits): number {
-  return limits[limit];
-}
 
 /** Replaces some of the limits (tests); returns a function that restores the previous ones. */
 export function setTimeLimits(next: Partial<TimeLimits>): () => void {
@@ -33,7 +27,7 @@ export function setTimeLimits(next: Partial<TimeLimits>): () => void {
  * `work` to notice the abort, so a platform that ignores it cannot hold the caller.
  */
 export function withinLimit<T>(
-  limit: 'request' | 'upload',
+  limit: keyof TimeLimits,
   signal: AbortSignal | undefined,
   work: (signal: AbortSignal) => Promise<T>,
 ): Promise<T> {

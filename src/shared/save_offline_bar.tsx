@@ -8,9 +8,10 @@ import { OfflineListController } from '../controller/offline_list_controller';
 import type { PagedListController } from '../controller/paged_list';
 import type { SavedListSource } from '../controller/saved_list_source';
 import type { ProductData } from '../model/rpsearch_model';
-import { registry } from '../state/locator';
+import { useController } from '../state/use_controller';
 import { kAlertRedColor, kGreyColor, kRegularText3 } from '../utils/constants';
 import { timeAgo } from './offline_banner';
+import { showSaveOutcome } from './outcome_notices';
 import { SaveProgressView } from './save_progress_view';
 import { TextButton } from './text_button';
 
@@ -54,7 +55,7 @@ export const SaveOfflineLine = observer(function SaveOfflineLine({
   idle,
   prompt,
 }: LineProps) {
-  const lists = registry.find(OfflineListController);
+  const lists = useController(OfflineListController);
   const progress = lists.isSaving(source) ? lists.progress : undefined;
   if (progress === undefined && idle) return null;
   if (progress !== undefined) {
@@ -83,7 +84,7 @@ export const SaveOfflineLine = observer(function SaveOfflineLine({
       <TextButton
         label={copy === undefined ? 'Save for offline' : 'Update'}
         accessibilityLabel={copy === undefined ? undefined : 'Update the saved copy'}
-        onPress={() => void lists.save(source, title)}
+        onPress={() => void lists.save(source, title).then(showSaveOutcome)}
       />
     </View>
   );

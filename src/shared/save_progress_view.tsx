@@ -2,12 +2,9 @@
 // and on the Profile page.
 import { StyleSheet, Text, View } from 'react-native';
 
-import {
-  productCountText,
-  type SaveProgress,
-  sizeText,
-} from '../controller/offline_list_controller';
+import type { SaveProgress } from '../controller/offline_list_controller';
 import { kGreyColor, kPrimaryColor, kRegularText3 } from '../utils/constants';
+import { productCountText, sizeText } from './outcome_notices';
 
 /** "12 of 40 products · 1.2 MB", or the products found while the pages are still coming. */
 export function progressText({ found, listed, done, bytes }: SaveProgress): string {

@@ -5,6 +5,7 @@ import { type ComponentType, type ReactNode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { back, stackNames } from '../state/navigation';
+import { EntryKeyContext } from '../state/use_controller';
 import { ErrorBoundary } from './error_boundary';
 import { RetryPanel } from './retry_panel';
 
@@ -37,13 +38,21 @@ export function ScreenBoundary({ name, onBack, children }: Props) {
   );
 }
 
-/** A route's screen inside its own boundary, whose Back leaves it when anything is below it. */
-export function guardedScreen(name: string, Screen: ComponentType): ComponentType {
-  function Guarded() {
+/**
+ * A route's screen inside its own boundary, whose Back leaves it when anything is below it,
+ * with the key of its entry for the controllers it looks up.
+ */
+export function guardedScreen(
+  name: string,
+  Screen: ComponentType,
+): ComponentType<{ route?: { key: string } }> {
+  function Guarded({ route }: { route?: { key: string } }) {
     return (
-      <ScreenBoundary name={name} onBack={stackNames().length > 1 ? () => back() : undefined}>
-        <Screen />
-      </ScreenBoundary>
+      <EntryKeyContext.Provider value={route?.key}>
+        <ScreenBoundary name={name} onBack={stackNames().length > 1 ? () => back() : undefined}>
+          <Screen />
+        </ScreenBoundary>
+      </EntryKeyContext.Provider>
     );
   }
   Guarded.displayName = `Guarded(${name})`;

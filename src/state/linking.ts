@@ -1,5 +1,5 @@
 // Links into the app: the browser's address bar and history, the "varnel" scheme and the
-// https app links on devices. One mapping (link_paths.ts) serves them all. The navigator
+// https app links on devices. One mapping (route_table.ts) serves them all. The navigator
 // follows the browser's history through `kLinking`; every other link goes through our
 // navigation, and a link that comes before the start flow is over waits for the shell.
 import type { LinkingOptions } from '@react-navigation/native';
@@ -15,7 +15,7 @@ import {
   pathForLink,
   pathForRoute,
   pathForScreen,
-} from './link_paths';
+} from './route_table';
 import { linkState, openLink, shellShown, stackState } from './navigation';
 import type { RootStackParamList, SharedList } from './route_params';
 

@@ -35,7 +35,7 @@ class ShellController extends Tracked {}
 class DetailsController extends Tracked {}
 class SearchController extends Tracked {}
 
-registry.lazyPut(ShellController, () => new ShellController());
+registry.lazyPut(ShellController, () => new ShellController(), 'shared');
 registry.lazyPut(DetailsController, () => new DetailsController());
 registry.lazyPut(SearchController, () => new SearchController());
 

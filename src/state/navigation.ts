@@ -7,7 +7,7 @@
 // itself (navigation_ref.ts), the stack is ours alone and the start screens draw from it.
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import type { Link } from './link_paths';
+import type { Link } from './route_table';
 import type { RootStackParamList, RouteName } from './route_params';
 import { closeTopOverlay, overlayStore } from './overlays';
 

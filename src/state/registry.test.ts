@@ -51,11 +51,29 @@ describe('registry', () => {
     const pushed = registry.find(Other);
     registry.retainEntries(new Set(['Main-1', 'Details-2']));
     registry.retainEntries(new Set(['Main-1']));
-    expect(registry.find(Counter)).toBe(shell);
+    expect(registry.find(Counter, 'Main-1')).toBe(shell);
     expect(registry.find(Other)).not.toBe(pushed);
     registry.retainEntries(new Set(['Main-3']));
     expect(shell.closed).toBe(true);
     expect(registry.find(Counter)).not.toBe(shell);
+  });
+
+  test('each entry has its own instance; a shared type has one for all entries', () => {
+    const { registry } = setup();
+    class Shared {}
+    registry.lazyPut(Shared, () => new Shared(), 'shared');
+    const first = registry.find(Counter, 'Details-2');
+    const second = registry.find(Counter, 'Details-3');
+    expect(second).not.toBe(first);
+    expect(registry.find(Counter, 'Details-2')).toBe(first);
+    const shared = registry.find(Shared, 'Details-2');
+    expect(registry.find(Shared, 'Details-3')).toBe(shared);
+    registry.retainEntries(new Set(['Main-1', 'Details-2']));
+    expect(second.closed).toBe(true);
+    expect(first.closed).toBe(false);
+    expect(registry.find(Shared)).toBe(shared);
+    registry.retainEntries(new Set(['Main-1']));
+    expect(registry.find(Shared)).not.toBe(shared);
   });
 
   test('looking up an unregistered type is a programming error', () => {

@@ -1,5 +1,5 @@
 // Every screen reachable through navigation, with the parameters it is opened with. Every
-// parameter is plain data that an address can carry (see link_paths.ts).
+// parameter is plain data that an address can carry (see route_table.ts).
 import type { ListQuery } from '../services/request_texts';
 
 /** A sort order as an address names it. */
@@ -46,3 +46,10 @@ export type RootStackParamList = {
 };
 
 export type RouteName = keyof RootStackParamList;
+
+/**
+ * The start screens: drawn by themselves before the navigator takes over, and never linked
+ * to (they have no address).
+ */
+export const kStartRoutes = ['SplashScreen', 'NoInternetScreen', 'DetectRegionScreen'] as const;
+export type StartRoute = (typeof kStartRoutes)[number];

@@ -33,8 +33,8 @@ afterEach(() => {
 /** The app in this tab, its favourites and compare list on `db`. */
 async function openTab(db: DatabaseHelper) {
   await setUpCatalogue();
-  registry.lazyPut(FavoriteController, () => new FavoriteController(db));
-  registry.lazyPut(CompareController, () => new CompareController(db));
+  registry.lazyPut(FavoriteController, () => new FavoriteController(db), 'shared');
+  registry.lazyPut(CompareController, () => new CompareController(db), 'shared');
   stopWatching = watchSavedStore(db);
   registry.find(CompareController);
   render(

@@ -112,8 +112,8 @@ export async function setUpCatalogue({
   await init(await openBox());
   installTestDatabase();
   registry.lazyPut(SliderController, () => new SliderController(() => catalogue));
-  registry.lazyPut(CategoriesController, () => new CategoriesController(() => catalogue));
-  registry.lazyPut(PopularController, () => new PopularController(() => catalogue));
+  registry.lazyPut(CategoriesController, () => new CategoriesController(() => catalogue), 'shared');
+  registry.lazyPut(PopularController, () => new PopularController(() => catalogue), 'shared');
   // A new shell entry drops every controller of the previous test.
   offAll('MainScreen');
   return catalogue;

@@ -5,7 +5,7 @@ import { init } from '../get_sl';
 import { MyApp, wireServices } from '../main';
 import { ReplyStore } from '../helper/reply_store';
 import { kBoxStorageKey, openBox } from '../platform/box';
-import { setReplyKeeper } from '../services/kept_replies';
+import { appKeptReplies } from '../services/kept_replies';
 import { overlayStore } from '../state/overlays';
 import { preloadScreens } from '../view/lazy_routes';
 import { installTestDatabase } from './test_database';
@@ -26,6 +26,6 @@ export async function startApp(box: Record<string, unknown> = {}) {
   await preloadScreens();
   const db = installTestDatabase();
   wireServices();
-  setReplyKeeper(new ReplyStore(db));
+  appKeptReplies.use(new ReplyStore(db));
   return render(<MyApp />);
 }

@@ -42,9 +42,9 @@ export const testPictures = {
  */
 export function installTestDatabase(): DatabaseHelper {
   const db = new DatabaseHelper(nodeSqlDriver(mkdtempSync(path.join(tmpdir(), 'saved-'))));
-  registry.lazyPut(FavoriteController, () => new FavoriteController(db));
-  registry.lazyPut(CompareController, () => new CompareController(db));
-  registry.lazyPut(RecentController, () => new RecentController(db));
+  registry.lazyPut(FavoriteController, () => new FavoriteController(db), 'shared');
+  registry.lazyPut(CompareController, () => new CompareController(db), 'shared');
+  registry.lazyPut(RecentController, () => new RecentController(db), 'shared');
   testPictures.saved.clear();
   testPictures.refuse = () => false;
   testPictures.gate = Promise.resolve();
@@ -53,6 +53,6 @@ export function installTestDatabase(): DatabaseHelper {
     store: new SavedListStore(db, () => replies.fitBound()),
     pictures: testPictures.saver,
   });
-  registry.lazyPut(OfflineListController, () => offline);
+  registry.lazyPut(OfflineListController, () => offline, 'shared');
   return db;
 }

@@ -15,9 +15,9 @@ import {
 import { navigationRef } from '../state/navigation_ref';
 import { followScreensWithFocus } from '../state/screen_focus';
 import type { RootStackParamList } from '../state/route_params';
+import { kAppTitle, routeTitle } from '../state/route_table';
 import { kBackgroundColor, kPrimaryColor } from '../utils/constants';
 import { HeldBack } from './held_back';
-import { kAppTitle, routeTitle } from './page_titles';
 import { kRoutes } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -6,15 +6,13 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { ScreenBoundary } from '../shared/screen_boundary';
 import { onStackChange, stackNames, topEntryKey } from '../state/navigation';
-import type { RouteName } from '../state/route_params';
+import { kStartRoutes, type RouteName, type StartRoute } from '../state/route_params';
+import { routeTitle } from '../state/route_table';
 import { kBackgroundColor } from '../utils/constants';
 import { DetectRegionScreen } from './connectivity_check/detect_region_screen';
 import { NoInternetScreen } from './connectivity_check/no_internet_screen';
-import { kNavigator } from './lazy_routes';
-import { routeTitle } from './page_titles';
+import { kNavigator, preloadScreens } from './lazy_routes';
 import { SplashScreen } from './splash_screen/splash_screen';
-
-type StartRoute = 'SplashScreen' | 'NoInternetScreen' | 'DetectRegionScreen';
 
 const kStartScreens: Record<StartRoute, ComponentType> = {
   SplashScreen,
@@ -23,7 +21,7 @@ const kStartScreens: Record<StartRoute, ComponentType> = {
 };
 
 function isStartRoute(name: RouteName | undefined): name is StartRoute {
-  return name !== undefined && name in kStartScreens;
+  return (kStartRoutes as readonly (RouteName | undefined)[]).includes(name);
 }
 
 /** The entry on top: its key and, while the start flow lasts, its start screen. */
@@ -38,6 +36,13 @@ export function AppScreens() {
   const [navigating, setNavigating] = useState(false);
   if (!navigating && top.start === undefined) setNavigating(true);
   useEffect(() => (navigating ? undefined : onStackChange(() => setTop(topEntry()))), [navigating]);
+  // The screens' code loads while the splash's logo animates, once its first frame is drawn.
+  const splash = top.start === 'SplashScreen' ? top.key : undefined;
+  useEffect(() => {
+    if (splash === undefined) return undefined;
+    const frame = requestAnimationFrame(() => setTimeout(() => void preloadScreens(), 0));
+    return () => cancelAnimationFrame(frame);
+  }, [splash]);
   useEffect(() => {
     // The browser tab names the start screen, as the navigator names every other one.
     if (Platform.OS === 'web' && top.start) document.title = routeTitle(top.start, undefined);

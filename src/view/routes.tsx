@@ -1,3 +1,5 @@
+// The component of every route, drawn inside its own error boundary; a route's title and
+// address are in state/route_table.ts, its parameters in state/route_params.ts.
 import type { ComponentType } from 'react';
 
 import { guardedScreen } from '../shared/screen_boundary';

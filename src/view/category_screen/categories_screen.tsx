@@ -2,13 +2,13 @@
 import { observer } from 'mobx-react-lite';
 
 import { CategoriesController } from '../../controller/categories_controller';
-import { registry } from '../../state/locator';
+import { useController } from '../../state/use_controller';
 import { CategoryLevelScreen } from './category_level_screen';
 import { openCategory } from './open_category';
 import { categoryListQueries } from './tree_lists';
 
 export const CategoriesScreen = observer(function CategoriesScreen() {
-  const tree = registry.find(CategoriesController);
+  const tree = useController(CategoriesController);
   const categories = tree.categoriesModel.data;
   return (
     <CategoryLevelScreen

@@ -3,7 +3,7 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 
 import { CategoriesController } from '../../controller/categories_controller';
-import { registry } from '../../state/locator';
+import { useController } from '../../state/use_controller';
 import type { RootStackParamList } from '../../state/route_params';
 import { CategoryLevelScreen } from './category_level_screen';
 import { openChildCategory } from './open_category';
@@ -11,7 +11,7 @@ import { childListQueries } from './tree_lists';
 
 export const ChildCatScreen = observer(function ChildCatScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'ChildCatScreen'>>();
-  const tree = registry.find(CategoriesController);
+  const tree = useController(CategoriesController);
   const subCategory = tree.categoriesModel.data
     .find((c) => c.id === params.categoryId)
     ?.subCategories.find((s) => s.id === params.subCategoryId);

@@ -12,7 +12,7 @@ import { CustomLoader } from '../../shared/custom_loader';
 import { useDeleteAction } from '../../shared/delete_action';
 import { MaterialIcons } from '../../shared/material_icons';
 import { reportFailure } from '../../shared/request_feedback';
-import { registry } from '../../state/locator';
+import { useController } from '../../state/use_controller';
 import { push, topEntryKey } from '../../state/navigation';
 import { kAlertRedColor, kPrimaryColor, kRegularText3 } from '../../utils/constants';
 import { EmptyListNotice } from '../favorite/empty_list_notice';
@@ -56,7 +56,7 @@ function CompareCell({ row, onRemove }: { row: RpTempModel; onRemove: () => void
 
 /** The "Compare" page of the shell: up to four saved products side by side. */
 export const CompareScreen = observer(function CompareScreen() {
-  const controller = registry.find(CompareController);
+  const controller = useController(CompareController);
   const clearAll = (
     <Pressable
       onPress={() =>
@@ -97,6 +97,7 @@ const CompareBody = observer(function CompareBody({
 }: {
   controller: CompareController;
 }) {
+  const table = useController(CompareTableController);
   if (controller.isLoading) {
     return (
       <View style={styles.centre}>
@@ -113,7 +114,6 @@ const CompareBody = observer(function CompareBody({
       () => controller.removeFromCompare(row.id),
       'removeFromCompare',
     );
-  const table = registry.find(CompareTableController);
   return (
     <>
       <View style={styles.switches}>

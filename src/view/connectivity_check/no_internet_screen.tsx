@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { holdsKeptReplies } from '../../services/kept_replies';
+import { appKeptReplies } from '../../services/kept_replies';
 import { homeAddresses } from '../../services/network_service';
 import { IllustratedAction } from '../../shared/illustrated_action';
 import { showNotice } from '../../state/overlays';
@@ -18,7 +18,7 @@ export function NoInternetScreen() {
 
   useEffect(() => {
     let live = true;
-    void holdsKeptReplies(homeAddresses()).then((held) => live && setCanBrowse(held));
+    void appKeptReplies.holdsAll(homeAddresses()).then((held) => live && setCanBrowse(held));
     return () => {
       live = false;
     };

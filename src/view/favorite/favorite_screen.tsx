@@ -7,7 +7,7 @@ import { AppBar } from '../../shared/app_bar';
 import { CustomAlertDialog } from '../../shared/custom_alert_dialog';
 import { CustomLoader } from '../../shared/custom_loader';
 import { reportFailure } from '../../shared/request_feedback';
-import { registry } from '../../state/locator';
+import { useController } from '../../state/use_controller';
 import { push, topEntryKey } from '../../state/navigation';
 import { kPrimaryColor } from '../../utils/constants';
 import { ShareListButton } from '../shared_list/share_list_button';
@@ -31,7 +31,7 @@ function confirmRemoval(controller: FavoriteController, row: RpTempModel): Promi
 
 /** The "Favorite" page of the shell: the saved favourites, swiped aside to remove one. */
 export const FavoriteScreen = observer(function FavoriteScreen() {
-  const controller = registry.find(FavoriteController);
+  const controller = useController(FavoriteController);
   return (
     <View style={styles.page}>
       <AppBar

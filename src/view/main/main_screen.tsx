@@ -7,9 +7,9 @@ import { FavoriteController } from '../../controller/favorite_controller';
 import { keepHomeBeneath, settleOnHome } from '../../platform/shell_history';
 import { ScreenBoundary } from '../../shared/screen_boundary';
 import { interceptBack } from '../../state/back_requests';
-import { kShellTabs } from '../../state/link_paths';
+import { kShellTabs } from '../../state/route_table';
 import { openWaitingLink } from '../../state/linking';
-import { registry } from '../../state/locator';
+import { useController } from '../../state/use_controller';
 import { replaceParams } from '../../state/navigation';
 import type { RootStackParamList } from '../../state/route_params';
 import { CompareScreen } from '../compare/compare_screen';
@@ -51,8 +51,8 @@ const kDestinations: readonly (Destination & { screen: ComponentType })[] = [
 export function MainScreen() {
   const { key, params } = useRoute<RouteProp<RootStackParamList, 'MainScreen'>>();
   // Built with the shell, so the saved lists load before their pages are opened.
-  registry.find(FavoriteController);
-  registry.find(CompareController);
+  useController(FavoriteController);
+  useController(CompareController);
   // The selected destination is part of the shell's entry, so the address shows it.
   const selected = Math.max(0, kShellTabs.indexOf(params?.tab ?? 'home'));
 

@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { PopularController } from '../../controller/popular_controller';
 import { AppBar } from '../../shared/app_bar';
-import { registry } from '../../state/locator';
+import { useController } from '../../state/use_controller';
 import { isTablet } from '../../utils/size_config';
 import { PagedProductGrid } from '../home/widget/paged_product_grid';
 
 export function PopularScreen() {
-  const controller = registry.find(PopularController);
+  const controller = useController(PopularController);
   return (
     <View style={styles.page}>
       <AppBar title="Popular Items" canGoBack />

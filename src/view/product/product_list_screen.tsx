@@ -13,8 +13,8 @@ import { AppBar } from '../../shared/app_bar';
 import { IconButton } from '../../shared/icon_button';
 import { SaveOfflineBar } from '../../shared/save_offline_bar';
 import type { ListQuery } from '../../services/request_texts';
-import { registry } from '../../state/locator';
 import { replaceParams } from '../../state/navigation';
+import { useController } from '../../state/use_controller';
 import { PagedProductGrid } from '../home/widget/paged_product_grid';
 import type { FilterParams, RootStackParamList } from '../../state/route_params';
 import { showFilterSheet } from './filter_bottom_sheet';
@@ -43,8 +43,8 @@ interface ViewProps {
 
 /** The screen for one product list query. */
 export function ProductListView({ query, startFilter, onApplied }: ViewProps) {
-  const list = registry.find(ProductListController);
-  const filter = registry.find(FilterController);
+  const list = useController(ProductListController);
+  const filter = useController(FilterController);
   const [start] = useState(() => filter.restore(startFilter));
 
   useEffect(() => {

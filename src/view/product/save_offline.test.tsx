@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { OfflineListController } from '../../controller/offline_list_controller';
 import { ReplyStore } from '../../helper/reply_store';
 import { SavedListStore } from '../../helper/saved_list_store';
-import { setReplyKeeper } from '../../services/kept_replies';
+import { appKeptReplies } from '../../services/kept_replies';
 import { listQuery } from '../../services/request_texts';
 import { OverlayHost } from '../../shared/overlay_host';
 import { registry } from '../../state/locator';
@@ -30,13 +30,13 @@ beforeEach(async () => {
   await setUpCatalogue();
   // After the catalogue's own: replies are kept in the database the saved lists use.
   const db = installTestDatabase();
-  setReplyKeeper(new ReplyStore(db));
+  appKeptReplies.use(new ReplyStore(db));
   lists = new SavedListStore(db);
 });
 afterEach(async () => {
   registry.find(OfflineListController).cancel();
   await server.close();
-  setReplyKeeper(undefined);
+  appKeptReplies.use(undefined);
   act(() => overlayStore.reset());
 });
 

@@ -4,18 +4,20 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import {
-  OfflineListController,
-  productCountText,
-  sizeText,
-} from '../../controller/offline_list_controller';
+import { OfflineListController } from '../../controller/offline_list_controller';
 import type { SavedListRow } from '../../helper/saved_list_store';
 import { CustomAlertDialog } from '../../shared/custom_alert_dialog';
 import { CustomLoader } from '../../shared/custom_loader';
 import { MaterialIcons } from '../../shared/material_icons';
+import {
+  productCountText,
+  showRemoveOutcome,
+  showSaveOutcome,
+  sizeText,
+} from '../../shared/outcome_notices';
 import { SaveProgressView } from '../../shared/save_progress_view';
 import { TextButton } from '../../shared/text_button';
-import { registry } from '../../state/locator';
+import { useController } from '../../state/use_controller';
 import {
   kAlertRedColor,
   kGreyColor,
@@ -63,7 +65,7 @@ const SavedListItem = observer(function SavedListItem({
   row: SavedListRow;
   screen: string;
 }) {
-  const lists = registry.find(OfflineListController);
+  const lists = useController(OfflineListController);
   const progress = lists.progress?.key === row.source ? lists.progress : undefined;
   return (
     <View style={styles.item} accessibilityLabel={row.title} testID="saved-list">
@@ -98,13 +100,15 @@ const SavedListItem = observer(function SavedListItem({
           <>
             <TextButton
               label="Update"
-              onPress={() => void lists.update(row)}
+              onPress={() => void lists.update(row).then(showSaveOutcome)}
               accessibilityLabel={`Update ${row.title}`}
             />
             <TextButton
               label="Remove"
               color={kAlertRedColor}
-              onPress={() => confirmRemove(screen, row, () => void lists.remove(row))}
+              onPress={() =>
+                confirmRemove(screen, row, () => void lists.remove(row).then(showRemoveOutcome))
+              }
               accessibilityLabel={`Remove ${row.title}`}
             />
           </>
@@ -115,7 +119,7 @@ const SavedListItem = observer(function SavedListItem({
 });
 
 export const SavedOfflineRow = observer(function SavedOfflineRow({ screen }: { screen: string }) {
-  const lists = registry.find(OfflineListController);
+  const lists = useController(OfflineListController);
   return (
     <View
       style={[styles.card, kOrdinaryShadow, { marginHorizontal: getProportionateScreenWidth(20) }]}

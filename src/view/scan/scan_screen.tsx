@@ -9,7 +9,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ScanController } from '../../controller/scan_controller';
 import { AppBar } from '../../shared/app_bar';
 import { TextButton } from '../../shared/text_button';
-import { registry } from '../../state/locator';
+import { useController } from '../../state/use_controller';
 import { onStackChange, topEntryKey } from '../../state/navigation';
 import { kPrimaryColor, kRegularText2, kRegularText3 } from '../../utils/constants';
 import { CodeCamera } from './code_camera';
@@ -42,7 +42,7 @@ const ScanMessage = observer(function ScanMessage({ scan }: { scan: ScanControll
 });
 
 export function ScanScreen() {
-  const scan = registry.find(ScanController);
+  const scan = useController(ScanController);
   const onTop = useOnTop();
 
   return (

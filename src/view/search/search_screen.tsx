@@ -8,7 +8,7 @@ import type { SavedListSource } from '../../controller/saved_list_source';
 import { SearchController, type SearchQuery } from '../../controller/search_controller';
 import { SaveOfflineBar } from '../../shared/save_offline_bar';
 import { region } from '../../state/account';
-import { registry } from '../../state/locator';
+import { useController } from '../../state/use_controller';
 import { replaceParams } from '../../state/navigation';
 import type { FilterParams, RootStackParamList } from '../../state/route_params';
 import { isTablet } from '../../utils/size_config';
@@ -24,8 +24,8 @@ function searchParams(text: string, filter: FilterParams | undefined) {
 
 export function SearchScreen() {
   // Building the search controller starts its first load: all products.
-  const search = registry.find(SearchController);
-  const filter = registry.find(FilterController);
+  const search = useController(SearchController);
+  const filter = useController(FilterController);
   // The text and the applied filter are part of the screen's address: opened from one, the
   // text is searched as if typed, under the filter as if applied.
   const route = useContext(NavigationRouteContext);

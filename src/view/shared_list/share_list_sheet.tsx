@@ -9,7 +9,7 @@ import { logFailure } from '../../platform/debug_log';
 import { shareLink } from '../../platform/share_link';
 import { DefaultBtn } from '../../shared/default_btn';
 import { staff } from '../../state/account';
-import { kSharedListMax } from '../../state/link_paths';
+import { kSharedListMax } from '../../state/route_table';
 import { sharedListAddress } from '../../state/linking';
 import { showBottomSheet, showNotice } from '../../state/overlays';
 import type { SharedList } from '../../state/route_params';

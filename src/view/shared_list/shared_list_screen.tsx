@@ -11,11 +11,11 @@ import { SharedListController } from '../../controller/shared_list_controller';
 import { AppBar } from '../../shared/app_bar';
 import { CustomLoader } from '../../shared/custom_loader';
 import { DefaultBtn } from '../../shared/default_btn';
+import { showAddAllOutcome } from '../../shared/outcome_notices';
 import { reportFailure } from '../../shared/request_feedback';
 import { StaticGrid } from '../../shared/static_grid';
 import { TextButton } from '../../shared/text_button';
-import { registry } from '../../state/locator';
-import { showNotice } from '../../state/overlays';
+import { useController } from '../../state/use_controller';
 import type { RootStackParamList, SharedList } from '../../state/route_params';
 import { kGreyColor, kRegularText, kRegularText3 } from '../../utils/constants';
 import { ProductTile } from '../home/widget/product_tile';
@@ -35,16 +35,9 @@ export function goneText(n: number): string {
   return `${count(n)} ${n === 1 ? 'is' : 'are'} no longer available`;
 }
 
-async function addAll(list: SharedListController): Promise<void> {
-  const added = await registry.find(FavoriteController).addAllToFav(list.products);
-  showNotice(
-    added === 0 ? 'Already in Favorite' : `Added ${count(added)} to favorites`,
-    added === 0 ? 'Every product of this list is in your favorites.' : '',
-  );
-}
-
 export const SharedListView = observer(function SharedListView({ list }: { list: SharedList }) {
-  const controller = registry.find(SharedListController);
+  const controller = useController(SharedListController);
+  const favorites = useController(FavoriteController);
   const { width } = useWindowDimensions();
   useEffect(() => controller.load(list.ids), [controller, list.ids]);
   const by = preparedByLine(list);
@@ -80,7 +73,11 @@ export const SharedListView = observer(function SharedListView({ list }: { list:
         {printable ? (
           <DefaultBtn
             label="Add all to favorites"
-            onPress={() => addAll(controller).catch(reportFailure('addAllToFav'))}
+            onPress={() =>
+              void favorites
+                .addAllToFav(controller.products)
+                .then(showAddAllOutcome, reportFailure('addAllToFav'))
+            }
             radius={8}
             verticalInset={12}
           />

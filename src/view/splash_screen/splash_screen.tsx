@@ -7,7 +7,6 @@ import { regionDetected } from '../../state/account';
 import { offAll } from '../../state/navigation';
 import { kPrimaryColor } from '../../utils/constants';
 import { getProportionateScreenHeight, SizeConfig, useAppFrameSize } from '../../utils/size_config';
-import { preloadScreens } from '../lazy_routes';
 import { goToNextScreen } from './next_screen';
 import { splashShownForMs } from './splash_clock';
 import { SplashLogo } from './splash_logo';
@@ -20,12 +19,6 @@ export function SplashScreen() {
   // Every proportionate size of the run is based on the screen seen here (in a wide browser
   // window, the app's column).
   SizeConfig.init(width, height);
-
-  // The next screens' code loads while the logo animates, once its first frame is drawn.
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setTimeout(() => void preloadScreens(), 0));
-    return () => cancelAnimationFrame(frame);
-  }, []);
 
   // The probe, and the home page's requests when the shell comes next, leave at once; the
   // two seconds on screen only decide when their answers are used. Without a network the

@@ -8,14 +8,14 @@ import { AppBar } from '../../shared/app_bar';
 import { CustomLoader } from '../../shared/custom_loader';
 import { EmptyText } from '../../shared/empty_text';
 import { OfflineBanner } from '../../shared/offline_banner';
-import { registry } from '../../state/locator';
+import { useController } from '../../state/use_controller';
 import type { RootStackParamList } from '../../state/route_params';
 import { QuestionPager } from './question_pager';
 
 /** The questionnaire of one survey: one question per page, each answer sent when confirmed. */
 export const SurveyQuestions = observer(function SurveyQuestions() {
   const { key, params } = useRoute<RouteProp<RootStackParamList, 'SurveyQuestions'>>();
-  const controller = registry.find(SurveyQuestionController);
+  const controller = useController(SurveyQuestionController);
   useEffect(() => void controller.fetchSurveyQuestion(params.id), [controller, params.id]);
   const questions = controller.surveyQuestionList.data;
 

@@ -7,14 +7,15 @@ import { AppBar } from '../../shared/app_bar';
 import { surveyListShimmer } from '../../shared/custom_shimmer';
 import { EmptyText } from '../../shared/empty_text';
 import { OfflineBanner } from '../../shared/offline_banner';
+import { kNoMoreSurveys, showPageStep } from '../../shared/outcome_notices';
 import { useScrollPaging } from '../../shared/scroll_paging';
-import { registry } from '../../state/locator';
+import { useController } from '../../state/use_controller';
 import { push } from '../../state/navigation';
 import { SurveyCard } from './survey_card';
 
 /** The "Survey" page of the shell: the server's surveys, a page at a time. */
 export const SurveyScreen = observer(function SurveyScreen() {
-  const controller = registry.find(SurveyListController);
+  const controller = useController(SurveyListController);
   // A fresh first page each time "Survey" is selected.
   useEffect(() => void controller.fetchSurveyList(), [controller]);
   const waiting =
@@ -38,7 +39,9 @@ const SurveyList = observer(function SurveyList({
 }: {
   controller: SurveyListController;
 }) {
-  const paging = useScrollPaging(() => void controller.addNextPage());
+  const paging = useScrollPaging(
+    () => void controller.addNextPage().then(showPageStep(kNoMoreSurveys)),
+  );
   const surveys = controller.items;
   if (surveys.length === 0) {
     return (

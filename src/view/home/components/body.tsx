@@ -9,7 +9,7 @@ import { SliderController } from '../../../controller/slider_controller';
 import { MaterialIcons } from '../../../shared/material_icons';
 import { OfflineBanner } from '../../../shared/offline_banner';
 import { ScanButton } from '../../../shared/scan_button';
-import { registry } from '../../../state/locator';
+import { useController } from '../../../state/use_controller';
 import { push } from '../../../state/navigation';
 import { kGreyColor, kOrdinaryShadow, kRegularText3 } from '../../../utils/constants';
 import {
@@ -43,9 +43,9 @@ function SearchBox() {
 /** Over the home page while any of its parts shows kept replies; Retry asks for all three. */
 export const HomeOfflineBanner = observer(function HomeOfflineBanner() {
   // In the order the page's parts ask for them, so the requests go out as before.
-  const categories = registry.find(CategoriesController);
-  const slider = registry.find(SliderController);
-  const popular = registry.find(PopularController);
+  const categories = useController(CategoriesController);
+  const slider = useController(SliderController);
+  const popular = useController(PopularController);
   const kept = [slider.savedAt, categories.savedAt, popular.savedAt].filter(
     (at): at is number => at !== undefined,
   );
@@ -59,7 +59,7 @@ export const HomeOfflineBanner = observer(function HomeOfflineBanner() {
 });
 
 export function Body() {
-  const categories = registry.find(CategoriesController);
+  const categories = useController(CategoriesController);
   const gap = getProportionateScreenHeight(15);
   return (
     <View style={[styles.column, { gap, padding: getProportionateScreenWidth(15) }]}>

@@ -8,7 +8,7 @@ import type { SliderData } from '../../../model/rpslider_model';
 import { sliderShimmer } from '../../../shared/custom_shimmer';
 import { EmptyText } from '../../../shared/empty_text';
 import { NetworkPicture } from '../../../shared/network_picture';
-import { registry } from '../../../state/locator';
+import { useController } from '../../../state/use_controller';
 import { kPrimaryColor } from '../../../utils/constants';
 import { openWebLink } from '../../../utils/web_link';
 import { type IsTap, SlideCarousel } from './slide_carousel';
@@ -57,7 +57,7 @@ function Dots({ count, selected }: { count: number; selected: number }) {
 }
 
 export const HomeSlider = observer(function HomeSlider() {
-  const controller = registry.find(SliderController);
+  const controller = useController(SliderController);
   const [inView, setInView] = useState(0);
   if (controller.loading) return <View style={styles.frame}>{sliderShimmer()}</View>;
   const slides = controller.sliderList?.data ?? [];

@@ -6,14 +6,14 @@ import { PopularController } from '../../../controller/popular_controller';
 import { latestItemsShimmer } from '../../../shared/custom_shimmer';
 import { EmptyText } from '../../../shared/empty_text';
 import { StaticGrid } from '../../../shared/static_grid';
-import { registry } from '../../../state/locator';
+import { useController } from '../../../state/use_controller';
 import { getProportionateScreenWidth, isTablet } from '../../../utils/size_config';
 import { ProductTile } from '../widget/product_tile';
 
 const kShown = 6;
 
 export const PopularList = observer(function PopularList() {
-  const controller = registry.find(PopularController);
+  const controller = useController(PopularController);
   if (controller.loading) {
     return <View style={styles.centre}>{latestItemsShimmer(isTablet() ? 8 : 6)}</View>;
   }

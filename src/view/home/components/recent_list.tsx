@@ -6,13 +6,13 @@ import { View } from 'react-native';
 import { RecentController } from '../../../controller/recent_controller';
 import { reportFailure } from '../../../shared/request_feedback';
 import { StaticGrid } from '../../../shared/static_grid';
-import { registry } from '../../../state/locator';
+import { useController } from '../../../state/use_controller';
 import { getProportionateScreenWidth, isTablet } from '../../../utils/size_config';
 import { HomeTitleWidget } from '../widget/home_title_widget';
 import { ProductTile } from '../widget/product_tile';
 
 export const RecentList = observer(function RecentList() {
-  const controller = registry.find(RecentController);
+  const controller = useController(RecentController);
   if (controller.products.length === 0) return null;
   return (
     <>

@@ -16,7 +16,7 @@ function list(fields: Partial<PagedProducts>): PagedProducts {
     bottomLoading: false,
     failure: undefined,
     savedAt: undefined,
-    addNextPage: async () => {},
+    addNextPage: async () => 'quiet' as const,
     retry: async () => {},
     ...fields,
   };

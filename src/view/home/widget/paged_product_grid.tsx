@@ -24,12 +24,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import type { PageStep } from '../../../controller/paged_list';
 import type { ProductData } from '../../../model/rpsearch_model';
 import type { Failure } from '../../../services/failures';
 import { CustomLoader } from '../../../shared/custom_loader';
 import { latestItemsShimmer } from '../../../shared/custom_shimmer';
 import { EmptyText } from '../../../shared/empty_text';
 import { OfflineBanner } from '../../../shared/offline_banner';
+import { kNoMoreProducts, showPageStep } from '../../../shared/outcome_notices';
 import { useScrollPaging } from '../../../shared/scroll_paging';
 import { ShownScrollView } from '../../../shared/shown_scroll_view';
 import { kBlueColor, kGreyColor, kRegularText3 } from '../../../utils/constants';
@@ -45,7 +47,7 @@ export interface PagedProducts {
   readonly savedAt: number | undefined;
   /** A line under the offline banner saying where the products shown come from, if any. */
   readonly keptNote?: string;
-  addNextPage(): Promise<void>;
+  addNextPage(): Promise<PageStep>;
   retry(): Promise<void>;
 }
 
@@ -112,7 +114,7 @@ const Grid = observer(function Grid({
   const showsGrid = !list.loading && list.items.length > 0;
   const paging = useScrollPaging(
     useCallback(() => {
-      void list.addNextPage();
+      void list.addNextPage().then(showPageStep(kNoMoreProducts));
     }, [list]),
     showsGrid,
   );

@@ -23,7 +23,7 @@ import type { MaterialIconName } from '../../../shared/material_icons';
 import { NetworkPicture } from '../../../shared/network_picture';
 import { savedListLabels } from '../../../shared/saved_list_labels';
 import { region } from '../../../state/account';
-import { registry } from '../../../state/locator';
+import { useController } from '../../../state/use_controller';
 import {
   kGreyColor,
   kOrdinaryShadow,
@@ -122,8 +122,8 @@ function useCornerTaps({ onFavoriteTap, onCompareTap }: ProductCardWidgetProps) 
 export const ProductCardWidget = observer(function ProductCardWidget(
   props: ProductCardWidgetProps,
 ) {
-  const isFavorite = registry.find(FavoriteController).holds(props.id);
-  const labels = savedListLabels(isFavorite, registry.find(CompareController).holds(props.id));
+  const isFavorite = useController(FavoriteController).holds(props.id);
+  const labels = savedListLabels(isFavorite, useController(CompareController).holds(props.id));
   const lines = props.hidePrices ? undefined : priceLines(props, region());
   const taps = useCornerTaps(props);
   return (

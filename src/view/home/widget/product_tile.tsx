@@ -10,10 +10,11 @@ import {
 import { CompareController } from '../../../controller/compare_controller';
 import { FavoriteController } from '../../../controller/favorite_controller';
 import type { SavedProductSource } from '../../../controller/saved_product_row';
+import { showAddOutcome } from '../../../shared/outcome_notices';
 import { reportFailure } from '../../../shared/request_feedback';
 import { savedListLabels } from '../../../shared/saved_list_labels';
 import { region } from '../../../state/account';
-import { registry } from '../../../state/locator';
+import { useController } from '../../../state/use_controller';
 import { push } from '../../../state/navigation';
 import { cardPrices, priceLines, pricePhrase } from '../../../utils/price_rule';
 import { ProductCardWidget } from './product_card_widget';
@@ -31,14 +32,18 @@ export function categoryLineOf(product: {
 // Android and iOS read the tile as one element, named by what it shows, with its two buttons
 // as actions. The browser reads its parts: the picture, the two buttons and the link of the
 // texts, so the tile itself is only a group there, and not a tab stop of its own.
-function tileReading(product: SavedProductSource, line: string, phrase: string | undefined) {
+function tileReading(
+  product: SavedProductSource,
+  line: string,
+  phrase: string | undefined,
+  saved: { favorites: FavoriteController; compare: CompareController },
+) {
   if (Platform.OS === 'web') {
     return { role: 'group' as const, 'aria-label': product.name, focusable: false };
   }
-  const favorites = registry.find(FavoriteController);
   const labels = savedListLabels(
-    favorites.holds(product.id),
-    registry.find(CompareController).holds(product.id),
+    saved.favorites.holds(product.id),
+    saved.compare.holds(product.id),
   );
   return {
     accessibilityRole: 'link' as const,
@@ -63,16 +68,18 @@ export const ProductTile = observer(function ProductTile({
   /** No price at all, whatever the region (a list shared without its prices). */
   hidePrices?: boolean;
 }) {
+  const favorites = useController(FavoriteController);
+  const compare = useController(CompareController);
   const shownRegion = region();
   const prices = cardPrices(product, shownRegion);
   const lines = hidePrices ? undefined : priceLines(prices, shownRegion);
   const line = categoryLineOf(product);
   const open = () => push('ProductDetails', { id: product.id });
   const addToFav = () => {
-    registry.find(FavoriteController).addToFav(product).catch(reportFailure('addToFav'));
+    favorites.addToFav(product, showAddOutcome('favorites')).catch(reportFailure('addToFav'));
   };
   const addToCompare = () => {
-    registry.find(CompareController).addToCompare(product).catch(reportFailure('addToCompare'));
+    compare.addToCompare(product, showAddOutcome('compare')).catch(reportFailure('addToCompare'));
   };
   const onAction = ({ nativeEvent }: AccessibilityActionEvent) => {
     if (nativeEvent.actionName === 'favorite') addToFav();
@@ -91,7 +98,7 @@ export const ProductTile = observer(function ProductTile({
       onOpen={open}
       tile={{
         onPress: open,
-        ...tileReading(product, line, lines && pricePhrase(lines)),
+        ...tileReading(product, line, lines && pricePhrase(lines), { favorites, compare }),
         onAccessibilityAction: onAction,
         testID: 'product-tile',
       }}

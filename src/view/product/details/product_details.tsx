@@ -14,16 +14,17 @@ import { AppBar } from '../../../shared/app_bar';
 import { productDetailsShimmer } from '../../../shared/custom_shimmer';
 import { ErrorBoundary } from '../../../shared/error_boundary';
 import { OfflineBanner } from '../../../shared/offline_banner';
+import { showAddOutcome } from '../../../shared/outcome_notices';
 import { reportFailure } from '../../../shared/request_feedback';
 import { RetryPanel } from '../../../shared/retry_panel';
 import { savedListLabels } from '../../../shared/saved_list_labels';
 import { region as currentRegion } from '../../../state/account';
-import { registry } from '../../../state/locator';
+import { useController } from '../../../state/use_controller';
 import { showDialog, showNotice } from '../../../state/overlays';
 import { useAppFrameSize } from '../../../utils/size_config';
 import { openWebLink } from '../../../utils/web_link';
 import type { RootStackParamList } from '../../../state/route_params';
-import { productPageTitle } from '../../page_titles';
+import { productPageTitle } from '../../../state/route_table';
 import { PrintButton } from '../../print/print_button';
 import { usePageTitle } from '../../use_page_title';
 import { webButtonTarget } from './details_text';
@@ -90,10 +91,10 @@ export const ProductDetailsView = observer(function ProductDetailsView({
   id,
   active = true,
 }: ViewProps) {
-  const details = registry.find(ProductDetailsController);
-  const favorites = registry.find(FavoriteController);
-  const compare = registry.find(CompareController);
-  const recent = registry.find(RecentController);
+  const details = useController(ProductDetailsController);
+  const favorites = useController(FavoriteController);
+  const compare = useController(CompareController);
+  const recent = useController(RecentController);
   const { width } = useAppFrameSize();
   const [selected, setSelected] = useState(0);
   const [attempt, setAttempt] = useState(0);
@@ -139,13 +140,21 @@ export const ProductDetailsView = observer(function ProductDetailsView({
           icon={isFavorite ? 'favorite' : 'favorite-border'}
           label={labels.favorite}
           shadow
-          onPress={() => favorites.addToFav(product).catch(reportFailure('addToFav'))}
+          onPress={() =>
+            favorites
+              .addToFav(product, showAddOutcome('favorites'))
+              .catch(reportFailure('addToFav'))
+          }
         />
         <RoundButton
           icon="compare-arrows"
           label={labels.compare}
           shadow
-          onPress={() => compare.addToCompare(product).catch(reportFailure('addToCompare'))}
+          onPress={() =>
+            compare
+              .addToCompare(product, showAddOutcome('compare'))
+              .catch(reportFailure('addToCompare'))
+          }
         />
         <RoundButton
           icon="language"

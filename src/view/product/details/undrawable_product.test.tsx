@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { RecentController } from '../../../controller/recent_controller';
 import { setDebugLogSink } from '../../../platform/debug_log';
-import { holdsKeptReplies } from '../../../services/kept_replies';
+import { appKeptReplies } from '../../../services/kept_replies';
 import { registry } from '../../../state/locator';
 import { push } from '../../../state/navigation';
 import { withDemoServer } from '../../../test/loopback_api';
@@ -54,7 +54,7 @@ test('a number among the pictures shows the message, and the reply is not kept',
   expect(screen.getByText('This product could not be loaded.')).toBeOnTheScreen();
   expect(screen.queryByText('Something went wrong on this screen.')).toBeNull();
   expect(log.filter((line) => line.includes('could not be drawn'))).toHaveLength(1);
-  await expect(holdsKeptReplies([kAddress])).resolves.toBe(false);
+  await expect(appKeptReplies.holdsAll([kAddress])).resolves.toBe(false);
   const viewed = () => registry.find(RecentController).products.map((product) => product.id);
   expect(viewed()).toEqual([]);
 
@@ -62,6 +62,6 @@ test('a number among the pictures shows the message, and the reply is not kept',
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
   await settle();
   expect(await screen.findByText(/^SKU : /)).toBeOnTheScreen();
-  await expect(holdsKeptReplies([kAddress])).resolves.toBe(true);
+  await expect(appKeptReplies.holdsAll([kAddress])).resolves.toBe(true);
   expect(viewed()).toEqual([1]);
 });

@@ -1,5 +1,5 @@
 import { listQuery } from '../services/request_texts';
-import { kSharedListMax, type Link, linkForPath, pathForLink, pathForRoute } from './link_paths';
+import { kSharedListMax, type Link, linkForPath, pathForLink, pathForRoute } from './route_table';
 
 const over = (screen: Link['screen']): Link => ({ tab: 'home', screen });
 
