@@ -26,6 +26,8 @@ const kLinkedPaths = [
   '/profile',
   '/login',
   '/export-login',
+  '/scan',
+  '/shared',
 ];
 
 interface ServerRoot {
