@@ -5,7 +5,7 @@ import { FlatList } from 'react-native';
 
 import type { ProductData } from '../../src/model/rpsearch_model';
 import { getProportionateScreenWidth } from '../../src/utils/size_config';
-import { ProductGridCell } from '../../src/view/home/widget/paged_product_grid';
+import { ProductGridCell } from '../../src/shared/paged_product_grid';
 import { BenchPage, useBenchProducts } from './bench_products';
 
 const renderItem = ({ item }: { item: ProductData }) => <ProductGridCell product={item} />;

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ProductData } from '../../src/model/rpsearch_model';
 import { getProportionateScreenWidth } from '../../src/utils/size_config';
-import { ProductTile } from '../../src/view/home/widget/product_tile';
+import { ProductTile } from '../../src/shared/product_tile';
 import { BenchPage, useBenchProducts } from './bench_products';
 
 function PlainGrid({ products }: { products: ProductData[] }) {

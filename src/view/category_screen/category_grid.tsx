@@ -3,7 +3,7 @@ import { Pressable } from 'react-native';
 
 import { StaticGrid } from '../../shared/static_grid';
 import { getProportionateScreenWidth, isTablet } from '../../utils/size_config';
-import { CategoryCardWidget } from '../home/widget/category_card_widget';
+import { CategoryCardWidget } from '../../shared/category_card_widget';
 
 export interface CategoryNode {
   id: number;

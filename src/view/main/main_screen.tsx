@@ -18,7 +18,7 @@ import { HomeScreen } from '../home/home_screen';
 import { ProfileScreen } from '../profile/profile_screen';
 import { SurveyScreen } from '../survey/survey_screen';
 import { BottomBar, type Destination } from './bottom_bar';
-import { confirmExit } from './confirm_exit';
+import { confirmExit } from '../../shared/confirm_exit';
 
 const kDestinations: readonly (Destination & { screen: ComponentType })[] = [
   { label: 'Home', icon: 'home-outline', selectedIcon: 'home', screen: HomeScreen },

@@ -5,7 +5,7 @@ import { PopularController } from '../../controller/popular_controller';
 import { AppBar } from '../../shared/app_bar';
 import { useController } from '../../state/use_controller';
 import { isTablet } from '../../utils/size_config';
-import { PagedProductGrid } from '../home/widget/paged_product_grid';
+import { PagedProductGrid } from '../../shared/paged_product_grid';
 
 export function PopularScreen() {
   const controller = useController(PopularController);

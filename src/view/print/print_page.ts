@@ -12,7 +12,7 @@ import { kPrimaryColor, removeHtml } from '../../utils/constants';
 import { detailsPriceColumn, type PriceRegion } from '../../utils/price_rule';
 import { type QrPicture, qrPicture } from '../../utils/qr_path';
 import { kServerRoot } from '../../utils/settings';
-import { categoryLineOf } from '../home/widget/product_tile';
+import { categoryLineOf } from '../../shared/product_tile';
 import { chipText } from '../product/details/details_text';
 
 const kLogo = require('../../../assets/images/logo.png');

@@ -15,7 +15,7 @@ import { SaveOfflineBar } from '../../shared/save_offline_bar';
 import type { ListQuery } from '../../services/request_texts';
 import { replaceParams } from '../../state/navigation';
 import { useController } from '../../state/use_controller';
-import { PagedProductGrid } from '../home/widget/paged_product_grid';
+import { PagedProductGrid } from '../../shared/paged_product_grid';
 import type { FilterParams, RootStackParamList } from '../../state/route_params';
 import { showFilterSheet } from './filter_bottom_sheet';
 

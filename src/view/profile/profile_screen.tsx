@@ -10,7 +10,7 @@ import { topEntryKey } from '../../state/navigation';
 import { kGreyColor, kAppBarText, kPrimaryColor, kRegularText2 } from '../../utils/constants';
 import { kServerRoot } from '../../utils/settings';
 import { getProportionateScreenHeight, getProportionateScreenWidth } from '../../utils/size_config';
-import { confirmExit } from '../main/confirm_exit';
+import { confirmExit } from '../../shared/confirm_exit';
 import {
   confirmExportLogIn,
   confirmExportLogOut,

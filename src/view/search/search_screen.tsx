@@ -12,7 +12,7 @@ import { useController } from '../../state/use_controller';
 import { replaceParams } from '../../state/navigation';
 import type { FilterParams, RootStackParamList } from '../../state/route_params';
 import { isTablet } from '../../utils/size_config';
-import { PagedProductGrid } from '../home/widget/paged_product_grid';
+import { PagedProductGrid } from '../../shared/paged_product_grid';
 import { showFilterSheet } from '../product/filter_bottom_sheet';
 import { SearchAppBar } from './search_app_bar';
 

@@ -18,7 +18,7 @@ import { TextButton } from '../../shared/text_button';
 import { useController } from '../../state/use_controller';
 import type { RootStackParamList, SharedList } from '../../state/route_params';
 import { kGreyColor, kRegularText, kRegularText3 } from '../../utils/constants';
-import { ProductTile } from '../home/widget/product_tile';
+import { ProductTile } from '../../shared/product_tile';
 import { PrintButton } from '../print/print_button';
 import { preparedByLine } from './prepared_by';
 

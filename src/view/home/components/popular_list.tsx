@@ -8,7 +8,7 @@ import { EmptyText } from '../../../shared/empty_text';
 import { StaticGrid } from '../../../shared/static_grid';
 import { useController } from '../../../state/use_controller';
 import { getProportionateScreenWidth, isTablet } from '../../../utils/size_config';
-import { ProductTile } from '../widget/product_tile';
+import { ProductTile } from '../../../shared/product_tile';
 
 const kShown = 6;
 

@@ -9,7 +9,7 @@ import { StaticGrid } from '../../../shared/static_grid';
 import { useController } from '../../../state/use_controller';
 import { getProportionateScreenWidth, isTablet } from '../../../utils/size_config';
 import { HomeTitleWidget } from '../widget/home_title_widget';
-import { ProductTile } from '../widget/product_tile';
+import { ProductTile } from '../../../shared/product_tile';
 
 export const RecentList = observer(function RecentList() {
   const controller = useController(RecentController);

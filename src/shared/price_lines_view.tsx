@@ -10,9 +10,9 @@ import {
   kRegularText3,
   kSmallText,
   robotoFamily,
-} from '../../../utils/constants';
-import { type PriceLine, type PriceLines, pricePhrase } from '../../../utils/price_rule';
-import { SpokenAs, UnseenText } from '../../../shared/spoken_as';
+} from '../utils/constants';
+import { type PriceLine, type PriceLines, pricePhrase } from '../utils/price_rule';
+import { SpokenAs, UnseenText } from './spoken_as';
 
 // Screen readers hear the phrase in place of the lines: on devices it names the lines' one
 // element; in the browser it stands off screen beside them, and they are hidden.

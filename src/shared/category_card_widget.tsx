@@ -1,12 +1,12 @@
 // One category card: a square picture and the name under it. The caller makes it tappable.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CustomLoader } from '../../../shared/custom_loader';
-import { NetworkPicture } from '../../../shared/network_picture';
-import { kDescriptionText, kOrdinaryShadow, robotoFamily } from '../../../utils/constants';
-import { getProportionateScreenHeight } from '../../../utils/size_config';
+import { CustomLoader } from './custom_loader';
+import { NetworkPicture } from './network_picture';
+import { kDescriptionText, kOrdinaryShadow, robotoFamily } from '../utils/constants';
+import { getProportionateScreenHeight } from '../utils/size_config';
 
-const kCategoryLogo = require('../../../../assets/images/catlogo.png');
+const kCategoryLogo = require('../../assets/images/catlogo.png');
 
 export function CategoryCardWidget({
   name,

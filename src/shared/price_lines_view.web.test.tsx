@@ -1,5 +1,5 @@
-import { type PageRoot, pageRoot } from '../../../test/page_root';
-import { SizeConfig } from '../../../utils/size_config';
+import { type PageRoot, pageRoot } from '../test/page_root';
+import { SizeConfig } from '../utils/size_config';
 import { PriceLinesView } from './price_lines_view';
 
 let page: PageRoot;

@@ -1,6 +1,6 @@
-import { exitApp } from '../../platform/exit_app';
-import { CustomAlertDialog } from '../../shared/custom_alert_dialog';
-import { kAlertRedColor } from '../../utils/constants';
+import { exitApp } from '../platform/exit_app';
+import { CustomAlertDialog } from './custom_alert_dialog';
+import { kAlertRedColor } from '../utils/constants';
 
 /** Asks whether to leave the application; "Confirm" leaves it on the platforms that can. */
 export function confirmExit(screen: string): Promise<unknown> {

@@ -24,18 +24,18 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { PageStep } from '../../../controller/paged_list';
-import type { ProductData } from '../../../model/rpsearch_model';
-import type { Failure } from '../../../services/failures';
-import { CustomLoader } from '../../../shared/custom_loader';
-import { latestItemsShimmer } from '../../../shared/custom_shimmer';
-import { EmptyText } from '../../../shared/empty_text';
-import { OfflineBanner } from '../../../shared/offline_banner';
-import { kNoMoreProducts, showPageStep } from '../../../shared/outcome_notices';
-import { useScrollPaging } from '../../../shared/scroll_paging';
-import { ShownScrollView } from '../../../shared/shown_scroll_view';
-import { kBlueColor, kGreyColor, kRegularText3 } from '../../../utils/constants';
-import { getProportionateScreenWidth } from '../../../utils/size_config';
+import type { PageStep } from '../controller/paged_list';
+import type { ProductData } from '../model/rpsearch_model';
+import type { Failure } from '../services/failures';
+import { CustomLoader } from './custom_loader';
+import { latestItemsShimmer } from './custom_shimmer';
+import { EmptyText } from './empty_text';
+import { OfflineBanner } from './offline_banner';
+import { kNoMoreProducts, showPageStep } from './outcome_notices';
+import { useScrollPaging } from './scroll_paging';
+import { ShownScrollView } from './shown_scroll_view';
+import { kBlueColor, kGreyColor, kRegularText3 } from '../utils/constants';
+import { getProportionateScreenWidth } from '../utils/size_config';
 import { ProductTile } from './product_tile';
 
 /** What the grid reads of a paged list controller. */

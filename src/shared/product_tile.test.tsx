@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { CompareController } from '../../../controller/compare_controller';
-import { FavoriteController } from '../../../controller/favorite_controller';
-import { DatabaseHelper } from '../../../helper/db_helper';
-import type { JsonObject } from '../../../model/json';
-import { registry } from '../../../state/locator';
-import * as navigation from '../../../state/navigation';
-import { OverlayHost } from '../../../shared/overlay_host';
-import { overlayStore } from '../../../state/overlays';
-import { product, setUpCatalogue } from '../../../test/catalogue_fixtures';
+import { CompareController } from '../controller/compare_controller';
+import { FavoriteController } from '../controller/favorite_controller';
+import { DatabaseHelper } from '../helper/db_helper';
+import type { JsonObject } from '../model/json';
+import { registry } from '../state/locator';
+import * as navigation from '../state/navigation';
+import { OverlayHost } from './overlay_host';
+import { overlayStore } from '../state/overlays';
+import { product, setUpCatalogue } from '../test/catalogue_fixtures';
 import { categoryLineOf, ProductTile } from './product_tile';
 
 jest.mock(

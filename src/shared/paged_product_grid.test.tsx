@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { observable, observableRef, runInAction } from 'mobx';
 
-import { products, setUpCatalogue } from '../../../test/catalogue_fixtures';
+import { products, setUpCatalogue } from '../test/catalogue_fixtures';
 import { PagedProductGrid, type PagedProducts } from './paged_product_grid';
 
 // The grid measures its views natively; give it a phone-sized window.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
-  require('../../../test/phone_grid_layout').phoneGridLayout(),
+  require('../test/phone_grid_layout').phoneGridLayout(),
 );
 
 function list(fields: Partial<PagedProducts>): PagedProducts {
