@@ -4,11 +4,6 @@ import { OverlayHost } from './overlay_host';
 import { overlayStore } from '../state/overlays';
 import { CustomAlertDialog } from './custom_alert_dialog';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
-
 // Icon fonts cannot load under Jest; without this the icons re-render after each test.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 

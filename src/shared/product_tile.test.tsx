@@ -11,11 +11,6 @@ import { overlayStore } from '../state/overlays';
 import { product, setUpCatalogue } from '../test/catalogue_fixtures';
 import { categoryLineOf, ProductTile } from './product_tile';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
-
 const push = jest.spyOn(navigation, 'push');
 
 async function showTile(fields: JsonObject, box: Record<string, boolean> = {}) {

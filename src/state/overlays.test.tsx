@@ -4,11 +4,6 @@ import { AccessibilityInfo } from 'react-native';
 import { OverlayHost } from '../shared/overlay_host';
 import { overlayStore, showNotice } from './overlays';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
-
 beforeEach(() => {
   jest.useFakeTimers();
   overlayStore.reset();

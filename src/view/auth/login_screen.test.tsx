@@ -14,10 +14,6 @@ import { HttpTestServer } from '../../test/http_test_server';
 import { redirectApiTo, requestedUrls, withDemoServer } from '../../test/loopback_api';
 import { openShell, settle } from '../../test/shell_app';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
 // The phone's secure store, which these machines lack, in memory.
 jest.mock('expo-secure-store', () => {

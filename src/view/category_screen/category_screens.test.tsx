@@ -15,11 +15,6 @@ import { ChildCatScreen } from './child_cat_screen';
 import { openCategory, openChildCategory, openSubCategory } from './open_category';
 import { SubCatScreen } from './sub_cat_screen';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
-
 const push = jest.spyOn(navigation, 'push').mockImplementation(() => {});
 
 const tree = categoryTree([

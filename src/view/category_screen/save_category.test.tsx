@@ -7,10 +7,6 @@ import { overlayStore } from '../../state/overlays';
 import { requestedUrls, withDemoServer } from '../../test/loopback_api';
 import { openShell, selectTab, settle } from '../../test/shell_app';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   require('../../test/phone_grid_layout').phoneGridLayout(),
 );

@@ -9,11 +9,6 @@ import { product, productDetails, setUpCatalogue } from '../../test/catalogue_fi
 import { CompareScreen } from './compare_screen';
 import { compareRows, differingRows, kMissingValue, kPendingValue } from './compare_rows';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
-
 async function settle() {
   for (let i = 0; i < 5; i += 1) await act(async () => new Promise((r) => setTimeout(r, 1)));
 }

@@ -7,11 +7,6 @@ import { OverlayHost } from '../../shared/overlay_host';
 import { product, setUpCatalogue } from '../../test/catalogue_fixtures';
 import { FavoriteScreen } from './favorite_screen';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
-
 async function settle() {
   for (let i = 0; i < 5; i += 1) await act(async () => new Promise((r) => setTimeout(r, 1)));
 }

@@ -11,10 +11,6 @@ import { PopularScreen } from './popular_screen';
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   require('../../test/phone_grid_layout').phoneGridLayout(),
 );
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
 
 const toEnd = {
   nativeEvent: {

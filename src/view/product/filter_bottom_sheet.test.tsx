@@ -8,11 +8,6 @@ import { SizeConfig } from '../../utils/size_config';
 import { type FilterSheetOptions, showFilterSheet } from './filter_bottom_sheet';
 import { keyedPrice } from './price_range_slider';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
-
 function openSheet(options: Partial<FilterSheetOptions> = {}) {
   SizeConfig.init(375, 812);
   overlayStore.reset();

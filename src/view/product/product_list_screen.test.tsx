@@ -9,11 +9,6 @@ import { HeldCatalogueServer, pageJson } from '../../test/held_catalogue_server'
 import { setUpCatalogue } from '../../test/catalogue_fixtures';
 import { ProductListView } from './product_list_screen';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
-
 const toEnd = {
   nativeEvent: {
     contentOffset: { x: 0, y: 1300 },

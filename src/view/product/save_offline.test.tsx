@@ -15,11 +15,6 @@ import { kServerRoot } from '../../utils/settings';
 import { SearchScreen } from '../search/search_screen';
 import { ProductListView } from './product_list_screen';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
-
 const kList = 'products?page=%s&pricerange=&&category=7';
 const page = (n: number) => kList.replace('%s', String(n));
 

@@ -9,10 +9,6 @@ import { requestedUrls, withDemoServer } from '../../test/loopback_api';
 import { openShell, selectTab, settle } from '../../test/shell_app';
 import { testPictures } from '../../test/test_database';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   require('../../test/phone_grid_layout').phoneGridLayout(),
 );

@@ -6,11 +6,6 @@ import { HeldCatalogueServer, pageJson } from '../../test/held_catalogue_server'
 import { setUpCatalogue } from '../../test/catalogue_fixtures';
 import { SearchScreen } from './search_screen';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
-
 const kAll = 'products?search=&page=1&pricerange=&';
 
 let server: HeldCatalogueServer;

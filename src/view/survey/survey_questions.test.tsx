@@ -13,10 +13,6 @@ import {
 } from '../../test/loopback_api';
 import { openShell, settle } from '../../test/shell_app';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
 
 const demo = withDemoServer();

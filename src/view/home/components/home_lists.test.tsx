@@ -12,11 +12,6 @@ import {
 } from '../../../test/catalogue_fixtures';
 import { Body } from './body';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
-
 const push = jest.spyOn(navigation, 'push');
 
 async function showHome(catalogue: FakeCatalogue, tablet = false) {

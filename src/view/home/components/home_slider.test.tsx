@@ -6,11 +6,6 @@ import { FakeCatalogue, setUpCatalogue } from '../../../test/catalogue_fixtures'
 import { HomeSlider } from './home_slider';
 import { slideScale } from './slide_carousel';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
-
 // Jest has no native animation driver to report the carousel's position back.
 jest.mock('../../../shared/native_driver', () => ({ nativeDriver: false }));
 

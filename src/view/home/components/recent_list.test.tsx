@@ -12,11 +12,6 @@ import { productDetails, setUpCatalogue } from '../../../test/catalogue_fixtures
 import { installTestDatabase } from '../../../test/test_database';
 import { Body } from './body';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
-
 const push = jest.spyOn(navigation, 'push');
 
 const discounted: JsonObject = {

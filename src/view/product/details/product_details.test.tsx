@@ -13,10 +13,6 @@ import { kIndiaWebsiteUrl, kServerRoot } from '../../../utils/settings';
 import { product, setUpCatalogue } from '../../../test/catalogue_fixtures';
 import { ProductDetailsView } from './product_details';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
 // The device player is a web view, which Jest cannot run: show what it was given instead.
 jest.mock('react-native-youtube-iframe', () => {
   const { Text } = require('react-native');

@@ -8,10 +8,6 @@ import { back, push, topEntryKey } from '../../../state/navigation';
 import { withDemoServer } from '../../../test/loopback_api';
 import { openShell, settle } from '../../../test/shell_app';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
 jest.mock('react-native-youtube-iframe', () => ({ __esModule: true, default: () => null }));
 

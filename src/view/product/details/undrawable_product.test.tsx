@@ -12,10 +12,6 @@ import { withDemoServer } from '../../../test/loopback_api';
 import { openShell, settle } from '../../../test/shell_app';
 import { kApiBaseUrl } from '../../../utils/settings';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
 jest.mock('react-native-youtube-iframe', () => ({ __esModule: true, default: () => null }));
 
