@@ -1,21 +1,16 @@
-import { RpProductDetailsModel } from '../model/rpproduct_details_model';
+import { productDetails } from '../test/catalogue_fixtures';
 import { FailToLoad } from '../services/failures';
 import { ProductDetailsController } from './product_details_controller';
 
 const details = (id: number) =>
-  RpProductDetailsModel.fromJson({
-    id,
+  productDetails(id, {
     name: `Desk ${id}`,
     category: 'Office',
     subCategory: '',
-    childCategory: '',
     sku: '',
-    color: [],
-    size: [],
     thumbnail: '',
-    images: [],
-    discount_type: '',
-    discount_type_dollar: '',
+    price: 0,
+    price_dollar: 0,
     stock: '1',
     popular_item: 'No',
   });

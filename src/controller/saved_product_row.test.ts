@@ -1,5 +1,5 @@
-import { RpProductDetailsModel } from '../model/rpproduct_details_model';
 import { ProductData } from '../model/rpsearch_model';
+import { productDetails } from '../test/catalogue_fixtures';
 import { savedRowFrom } from './saved_product_row';
 
 const listProduct = (changes: Record<string, unknown> = {}) =>
@@ -76,27 +76,21 @@ describe('the saved row of a product', () => {
   });
 
   test('a details product is saved by the same rules', () => {
-    const details = RpProductDetailsModel.fromJson({
-      id: 7,
+    const details = productDetails(7, {
       name: 'Walnut Desk',
       category: 'Office',
       subCategory: 'Desks',
-      childCategory: '',
       sku: 'VRN-DSK-0007',
-      color: [],
-      size: [],
       thumbnail: 'images/products/7.png',
-      images: [],
       price: 30000,
+      price_dollar: 0,
       discount_type: 'Percentage',
       discount: 10,
       discount_price: 27000,
-      discount_type_dollar: '',
       stock: '2',
       stock_2: 5,
-      popular_item: 'Yes',
       description: '<ul><li>Two drawers</li></ul>',
-    } as never);
+    });
     expect(savedRowFrom(details)).toMatchObject({
       category: 'Desks',
       price: 27000,
@@ -109,25 +103,19 @@ describe('the saved row of a product', () => {
 
   test('a details product without its discounted price keeps the regular price', () => {
     // The details reply reads the missing amounts as 0.
-    const details = RpProductDetailsModel.fromJson({
-      id: 8,
+    const details = productDetails(8, {
       name: 'Teak Desk',
       category: 'Office',
       subCategory: '',
-      childCategory: '',
       sku: 'VRN-DSK-0008',
-      color: [],
-      size: [],
       thumbnail: 'images/products/8.png',
-      images: [],
       price: 30000,
       seconde_price: 34000,
+      price_dollar: 0,
       discount_type: 'Percentage',
       discount: 10,
-      discount_type_dollar: '',
-      stock: '2',
       popular_item: 'No',
-    } as never);
+    });
     expect(savedRowFrom(details)).toMatchObject({ price: 30000, secondePrice: 34000 });
   });
 });

@@ -1,27 +1,19 @@
 import type { JsonObject } from '../../../model/json';
 import { JsonNumber } from '../../../model/json';
-import { RpProductDetailsModel } from '../../../model/rpproduct_details_model';
+import { productDetails } from '../../../test/catalogue_fixtures';
 import { kIndiaWebsiteUrl, kMainWebsiteUrl } from '../../../utils/settings';
 import { chipText, detailsTextLines, webButtonTarget } from './details_text';
 
 const details = (changes: JsonObject = {}) =>
-  RpProductDetailsModel.fromJson({
-    id: 45,
+  productDetails(45, {
     name: 'Teak Bed',
-    category: 'Bedroom',
-    subCategory: 'Beds',
     childCategory: 'King Beds',
     sku: 'VRN-BED-0045',
-    color: [],
-    size: [],
     thumbnail: 'images/products/45.png',
-    images: [],
     price: 45000,
     seconde_price: 52000,
     price_dollar: 410,
     seconde_price_dollar: 470,
-    discount_type: '',
-    discount_type_dollar: '',
     stock: '3',
     popular_item: 'No',
     ...changes,

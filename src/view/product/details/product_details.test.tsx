@@ -5,12 +5,12 @@ import { CompareController } from '../../../controller/compare_controller';
 import { FavoriteController } from '../../../controller/favorite_controller';
 import { ProductDetailsController } from '../../../controller/product_details_controller';
 import type { JsonObject } from '../../../model/json';
-import { RpProductDetailsModel } from '../../../model/rpproduct_details_model';
+import type { RpProductDetailsModel } from '../../../model/rpproduct_details_model';
 import { registry } from '../../../state/locator';
 import { OverlayHost } from '../../../shared/overlay_host';
 import { overlayStore } from '../../../state/overlays';
 import { kIndiaWebsiteUrl, kServerRoot } from '../../../utils/settings';
-import { product, setUpCatalogue } from '../../../test/catalogue_fixtures';
+import { product, productDetails, setUpCatalogue } from '../../../test/catalogue_fixtures';
 import { ProductDetailsView } from './product_details';
 
 // The device player is a web view, which Jest cannot run: show what it was given instead.
@@ -25,16 +25,12 @@ jest.mock('react-native-youtube-iframe', () => {
   };
 });
 
+// A teak bed with a percentage discount, three pictures, a video and a web page.
 function details(id: number, changes: JsonObject = {}) {
-  return RpProductDetailsModel.fromJson({
-    id,
+  return productDetails(id, {
     name: `Teak Bed ${id}`,
-    category: 'Bedroom',
-    subCategory: 'Beds',
     childCategory: 'King Beds',
-    sku: `VRN-BED-${id}`,
     color: ['Walnut', 'Teak'],
-    size: [],
     thumbnail: `images/products/${id}.png`,
     images: [
       `images/products/${id}-1.png`,
@@ -50,7 +46,6 @@ function details(id: number, changes: JsonObject = {}) {
     discount_price: 40500,
     seconde_discount_price: 46800,
     price_dollar: 410,
-    discount_type_dollar: '',
     stock: '3',
     popular_item: 'No',
     description: '<p>Solid <b>teak</b> frame.</p>',
