@@ -6,11 +6,17 @@ import path from 'node:path';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { demoLogins } from '../server/account/demo_logins';
+import {
+  fillLogin,
+  kExport,
+  kStaff,
+  logInAsStaff,
+  openLogin,
+  openProfile,
+  pressLogin,
+} from './steps';
 import { expect, serverUrl, test, testControl } from './support';
 
-const kStaff = demoLogins.staff[0];
-const kExport = demoLogins.exportUsers[0];
 const kPicture = path.join(__dirname, '..', 'assets', 'images', 'man.png');
 // The survey customer is stored before the questionnaire opens; stored already with the same
 // texts, starting a survey leaves the preferences as they were.
@@ -88,34 +94,10 @@ async function startApp(page: Page): Promise<void> {
   await expectShell(page);
 }
 
-async function openProfile(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'Profile' }).click();
-  await expect(page.getByRole('button', { name: 'Update Profile' })).toBeVisible();
-}
-
-async function openLogin(page: Page, row: 'Log In' | 'Export Log In'): Promise<void> {
-  await openProfile(page);
-  await page.getByRole('button', { name: row, exact: true }).click();
-  await page.getByRole('alertdialog').getByRole('button', { name: 'Confirm' }).click();
-  await expect(page.getByText('WELCOME')).toBeVisible();
-}
-
-async function fillLogin(page: Page, user: string, password: string): Promise<void> {
-  await page.getByLabel('Mobile Number').fill(user);
-  await page.getByLabel('Password').fill(password);
-}
-
-async function pressLogin(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-}
-
 async function openUpdateSheet(page: Page): Promise<void> {
   await openProfile(page);
   if (await page.getByRole('button', { name: 'Log In', exact: true }).isVisible()) {
-    await openLogin(page, 'Log In');
-    await fillLogin(page, kStaff.phone, kStaff.password);
-    await pressLogin(page);
-    await expectShell(page);
+    await logInAsStaff(page);
     await openProfile(page);
   }
   await page.getByRole('button', { name: 'Update Profile' }).click();

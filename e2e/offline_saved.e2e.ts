@@ -3,6 +3,7 @@
 // name, SKU and category, and a saved category whose every sub-category list opens.
 import type { Locator, Page } from '@playwright/test';
 
+import { openProfile } from './steps';
 import { expect, openHome, screenshotsAtBothSizes, serverUrl, test, testControl } from './support';
 
 // What a cut-off server makes the browser and the worker log.
@@ -78,8 +79,9 @@ async function cutTheServer(): Promise<void> {
   await testControl('fault', { path: '/*', drop: true });
 }
 
-async function openProfile(page: Page): Promise<Locator> {
-  await page.getByRole('tab', { name: 'Profile' }).click();
+/** Opens Profile and gives its row of lists saved for offline. */
+async function savedOfflineRow(page: Page): Promise<Locator> {
+  await openProfile(page);
   const row = page.getByTestId('saved-offline-row').filter({ visible: true });
   await expect(row).toBeVisible({ timeout: 10_000 });
   return row;
@@ -95,7 +97,7 @@ test('a saved list opens from its Profile row with the server gone', async ({ pa
   await expect(page.getByText('Popular Items')).toBeVisible({ timeout: 20_000 });
 
   await cutTheServer();
-  const row = await openProfile(page);
+  const row = await savedOfflineRow(page);
   await row.getByRole('link', { name: 'Open Lighting' }).click();
   await expect(page.getByRole('heading', { name: 'Products' })).toBeVisible();
   await expect(banner(page)).toBeVisible({ timeout: 20_000 });
@@ -173,7 +175,7 @@ test("a saved category's sub-category lists all open with the server gone, and f
   }
 
   await back(page);
-  const row = await openProfile(page);
+  const row = await savedOfflineRow(page);
   await expect(row.getByTestId('saved-list')).toHaveCount(1);
   await row.getByRole('link', { name: 'Open Kitchen' }).click();
   await expect(page.getByRole('heading', { name: 'Sub Categories' })).toBeVisible();

@@ -2,10 +2,8 @@
 // console line holds the token's text, plainly or in a common encoding.
 import type { Page } from '@playwright/test';
 
-import { demoLogins } from '../server/account/demo_logins';
+import { kStaff, logInAsStaff } from './steps';
 import { expect, presetRegion, test } from './support';
-
-const kStaff = demoLogins.staff[0];
 
 interface Found {
   /** Where the text was read from, e.g. "IndexedDB varnel-vault/keys/token". */
@@ -129,25 +127,18 @@ function needles(token: string): string[] {
   return [token, bytes.toString('base64'), bytes.toString('hex'), encodeURIComponent(token)];
 }
 
-async function logInAsStaff(page: Page): Promise<string> {
-  await page.getByRole('tab', { name: 'Profile' }).click();
-  await page.getByRole('button', { name: 'Log In', exact: true }).click();
-  await page.getByRole('alertdialog').getByRole('button', { name: 'Confirm' }).click();
-  await page.getByLabel('Mobile Number').fill(kStaff.phone);
-  await page.getByLabel('Password').fill(kStaff.password);
+/** Logs the staff member in and gives the token of the login reply. */
+async function staffToken(page: Page): Promise<string> {
   const reply = page.waitForResponse(
     (response) =>
       response.request().method() === 'POST' &&
       new URL(response.url()).pathname === '/api/v1/login',
   );
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await logInAsStaff(page);
   const body = (await (await reply).json()) as { token?: unknown };
   if (typeof body.token !== 'string' || body.token.length < 20) {
     throw new Error('the login reply holds no token');
   }
-  await expect(page.getByRole('search', { name: 'Search products' })).toBeVisible({
-    timeout: 20_000,
-  });
   return body.token;
 }
 
@@ -157,7 +148,7 @@ test('the staff token is nowhere in the page storage or the console', async ({ p
   await presetRegion(page);
   await page.goto('/');
   await expect(page.getByRole('tab', { name: 'Profile' })).toBeVisible({ timeout: 20_000 });
-  const token = await logInAsStaff(page);
+  const token = await staffToken(page);
 
   // The login counts: the profile shows the staff member, also after a new start, so the
   // token was kept somewhere.

@@ -4,11 +4,9 @@ import path from 'node:path';
 
 import type { Locator, Page, TestInfo } from '@playwright/test';
 
-import { demoLogins } from '../server/account/demo_logins';
+import { fillLogin, kStaff, logInAsExport, logInAsStaff, openProfile, pressLogin } from './steps';
 import { expect, presetRegion, serverUrl, test, testControl } from './support';
 
-const kStaff = demoLogins.staff[0];
-const kExport = demoLogins.exportUsers[0];
 const kShots = '/tmp/shots';
 // A picture file for the gallery: the bytes the server must receive, unchanged.
 const kPicture = path.join(__dirname, '..', 'assets', 'images', 'man.png');
@@ -61,24 +59,6 @@ async function expectHome(page: Page): Promise<void> {
   });
 }
 
-async function openProfile(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'Profile' }).click();
-  await expect(page.getByRole('button', { name: 'Update Profile' })).toBeVisible();
-}
-
-async function logIn(page: Page, user: string, password: string): Promise<void> {
-  await page.getByLabel('Mobile Number').fill(user);
-  await page.getByLabel('Password').fill(password);
-  await page.getByRole('button', { name: 'Login' }).click();
-}
-
-async function staffLogIn(page: Page): Promise<void> {
-  await openProfile(page);
-  await confirmRow(page, 'Log In', 'Do you want to Log in!');
-  await logIn(page, kStaff.phone, kStaff.password);
-  await expectHome(page);
-}
-
 async function storedPrefs(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => JSON.parse(localStorage.getItem('varnel.prefs') ?? '{}'));
 }
@@ -106,7 +86,8 @@ test.describe('staff login', () => {
     await expect(page.getByText('Please enter your password')).toBeVisible();
     await shot(page, info, 'login');
 
-    await logIn(page, kStaff.phone, 'wrong-password');
+    await fillLogin(page, kStaff.phone, 'wrong-password');
+    await pressLogin(page);
     await expect(notice(page, 'Error')).toBeVisible();
     await expect(page.getByText('Invalid mobile number or password.')).toBeVisible();
     await expect(page.getByLabel('Mobile Number')).toHaveValue(kStaff.phone);
@@ -145,10 +126,7 @@ test('an export login turns prices to dollars; its log out turns them back', asy
   const prices = page.getByTestId('current-price');
   await expect(prices.first()).toHaveText(/^৳/, { timeout: 20_000 });
 
-  await openProfile(page);
-  await confirmRow(page, 'Export Log In', 'Do you want to Export Log in!');
-  await logIn(page, kExport.user, kExport.password);
-  await expectHome(page);
+  await logInAsExport(page);
   await expect(prices.first()).toHaveText(/^\$/, { timeout: 20_000 });
   for (const text of await prices.allTextContents()) expect(text).toMatch(/^\$/);
 
@@ -165,7 +143,7 @@ test('a profile update sends the picked picture and shows the new profile', asyn
   page,
 }, info) => {
   await openApp(page);
-  await staffLogIn(page);
+  await logInAsStaff(page);
   await openProfile(page);
   await page.getByRole('button', { name: 'Update Profile' }).click();
   await expect(page.getByText('Please enter your email')).toBeVisible();
@@ -206,7 +184,7 @@ test.describe('an ending login', () => {
     page,
   }) => {
     await openApp(page);
-    await staffLogIn(page);
+    await logInAsStaff(page);
     // The server keeps five logins per staff member: five newer ones end this one.
     for (let i = 0; i < 5; i++) {
       const reply = await fetch(`${serverUrl()}api/v1/login`, {
@@ -240,7 +218,7 @@ test.describe('an ending login', () => {
     page,
   }) => {
     await openApp(page);
-    await staffLogIn(page);
+    await logInAsStaff(page);
     await openProfile(page);
     const sent = page.waitForRequest(
       (request) => request.method() === 'POST' && request.url().endsWith('/api/v1/logout'),
@@ -331,7 +309,7 @@ async function runSurvey(
 
 test('a whole survey reaches the server answer by answer', async ({ page }, info) => {
   await openApp(page);
-  await staffLogIn(page);
+  await logInAsStaff(page);
   await page.getByRole('tab', { name: 'Survey' }).click();
   await expect(page.getByText('Showroom Experience', { exact: true })).toBeVisible({
     timeout: 20_000,
@@ -454,7 +432,7 @@ test.describe('without a network', () => {
     page,
   }) => {
     await openApp(page);
-    await staffLogIn(page);
+    await logInAsStaff(page);
     const survey = page.getByText('Showroom Experience', { exact: true });
     const banner = page.getByTestId('offline-banner').filter({ visible: true });
     await page.getByRole('tab', { name: 'Survey' }).click();
