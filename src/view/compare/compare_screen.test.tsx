@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CompareController } from '../../controller/compare_controller';
 import { registry } from '../../state/locator';
@@ -6,15 +6,12 @@ import { stackNames } from '../../state/navigation';
 import { OverlayHost } from '../../shared/overlay_host';
 import { product, setUpCatalogue } from '../../test/catalogue_fixtures';
 import { CompareScreen } from './compare_screen';
+import { settle } from '../../test/settle';
 
 // The grid measures its views natively; give it a phone-sized window.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   require('../../test/phone_grid_layout').phoneGridLayout(),
 );
-
-async function settle() {
-  for (let i = 0; i < 5; i += 1) await act(async () => new Promise((r) => setTimeout(r, 1)));
-}
 
 async function showCompare() {
   render(

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CompareController } from '../../controller/compare_controller';
 import { CompareTableController } from '../../controller/compare_table_controller';
@@ -8,10 +8,7 @@ import { registry } from '../../state/locator';
 import { product, productDetails, setUpCatalogue } from '../../test/catalogue_fixtures';
 import { CompareScreen } from './compare_screen';
 import { compareRows, differingRows, kMissingValue, kPendingValue } from './compare_rows';
-
-async function settle() {
-  for (let i = 0; i < 5; i += 1) await act(async () => new Promise((r) => setTimeout(r, 1)));
-}
+import { settle } from '../../test/settle';
 
 describe('the rows', () => {
   const rows = [1, 2].map((id) => savedRowFrom(product(id, { description: 'Teak' })));

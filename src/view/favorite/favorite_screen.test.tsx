@@ -6,10 +6,7 @@ import { stackNames } from '../../state/navigation';
 import { OverlayHost } from '../../shared/overlay_host';
 import { product, setUpCatalogue } from '../../test/catalogue_fixtures';
 import { FavoriteScreen } from './favorite_screen';
-
-async function settle() {
-  for (let i = 0; i < 5; i += 1) await act(async () => new Promise((r) => setTimeout(r, 1)));
-}
+import { settle } from '../../test/settle';
 
 async function showFavorites() {
   render(

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { PopularController } from '../../controller/popular_controller';
 import { registry } from '../../state/locator';
@@ -6,6 +6,7 @@ import { OverlayHost } from '../../shared/overlay_host';
 import { overlayStore } from '../../state/overlays';
 import { FakeCatalogue, products, setUpCatalogue } from '../../test/catalogue_fixtures';
 import { PopularScreen } from './popular_screen';
+import { settle } from '../../test/settle';
 
 // The grid measures its views natively; give it a phone-sized window.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
@@ -20,10 +21,6 @@ const toEnd = {
   },
 };
 const toTop = { nativeEvent: { ...toEnd.nativeEvent, contentOffset: { x: 0, y: 0 } } };
-
-async function settle() {
-  await act(async () => {});
-}
 
 async function visit() {
   const view = render(

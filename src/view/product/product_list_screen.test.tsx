@@ -8,6 +8,7 @@ import { OverlayHost } from '../../shared/overlay_host';
 import { HeldCatalogueServer, pageJson } from '../../test/held_catalogue_server';
 import { setUpCatalogue } from '../../test/catalogue_fixtures';
 import { ProductListView } from './product_list_screen';
+import { settle } from '../../test/settle';
 
 const toEnd = {
   nativeEvent: {
@@ -25,12 +26,6 @@ beforeEach(async () => {
   await setUpCatalogue();
 });
 afterEach(() => server.close());
-
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  });
-}
 
 async function reply(path: string, ...ids: number[]) {
   (await server.take(path)).answer(pageJson(...ids));

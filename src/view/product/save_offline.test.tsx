@@ -14,6 +14,7 @@ import { installTestDatabase, testPictures } from '../../test/test_database';
 import { kServerRoot } from '../../utils/settings';
 import { SearchScreen } from '../search/search_screen';
 import { ProductListView } from './product_list_screen';
+import { settle } from '../../test/settle';
 
 const kList = 'products?page=%s&pricerange=&&category=7';
 const page = (n: number) => kList.replace('%s', String(n));
@@ -34,12 +35,6 @@ afterEach(async () => {
   appKeptReplies.use(undefined);
   act(() => overlayStore.reset());
 });
-
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  });
-}
 
 async function answer(path: string, body: unknown, status?: number) {
   (await server.take(path)).answer(body, status);

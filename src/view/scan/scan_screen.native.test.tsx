@@ -10,6 +10,7 @@ import { setUpCatalogue } from '../../test/catalogue_fixtures';
 import { back, stackState } from '../../state/navigation';
 import { kServerRoot } from '../../utils/settings';
 import { ScanScreen } from './scan_screen';
+import { settle } from '../../test/settle';
 
 type Permission = { granted: boolean; canAskAgain: boolean };
 const mockCamera = {
@@ -37,12 +38,6 @@ beforeEach(async () => {
   await setUpCatalogue();
 });
 afterEach(() => server.close());
-
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  });
-}
 
 function openScanner() {
   render(<ScanScreen />);

@@ -5,6 +5,7 @@ import { OverlayHost } from '../../shared/overlay_host';
 import { HeldCatalogueServer, pageJson } from '../../test/held_catalogue_server';
 import { setUpCatalogue } from '../../test/catalogue_fixtures';
 import { SearchScreen } from './search_screen';
+import { settle } from '../../test/settle';
 
 const kAll = 'products?search=&page=1&pricerange=&';
 
@@ -13,12 +14,6 @@ beforeEach(async () => {
   server = await HeldCatalogueServer.start();
 });
 afterEach(() => server.close());
-
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  });
-}
 
 async function reply(path: string, ...ids: number[]) {
   (await server.take(path)).answer(pageJson(...ids));

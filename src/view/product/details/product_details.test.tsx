@@ -12,6 +12,7 @@ import { overlayStore } from '../../../state/overlays';
 import { kIndiaWebsiteUrl, kServerRoot } from '../../../utils/settings';
 import { product, productDetails, setUpCatalogue } from '../../../test/catalogue_fixtures';
 import { ProductDetailsView } from './product_details';
+import { settle } from '../../../test/settle';
 
 // The device player is a web view, which Jest cannot run: show what it was given instead.
 jest.mock('react-native-youtube-iframe', () => {
@@ -75,10 +76,6 @@ class FakeServer {
   release() {
     this.waiting.splice(0).forEach((answer) => answer());
   }
-}
-
-async function settle() {
-  for (let i = 0; i < 5; i += 1) await act(async () => new Promise((r) => setTimeout(r, 1)));
 }
 
 async function setUp(box: Record<string, boolean> = {}, ...products: RpProductDetailsModel[]) {
