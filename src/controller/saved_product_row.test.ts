@@ -1,29 +1,21 @@
-import { ProductData } from '../model/rpsearch_model';
-import { productDetails } from '../test/catalogue_fixtures';
+import type { JsonObject } from '../model/json';
+import { product, productDetails } from '../test/catalogue_fixtures';
 import { savedRowFrom } from './saved_product_row';
 
-const listProduct = (changes: Record<string, unknown> = {}) =>
-  ProductData.fromJson({
-    id: 12,
+const listProduct = (changes: JsonObject = {}) =>
+  product(12, {
     name: 'Oak Bed',
-    category: 'Bedroom',
-    subCategory: 'Beds',
     childCategory: 'King Beds',
-    color: [],
-    size: [],
     thumbnail: 'images/products/12.png',
-    images: [],
     price: 45000,
     price_dollar: 410,
     seconde_price: 52000,
     seconde_price_dollar: 470,
-    discount_type: '',
-    discount_type_dollar: '',
     popular_item: 'No',
     stock: '4',
     description: '<p>Solid <b>oak</b>&nbsp;frame &#38; slats</p>',
     ...changes,
-  } as never);
+  });
 
 describe('the saved row of a product', () => {
   test('copies the plain fields and removes the markup from the description', () => {
