@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { RpTempModel } from '../../model/rptemp_model';
 import { region } from '../../state/account';
@@ -18,6 +18,19 @@ import { kLogoPicture } from '../../shared/logo_stand_in';
 import { SpokenAs } from '../../shared/spoken_as';
 import { ExpandableText } from './expandable_text';
 
+/** A compared product's picture, filling its frame; the logo where it cannot be loaded. */
+export function ComparedPicture({ path, style }: { path: string; style: StyleProp<ViewStyle> }) {
+  return (
+    <NetworkPicture
+      path={path}
+      fallback={kLogoPicture}
+      placeholder={<CustomLoader />}
+      contentFit="cover"
+      style={style}
+    />
+  );
+}
+
 /**
  * One compared product: picture, name, category with the price paid, and its description.
  * The picture is left unnamed: the card reads as a link whose text names the product already.
@@ -26,13 +39,7 @@ export function CompareCardWidget({ row }: { row: RpTempModel }) {
   const price = savedRowPriceText(row, region());
   return (
     <View style={styles.card}>
-      <NetworkPicture
-        path={row.thumbnail}
-        fallback={kLogoPicture}
-        placeholder={<CustomLoader />}
-        contentFit="cover"
-        style={styles.picture}
-      />
+      <ComparedPicture path={row.thumbnail} style={styles.picture} />
       <View style={styles.body}>
         <Text style={[kRegularText3(), styles.name]}>{row.name}</Text>
         <View style={styles.row}>

@@ -4,10 +4,7 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import type { CompareTableController } from '../../controller/compare_table_controller';
 import type { RpTempModel } from '../../model/rptemp_model';
-import { CustomLoader } from '../../shared/custom_loader';
-import { kLogoPicture } from '../../shared/logo_stand_in';
 import { nativeDriver } from '../../shared/native_driver';
-import { NetworkPicture } from '../../shared/network_picture';
 import { region } from '../../state/account';
 import { push } from '../../state/navigation';
 import {
@@ -20,6 +17,7 @@ import {
   robotoFamily,
 } from '../../utils/constants';
 import { isTablet, SizeConfig } from '../../utils/size_config';
+import { ComparedPicture } from './compare_card_widget';
 import { type CompareRow, compareRows, differingRows } from './compare_rows';
 
 interface Props {
@@ -91,13 +89,7 @@ export const CompareTable = observer(function CompareTable({ products, table, on
               accessibilityHint="Long press to remove it from the compare list"
               style={[styles.cell, { width: column }]}
             >
-              <NetworkPicture
-                path={row.thumbnail}
-                fallback={kLogoPicture}
-                placeholder={<CustomLoader />}
-                contentFit="cover"
-                style={styles.picture}
-              />
+              <ComparedPicture path={row.thumbnail} style={styles.picture} />
               <Text style={[kRegularText3(), styles.name]} numberOfLines={2}>
                 {row.name}
               </Text>
