@@ -4,7 +4,7 @@ const app = (dir) => `./src/${dir}`;
 const top = ['./src/main.tsx', './src/get_sl.ts'];
 // Lowest first; a layer may import only from its own and the ones before it.
 const layers = [
-  ['model', 'utils'],
+  ['model', 'utils', 'texts'],
   ['platform', 'services', 'helper'],
   ['state', 'controller'],
   ['shared'],

@@ -19,6 +19,7 @@ const esmPackages = [
   'react-native-youtube-iframe',
   'react-native-zoom-toolkit',
   '@ptomasroos/.*',
+  '@formatjs/.*',
   // ESM only, required by the demo server's static file plugin (app tests start that server).
   'content-disposition',
 ].join('|');

@@ -31,6 +31,16 @@
     };
   }
 
+  // The Hermes the app ships has Intl (Collator, DateTimeFormat, NumberFormat and
+  // getCanonicalLocales, but no PluralRules); this older VM has none. The app's start calls
+  // only the locale list, through the plural rules polyfill.
+  if (typeof global.Intl === 'undefined') {
+    global.Intl = {
+      getCanonicalLocales: (locales) =>
+        (locales === undefined ? [] : [].concat(locales)).map(String),
+    };
+  }
+
   // Virtual time: a timer runs when nothing sooner is due, without waiting.
   let now = 0;
   let nextTimerId = 1;

@@ -16,3 +16,10 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// A test that switched the interface to Bangla leaves the next one in English, as a first
+// start would.
+afterEach(async () => {
+  const { showLanguage, shownLanguage } = require('../texts/i18n');
+  if (shownLanguage() !== 'en') await showLanguage('en');
+});

@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppBar } from '../../shared/app_bar';
@@ -17,6 +18,7 @@ import {
   confirmLogIn,
   confirmLogOut,
 } from './profile_confirmations';
+import { pickLanguage } from './choose_language';
 import { ProfileDraft } from './profile_draft';
 import { ProfileRowWidget } from './profile_row_widget';
 import { SavedOfflineRow } from './saved_offline_row';
@@ -52,6 +54,7 @@ export function ProfileScreen() {
   const screen = topEntryKey() ?? '';
   const { loggedIn, name, picture, showroom } = staff();
   const exportActive = exportLoginActive();
+  const { t } = useTranslation();
 
   const updateProfile = () => {
     if (!loggedIn) {
@@ -100,6 +103,11 @@ export function ProfileScreen() {
               action={() => confirmExportLogIn(screen)}
             />
           )}
+          <ProfileRowWidget
+            label={t('language.row')}
+            icon="language"
+            action={() => void pickLanguage()}
+          />
           <ProfileRowWidget label="Exit" icon="exit-to-app" action={() => confirmExit(screen)} />
           <SavedOfflineRow screen={screen} />
         </View>

@@ -1,0 +1,28 @@
+// The interface's language: English on a first start, then whatever was chosen on Profile.
+// It is kept in the box beside the region flags, so a log out, which clears the staff
+// preferences, leaves it as it is.
+import type { KeyValueBox } from '../platform/box';
+import { markPageLanguage } from '../platform/page_language';
+import { type Language, kLanguages, showLanguage } from '../texts/i18n';
+
+const kLanguageKey = 'language';
+
+let box: KeyValueBox | undefined;
+
+async function show(language: Language): Promise<void> {
+  await showLanguage(language);
+  markPageLanguage(language);
+}
+
+/** Start-up: shows the stored language before the first screen; English when none is. */
+export async function openLanguage(opened: KeyValueBox): Promise<void> {
+  box = opened;
+  const stored = opened.read(kLanguageKey);
+  await show(kLanguages.find((language) => language === stored) ?? 'en');
+}
+
+/** Shows `language` at once and keeps it for the next start. */
+export async function chooseLanguage(language: Language): Promise<void> {
+  await show(language);
+  box?.write(kLanguageKey, language);
+}
