@@ -1,6 +1,7 @@
 import type { ComparedDetails } from '../../controller/compare_table_controller';
 import type { RpProductDetailsModel } from '../../model/rpproduct_details_model';
 import type { RpTempModel } from '../../model/rptemp_model';
+import { t } from '../../texts/i18n';
 import { type PriceRegion, savedRowPriceText } from '../../utils/price_rule';
 import { chipText } from '../product/details/details_text';
 
@@ -45,12 +46,21 @@ export function compareRows(
     // Where prices are hidden, the table has no price row at all.
     ...(prices.every((price) => price === undefined)
       ? []
-      : [{ label: 'Price', values: prices.map((price) => price ?? ''), price: true as const }]),
-    { label: 'Category', values: products.map((row) => row.category || kMissingValue) },
-    { label: 'Color', values: details((product) => listText(product.color)) },
-    { label: 'Size', values: details((product) => listText(product.size)) },
-    { label: 'SKU', values: details((product) => product.sku) },
-    { label: 'Description', values: products.map((row) => row.description || kMissingValue) },
+      : [
+          {
+            label: t('compare.price'),
+            values: prices.map((price) => price ?? ''),
+            price: true as const,
+          },
+        ]),
+    { label: t('compare.category'), values: products.map((row) => row.category || kMissingValue) },
+    { label: t('compare.color'), values: details((product) => listText(product.color)) },
+    { label: t('compare.size'), values: details((product) => listText(product.size)) },
+    { label: t('compare.sku'), values: details((product) => product.sku) },
+    {
+      label: t('compare.description'),
+      values: products.map((row) => row.description || kMissingValue),
+    },
   ];
 }
 

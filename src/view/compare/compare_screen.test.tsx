@@ -1,6 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CompareController } from '../../controller/compare_controller';
+import { chooseLanguage } from '../../state/language';
 import { registry } from '../../state/locator';
 import { stackNames } from '../../state/navigation';
 import { OverlayHost } from '../../shared/overlay_host';
@@ -119,4 +120,31 @@ test('a tap on a card opens the product', async () => {
   await showCompare();
   fireEvent.press(screen.getByText('Product 6'));
   expect(stackNames()).toEqual(['MainScreen', 'ProductDetails']);
+});
+
+test('in Bangla the page, its questions and its empty text are Bangla; English comes back', async () => {
+  await setUpCatalogue();
+  await registry.find(CompareController).addToCompare(product(3, { name: 'Oak Chair' }));
+  await showCompare();
+  await act(() => chooseLanguage('bn'));
+  expect(screen.getByText('তুলনা')).toBeTruthy();
+  expect(screen.getByLabelText('টেবিল')).toBeTruthy();
+  expect(screen.getByTestId('compare-card').props.accessibilityHint).toBe(
+    'তুলনার তালিকা থেকে সরাতে চেপে ধরে রাখুন',
+  );
+
+  fireEvent(screen.getByText('Oak Chair'), 'longPress');
+  expect(screen.getByText('আপনি কি নিশ্চিত?')).toBeTruthy();
+  expect(screen.getByText('আপনি কি পণ্যটি মুছে ফেলতে চান?')).toBeTruthy();
+  await answer('Confirm');
+  expect(screen.getByText('তুলনার তালিকা খালি!')).toBeTruthy();
+
+  fireEvent.press(screen.getByLabelText('তুলনার তালিকা খালি করুন'));
+  expect(screen.getByText('তুলনার তালিকার সব পণ্য মুছে যাবে!')).toBeTruthy();
+  await answer('Cancel');
+
+  await act(() => chooseLanguage('en'));
+  expect(screen.getByText('Compare')).toBeTruthy();
+  expect(screen.getByText('Empty Compare!')).toBeTruthy();
+  expect(screen.getByLabelText('Clear compare list')).toBeTruthy();
 });

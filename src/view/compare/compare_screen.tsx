@@ -1,6 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { CompareController } from '../../controller/compare_controller';
@@ -14,6 +15,7 @@ import { MaterialIcons } from '../../shared/material_icons';
 import { reportFailure } from '../../shared/request_feedback';
 import { useController } from '../../state/use_controller';
 import { push, topEntryKey } from '../../state/navigation';
+import { t } from '../../texts/i18n';
 import { kAlertRedColor, kPrimaryColor, kRegularText3 } from '../../utils/constants';
 import { EmptyListNotice } from '../favorite/empty_list_notice';
 import { ShareListButton } from '../shared_list/share_list_button';
@@ -30,11 +32,12 @@ function confirm(message: string, onConfirm: () => Promise<void>, what: string):
       onConfirm().catch(reportFailure(what));
       close(true);
     },
-    'Are you sure?',
+    t('compare.confirmTitle'),
   );
 }
 
 function CompareCell({ row, onRemove }: { row: RpTempModel; onRemove: () => void }) {
+  const { t } = useTranslation();
   const cell = useRef<View>(null);
   const deleteAction = useDeleteAction(cell, onRemove);
   return (
@@ -44,7 +47,7 @@ function CompareCell({ row, onRemove }: { row: RpTempModel; onRemove: () => void
       onLongPress={onRemove}
       // A link, not a button: its "Show more" stays a control of its own.
       accessibilityRole="link"
-      accessibilityHint="Long press to remove it from the compare list"
+      accessibilityHint={t('compare.removeHint')}
       {...deleteAction}
       style={styles.cell}
       testID="compare-card"
@@ -57,17 +60,14 @@ function CompareCell({ row, onRemove }: { row: RpTempModel; onRemove: () => void
 /** The "Compare" page of the shell: up to four saved products side by side. */
 export const CompareScreen = observer(function CompareScreen() {
   const controller = useController(CompareController);
+  const { t } = useTranslation();
   const clearAll = (
     <Pressable
       onPress={() =>
-        confirm(
-          'This will clear your compare items!',
-          () => controller.emptyCompare(),
-          'emptyCompare',
-        )
+        confirm(t('compare.clearMessage'), () => controller.emptyCompare(), 'emptyCompare')
       }
       accessibilityRole="button"
-      accessibilityLabel="Clear compare list"
+      accessibilityLabel={t('compare.clearList')}
       hitSlop={8}
       style={styles.action}
     >
@@ -77,7 +77,7 @@ export const CompareScreen = observer(function CompareScreen() {
   return (
     <View style={styles.page}>
       <AppBar
-        title="Compare"
+        title={t('compare.title')}
         actions={
           <>
             {controller.compareList.length > 0 ? (
@@ -97,6 +97,7 @@ const CompareBody = observer(function CompareBody({
 }: {
   controller: CompareController;
 }) {
+  const { t } = useTranslation();
   const table = useController(CompareTableController);
   if (controller.isLoading) {
     return (
@@ -106,21 +107,25 @@ const CompareBody = observer(function CompareBody({
     );
   }
   if (controller.compareList.length === 0) {
-    return <EmptyListNotice icon="compare" text="Empty Compare!" />;
+    return <EmptyListNotice icon="compare" text={t('compare.empty')} />;
   }
   const remove = (row: RpTempModel) =>
     confirm(
-      'Do you want to delete item!',
+      t('compare.deleteItem'),
       () => controller.removeFromCompare(row.id),
       'removeFromCompare',
     );
   return (
     <>
       <View style={styles.switches}>
-        <LabelledSwitch label="Table" value={table.shown} onChange={(on) => table.setShown(on)} />
+        <LabelledSwitch
+          label={t('compare.table')}
+          value={table.shown}
+          onChange={(on) => table.setShown(on)}
+        />
         {table.shown ? (
           <LabelledSwitch
-            label="Only differences"
+            label={t('compare.onlyDifferences')}
             value={table.onlyDifferences}
             onChange={(on) => table.setOnlyDifferences(on)}
           />

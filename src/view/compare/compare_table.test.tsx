@@ -1,9 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CompareController } from '../../controller/compare_controller';
 import { CompareTableController } from '../../controller/compare_table_controller';
 import { savedRowFrom } from '../../controller/saved_product_row';
 import { OverlayHost } from '../../shared/overlay_host';
+import { chooseLanguage } from '../../state/language';
 import { registry } from '../../state/locator';
 import { product, productDetails, setUpCatalogue } from '../../test/catalogue_fixtures';
 import { CompareScreen } from './compare_screen';
@@ -23,6 +24,12 @@ describe('the rows', () => {
   test('in India there is no price row', () => {
     const labels = compareRows(rows, () => undefined, 'india').map((row) => row.label);
     expect(labels).toEqual(['Category', 'Color', 'Size', 'SKU', 'Description']);
+  });
+
+  test('in Bangla the rows are named in Bangla', async () => {
+    await act(() => chooseLanguage('bn'));
+    const labels = compareRows(rows, () => undefined, 'home').map((row) => row.label);
+    expect(labels).toEqual(['দাম', 'ক্যাটাগরি', 'রং', 'মাপ', 'পণ্য কোড', 'বিবরণ']);
   });
 
   test('details on their way or failed stand as such; only differing rows stay', () => {
@@ -81,4 +88,35 @@ test('"Table" shows the compared products with their details, each cell named', 
   fireEvent(screen.getByLabelText('Table'), 'valueChange', true);
   await settle();
   expect(asked).toEqual(['3', '4', '4']);
+});
+
+test('in Bangla the table, its switches and its cells speak Bangla, and English comes back', async () => {
+  await setUpCatalogue({ tablet: true });
+  const table = new CompareTableController(() => ({
+    fetchProductDetails: async (id: string) => productDetails(Number(id), { color: ['Oak'] }),
+  }));
+  registry.lazyPut(CompareTableController, () => table);
+  const compare = registry.find(CompareController);
+  // Alike in every row but the SKU.
+  await compare.addToCompare(product(3, { name: 'Oak Chair' }));
+  await compare.addToCompare(product(4, { name: 'Oak Chair' }));
+  render(<CompareScreen />);
+  await settle();
+  await act(() => chooseLanguage('bn'));
+
+  fireEvent(screen.getByLabelText('টেবিল'), 'valueChange', true);
+  await settle();
+  expect(screen.getByLabelText('পণ্য কোড, Oak Chair: VRN-BED-3')).toBeTruthy();
+  expect(screen.getAllByLabelText('ক্যাটাগরি, Oak Chair: Beds')).toHaveLength(2);
+  expect(screen.getAllByLabelText('Oak Chair')[0].props.accessibilityHint).toBe(
+    'তুলনার তালিকা থেকে সরাতে চেপে ধরে রাখুন',
+  );
+
+  fireEvent(screen.getByLabelText('শুধু পার্থক্য'), 'valueChange', true);
+  expect(screen.queryByLabelText('ক্যাটাগরি, Oak Chair: Beds')).toBeNull();
+  expect(screen.getByLabelText('পণ্য কোড, Oak Chair: VRN-BED-4')).toBeTruthy();
+
+  await act(() => chooseLanguage('en'));
+  expect(screen.getByLabelText('SKU, Oak Chair: VRN-BED-4')).toBeTruthy();
+  expect(screen.getByLabelText('Only differences')).toBeTruthy();
 });

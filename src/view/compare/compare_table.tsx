@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CompareTableController } from '../../controller/compare_table_controller';
@@ -42,6 +43,7 @@ const kPadding = 12;
  * scrolls sideways and the row names stay at the left edge.
  */
 export const CompareTable = observer(function CompareTable({ products, table, onRemove }: Props) {
+  const { t } = useTranslation();
   const ids = products.map((row) => row.id).join(',');
   useEffect(() => {
     table.load(products.map((row) => row.id));
@@ -86,7 +88,7 @@ export const CompareTable = observer(function CompareTable({ products, table, on
               onLongPress={() => onRemove(row)}
               accessibilityRole="link"
               accessibilityLabel={row.name}
-              accessibilityHint="Long press to remove it from the compare list"
+              accessibilityHint={t('compare.removeHint')}
               style={[styles.cell, { width: column }]}
             >
               <ComparedPicture path={row.thumbnail} style={styles.picture} />
@@ -98,9 +100,7 @@ export const CompareTable = observer(function CompareTable({ products, table, on
         </View>
         {rows.length === 0 ? (
           <Animated.View style={[styles.same, { width: width - kPadding }, pinned]}>
-            <Text style={[kRegularText3(), styles.sameText]}>
-              These products are the same in every row.
-            </Text>
+            <Text style={[kRegularText3(), styles.sameText]}>{t('compare.allSame')}</Text>
           </Animated.View>
         ) : (
           rows.map((row) => (
@@ -132,6 +132,7 @@ function TableRow({
   column: number;
   pinned: { transform: { translateX: Animated.Value }[] };
 }) {
+  const { t } = useTranslation();
   return (
     <View style={styles.row}>
       <Animated.View
@@ -147,7 +148,11 @@ function TableRow({
           style={[styles.cell, { width: column }]}
           accessible
           // A screen reader hears the row and the product with each value.
-          accessibilityLabel={`${row.label}, ${products[index].name}: ${value}`}
+          accessibilityLabel={t('compare.cellLabel', {
+            row: row.label,
+            product: products[index].name,
+            value,
+          })}
         >
           <Text
             style={[

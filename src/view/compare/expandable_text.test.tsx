@@ -1,5 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { chooseLanguage } from '../../state/language';
 import { ExpandableText } from './expandable_text';
 
 const kLineHeight = 15;
@@ -13,7 +14,7 @@ function layOutCandidates() {
     if (!measurer) return;
     const text = [measurer.props.children]
       .flat()
-      .map((part) => (typeof part === 'string' ? part : 'Show more'))
+      .map((part) => (typeof part === 'string' ? part : String(part?.props.children ?? '')))
       .join('');
     const lines = Math.ceil(text.length / kCharsPerLine);
     fireEvent(measurer, 'layout', { nativeEvent: { layout: { height: lines * kLineHeight } } });
@@ -45,4 +46,16 @@ test('a text that fits in four lines shows no link', () => {
   show('Two drawers, soft close.');
   expect(screen.getByText('Two drawers, soft close.')).toBeTruthy();
   expect(screen.queryByText(/Show more/)).toBeNull();
+});
+
+test('in Bangla the links are Bangla, and a switch of language cuts the text afresh', async () => {
+  const text = 'Solid teak frame, hand polished. '.repeat(10).trim();
+  await act(() => chooseLanguage('bn'));
+  show(text);
+  fireEvent.press(screen.getByText('আরও দেখুন'));
+  expect(screen.getByText(`${text} কম দেখুন`)).toBeTruthy();
+
+  await act(() => chooseLanguage('en'));
+  layOutCandidates();
+  expect(screen.getByText(/… Show more$/)).toBeTruthy();
 });

@@ -1,13 +1,12 @@
 // Text collapsed to its first lines, cut by "… " and followed by "Show more"; expanded, the
 // whole text followed by "Show less". The cut is found by measuring hidden candidates.
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { type LayoutChangeEvent, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { afterProbe, type CutSearch, isCutFound, nextProbe, startCutSearch } from './cut_search';
 
 export const kExpandDelimiter = '… ';
-export const kShowMore = 'Show more';
-export const kShowLess = 'Show less';
 
 type Measure =
   | { kind: 'whole' }
@@ -27,6 +26,7 @@ function collapsed(text: string, length: number): string {
 }
 
 function Measured({ text, maxLines, style, linkStyle }: Props) {
+  const { t } = useTranslation();
   const [measure, setMeasure] = useState<Measure>({ kind: 'whole' });
   const [expanded, setExpanded] = useState(false);
   const lineHeight = style.lineHeight ?? (style.fontSize ?? 14) * 1.25;
@@ -66,12 +66,12 @@ function Measured({ text, maxLines, style, linkStyle }: Props) {
     shown = expanded ? (
       <Text style={style}>
         {text + ' '}
-        {link(kShowLess, false)}
+        {link(t('compare.showLess'), false)}
       </Text>
     ) : (
       <Text style={style}>
         {collapsed(text, measure.at)}
-        {link(kShowMore, true)}
+        {link(t('compare.showMore'), true)}
       </Text>
     );
   } else {
@@ -99,7 +99,7 @@ function Measured({ text, maxLines, style, linkStyle }: Props) {
         >
           <Text style={style} testID="expandable-measurer">
             {candidate.text}
-            {candidate.link ? <Text style={linkStyle}>{kShowMore}</Text> : null}
+            {candidate.link ? <Text style={linkStyle}>{t('compare.showMore')}</Text> : null}
           </Text>
         </View>
       ) : null}
@@ -107,13 +107,14 @@ function Measured({ text, maxLines, style, linkStyle }: Props) {
   );
 }
 
-/** Measures afresh when the text or the available width changes. */
+/** Measures afresh when the text, the width or the language (the link's length) changes. */
 export function ExpandableText(props: Props) {
+  const { i18n } = useTranslation();
   const [width, setWidth] = useState(0);
   if (props.text === '') return null;
   return (
     <View onLayout={(e) => setWidth(Math.round(e.nativeEvent.layout.width))}>
-      <Measured key={`${width}:${props.text}`} {...props} />
+      <Measured key={`${width}:${i18n.language}:${props.text}`} {...props} />
     </View>
   );
 }

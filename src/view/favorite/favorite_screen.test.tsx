@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { FavoriteController } from '../../controller/favorite_controller';
+import { chooseLanguage } from '../../state/language';
 import { registry } from '../../state/locator';
 import { stackNames } from '../../state/navigation';
 import { OverlayHost } from '../../shared/overlay_host';
@@ -101,5 +102,26 @@ test('the card\'s "Delete" action asks what the swipe asks; "Cancel" keeps it', 
   });
   fireEvent.press(screen.getByText('Confirm'));
   await settle();
+  expect(screen.getByText('Empty Favorites!')).toBeTruthy();
+});
+
+test('in Bangla the list, its empty text and the removal question are Bangla', async () => {
+  await setUpCatalogue();
+  const favorites = registry.find(FavoriteController);
+  await favorites.addToFav(discounted);
+  await showFavorites();
+  await act(() => chooseLanguage('bn'));
+  expect(screen.getByText('প্রিয় তালিকা')).toBeTruthy();
+
+  fireEvent(screen.getByRole('link'), 'accessibilityAction', {
+    nativeEvent: { actionName: 'delete' },
+  });
+  expect(screen.getByText('আপনি কি নিশ্চিত?')).toBeTruthy();
+  expect(screen.getByText('আপনি কি পণ্যটি মুছে ফেলতে চান?')).toBeTruthy();
+  await act(() => favorites.removeFromFav(12));
+  expect(screen.getByText('প্রিয় তালিকা খালি!')).toBeTruthy();
+
+  await act(() => chooseLanguage('en'));
+  expect(screen.getByText('Favorites')).toBeTruthy();
   expect(screen.getByText('Empty Favorites!')).toBeTruthy();
 });

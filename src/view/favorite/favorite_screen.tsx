@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { FavoriteController } from '../../controller/favorite_controller';
@@ -9,6 +10,7 @@ import { CustomLoader } from '../../shared/custom_loader';
 import { reportFailure } from '../../shared/request_feedback';
 import { useController } from '../../state/use_controller';
 import { push, topEntryKey } from '../../state/navigation';
+import { t } from '../../texts/i18n';
 import { kPrimaryColor } from '../../utils/constants';
 import { ShareListButton } from '../shared_list/share_list_button';
 import { EmptyListNotice } from './empty_list_notice';
@@ -17,7 +19,7 @@ import { SwipeToConfirm } from './swipe_to_confirm';
 
 function confirmRemoval(controller: FavoriteController, row: RpTempModel): Promise<unknown> {
   return CustomAlertDialog.customAlert(
-    'Do you want to delete item!',
+    t('favorites.deleteItem'),
     kPrimaryColor,
     topEntryKey(),
     'check',
@@ -25,17 +27,18 @@ function confirmRemoval(controller: FavoriteController, row: RpTempModel): Promi
       controller.removeFromFav(row.id).catch(reportFailure('removeFromFav'));
       close(true);
     },
-    'Are you sure?',
+    t('favorites.confirmTitle'),
   );
 }
 
 /** The "Favorite" page of the shell: the saved favourites, swiped aside to remove one. */
 export const FavoriteScreen = observer(function FavoriteScreen() {
   const controller = useController(FavoriteController);
+  const { t } = useTranslation();
   return (
     <View style={styles.page}>
       <AppBar
-        title="Favorites"
+        title={t('favorites.title')}
         actions={
           controller.favList.length > 0 ? (
             <ShareListButton ids={controller.favList.map((row) => row.id)} />
@@ -52,6 +55,7 @@ const FavoriteBody = observer(function FavoriteBody({
 }: {
   controller: FavoriteController;
 }) {
+  const { t } = useTranslation();
   if (controller.isLoading) {
     return (
       <View style={styles.centre}>
@@ -60,7 +64,7 @@ const FavoriteBody = observer(function FavoriteBody({
     );
   }
   if (controller.favList.length === 0) {
-    return <EmptyListNotice icon="favorite" text="Empty Favorites!" />;
+    return <EmptyListNotice icon="favorite" text={t('favorites.empty')} />;
   }
   return (
     <FlatList

@@ -12,6 +12,7 @@ import {
   type TextStyle,
   View,
 } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { useDeleteAction } from '../../shared/delete_action';
 import { MaterialIcons } from '../../shared/material_icons';
@@ -112,6 +113,7 @@ interface Props {
 }
 
 export function SwipeToConfirm({ onSwiped, onPress, children }: Props) {
+  const { t } = useTranslation();
   const [side, setSide] = useState<Side>(0);
   const [gesture] = useState(() => new SwipeGesture(setSide));
   useEffect(() => gesture.setQuestion(onSwiped), [gesture, onSwiped]);
@@ -133,7 +135,7 @@ export function SwipeToConfirm({ onSwiped, onPress, children }: Props) {
             name="delete"
             size={getProportionateScreenHeight(28)}
             color="#FFFFFF"
-            accessibilityLabel="Delete"
+            accessibilityLabel={t('common.delete')}
           />
         </View>
       ) : null}

@@ -1,6 +1,7 @@
 // The answer records of one question, from what the user chose or typed on its page.
 import type { SurveyAnswer } from '../../services/network_service';
 import type { Datum } from '../../model/rpsurvey_questions_model';
+import { t } from '../../texts/i18n';
 
 /** A Checkbox question offers its first four options. */
 export const kCheckboxRows = 4;
@@ -33,20 +34,20 @@ export function collectAnswers(question: Datum, input: AnswerInput): Collected {
   switch (question.type) {
     case 'Radio':
       return input.radioChoice === undefined
-        ? { kind: 'missing', notice: 'Must choose one' }
+        ? { kind: 'missing', notice: t('survey.mustChooseOne') }
         : { kind: 'answered', records: [optionRecord(input.radioChoice)] };
     case 'Checkbox': {
       const ids = input.ticked.filter((id): id is number => id !== undefined);
       return ids.length === 0
-        ? { kind: 'missing', notice: 'Must choose one' }
+        ? { kind: 'missing', notice: t('survey.mustChooseOne') }
         : { kind: 'answered', records: ids.map(optionRecord) };
     }
     case 'Input':
       // A text of spaces is an answer too.
       return input.answerText.length === 0
-        ? { kind: 'missing', notice: 'Must answer this question' }
+        ? { kind: 'missing', notice: t('survey.mustAnswer') }
         : { kind: 'answered', records: [{ text: input.answerText }] };
     default:
-      return { kind: 'unanswerable', notice: 'This question cannot be answered in this app' };
+      return { kind: 'unanswerable', notice: t('survey.unanswerable') };
   }
 }

@@ -6,6 +6,7 @@ import { CustomAlertDialog } from '../../shared/custom_alert_dialog';
 import { closeLoader, reportRequestFailure } from '../../shared/request_feedback';
 import { offAll } from '../../state/navigation';
 import { showModalLoader } from '../../state/overlays';
+import { t } from '../../texts/i18n';
 import { kGreenColor } from '../../utils/constants';
 
 export async function finishSurvey(
@@ -24,7 +25,7 @@ export async function finishSurvey(
   }
   closeLoader();
   await CustomAlertDialog.customAlert(
-    'Your survey Completed successfully!',
+    t('survey.completedMessage'),
     kGreenColor,
     screen,
     'check',
@@ -32,7 +33,7 @@ export async function finishSurvey(
       close(true);
       offAll('MainScreen', 'slide_from_right');
     },
-    'Survey Completed',
+    t('survey.completedTitle'),
     false,
   );
 }

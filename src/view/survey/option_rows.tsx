@@ -7,6 +7,7 @@ import { CustomLoader } from '../../shared/custom_loader';
 import { useKeyDown } from '../../shared/key_down';
 import { MaterialIcons } from '../../shared/material_icons';
 import { NetworkPicture } from '../../shared/network_picture';
+import { t } from '../../texts/i18n';
 import { kOrdinaryShadow, kPrimaryColor, kRegularText, robotoFamily } from '../../utils/constants';
 
 const kPictureFallback = require('../../../assets/images/catlogo.png');
@@ -14,7 +15,7 @@ const kPictureSize = 100;
 
 /** How the option is named to screen readers (and browser tests) when it is only a picture. */
 export function optionLabel(option: QuestionOption, index: number): string {
-  return option.name !== '' ? option.name : `Picture option ${index + 1}`;
+  return option.name !== '' ? option.name : t('survey.pictureOption', { number: index + 1 });
 }
 
 /** The option's name, or its picture when it has no name. */

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Datum, QuestionOption } from '../../model/rpsurvey_questions_model';
@@ -22,6 +23,7 @@ interface Props {
 }
 
 function AnswerControls({ question, input, onInput }: Omit<Props, 'isLast' | 'onConfirm'>) {
+  const { t } = useTranslation();
   switch (question.type) {
     case 'Checkbox': {
       const toggle = (row: number, option: QuestionOption) => {
@@ -50,9 +52,9 @@ function AnswerControls({ question, input, onInput }: Omit<Props, 'isLast' | 'on
         <TextInput
           value={input.answerText}
           onChangeText={(answerText) => onInput({ ...input, answerText })}
-          placeholder="Enter Answer....."
+          placeholder={t('survey.answerHint')}
           placeholderTextColor={kGreyColor}
-          accessibilityLabel="Answer"
+          accessibilityLabel={t('survey.answer')}
           multiline
           numberOfLines={10}
           textAlignVertical="top"
@@ -72,6 +74,7 @@ function AnswerControls({ question, input, onInput }: Omit<Props, 'isLast' | 'on
 
 /** One question of the questionnaire, with its answer controls and "Next" or "Submit". */
 export function QuestionPage({ question, isLast, input, onInput, onConfirm }: Props) {
+  const { t } = useTranslation();
   const inset = getProportionateScreenWidth(16);
   return (
     <View style={styles.page}>
@@ -86,7 +89,7 @@ export function QuestionPage({ question, isLast, input, onInput, onConfirm }: Pr
       </ScrollView>
       <View style={{ padding: inset }}>
         <DefaultBtn
-          label={isLast ? 'Submit' : 'Next'}
+          label={isLast ? t('common.submit') : t('common.next')}
           onPress={onConfirm}
           radius={8}
           verticalInset={14}

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SurveyData } from '../../model/rpsurvey_list_model';
@@ -9,7 +10,7 @@ import {
   kSmallText,
   robotoFamily,
 } from '../../utils/constants';
-import { usShortDate } from './us_short_date';
+import { surveyDate } from './us_short_date';
 
 interface Props {
   survey: SurveyData;
@@ -18,6 +19,7 @@ interface Props {
 
 /** One survey: title and description at the left, questions, time and date at the right. */
 export function SurveyCard({ survey, onPress }: Props) {
+  const { t } = useTranslation();
   return (
     <Pressable
       onPress={onPress}
@@ -33,10 +35,14 @@ export function SurveyCard({ survey, onPress }: Props) {
         </Text>
       </View>
       <View style={styles.right}>
-        <Text style={[kDescriptionText(), styles.end]}>Questions: {survey.totalQuestions}</Text>
-        <Text style={[kSmallText(), styles.end]}>ETA: {survey.estimateTime}</Text>
+        <Text style={[kDescriptionText(), styles.end]}>
+          {t('survey.questions', { number: survey.totalQuestions })}
+        </Text>
+        <Text style={[kSmallText(), styles.end]}>
+          {t('survey.eta', { time: survey.estimateTime })}
+        </Text>
         <Text style={[kSmallText(), styles.end, styles.date]}>
-          Date: {usShortDate(survey.createdAt)}
+          {t('survey.date', { date: surveyDate(survey.createdAt) })}
         </Text>
       </View>
     </Pressable>

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { prefs } from '../../get_sl';
 import { setTimeLimits } from '../../services/time_limit';
+import { chooseLanguage } from '../../state/language';
 import { push, stackNames } from '../../state/navigation';
 import { overlayStore } from '../../state/overlays';
 import { HttpTestServer } from '../../test/http_test_server';
@@ -299,5 +300,74 @@ describe('a question of a type the app does not know', () => {
       undo();
       await server.close();
     }
+  });
+});
+
+describe('in Bangla', () => {
+  test('the details form, the notices and the completion are Bangla; what was typed stays', async () => {
+    await openDetails(kQuickPoll);
+    fireEvent.changeText(screen.getByLabelText('Name'), 'Karim Ahmed');
+    fireEvent.changeText(screen.getByLabelText('Mobile Number'), '01555000111');
+    await act(() => chooseLanguage('bn'));
+    expect(screen.getByRole('header', { name: 'গ্রাহকের তথ্য' })).toBeOnTheScreen();
+    expect(screen.getByLabelText('নাম')).toHaveDisplayValue('Karim Ahmed');
+    expect(screen.getByLabelText('ইমেইল')).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('ইমেইল লিখুন')).toBeOnTheScreen();
+    press('জরিপ শুরু করুন');
+    await screen.findByText('Would you recommend Varnel to a friend?');
+
+    press('জমা দিন');
+    expect(notices).toEqual(['একটি বেছে নিতে হবে']);
+    choose('radio', 0);
+    press('জমা দিন');
+    expect(await screen.findByText('জরিপ সম্পন্ন হয়েছে')).toBeOnTheScreen();
+    expect(screen.getByText('আপনার জরিপ সফলভাবে সম্পন্ন হয়েছে!')).toBeOnTheScreen();
+  });
+
+  test('every kind of page speaks Bangla, up to a question the app cannot answer', async () => {
+    const server = await HttpTestServer.start();
+    const undo = redirectApiTo(server.url);
+    try {
+      const picture = { id: 5, survey_question_id: 1, name: null, picture: null };
+      server.reply({
+        body: JSON.stringify({
+          data: [
+            { id: 1, question: 'Which one?', type: 'Radio', question_options: [picture] },
+            { id: 2, question: 'Why?', type: 'Input', question_options: [] },
+            { id: 3, question: 'How much?', type: 'Slider', question_options: [] },
+          ],
+        }),
+      });
+      await startSurvey(kQuickPoll);
+      await act(() => chooseLanguage('bn'));
+      expect(screen.getByRole('radio', { name: 'ছবির বিকল্প 1' })).toBeOnTheScreen();
+      press('পরবর্তী');
+      choose('radio', 0);
+      press('পরবর্তী');
+      await screen.findByText('Why?');
+      expect(screen.getByPlaceholderText('উত্তর লিখুন.....')).toBeOnTheScreen();
+      press('পরবর্তী');
+      fireEvent.changeText(screen.getByLabelText('উত্তর'), 'Good');
+      press('পরবর্তী');
+      await screen.findByText('How much?');
+      press('জমা দিন');
+      expect(notices).toEqual([
+        'একটি বেছে নিতে হবে',
+        'এই প্রশ্নের উত্তর দিতে হবে',
+        'এই প্রশ্নের উত্তর এই অ্যাপে দেওয়া যায় না',
+      ]);
+
+      await act(() => chooseLanguage('en'));
+      expect(screen.getByText('Submit')).toBeOnTheScreen();
+    } finally {
+      undo();
+      await server.close();
+    }
+  });
+
+  test('a survey without questions says so in Bangla', async () => {
+    await startSurvey({ id: '25', title: 'Coming Soon' });
+    await act(() => chooseLanguage('bn'));
+    expect(screen.getByText('কোনো প্রশ্ন নেই')).toBeOnTheScreen();
   });
 });

@@ -1,6 +1,7 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { SurveyQuestionController } from '../../controller/survey_question_controller';
@@ -16,6 +17,7 @@ import { QuestionPager } from './question_pager';
 export const SurveyQuestions = observer(function SurveyQuestions() {
   const { key, params } = useRoute<RouteProp<RootStackParamList, 'SurveyQuestions'>>();
   const controller = useController(SurveyQuestionController);
+  const { t } = useTranslation();
   useEffect(() => void controller.fetchSurveyQuestion(params.id), [controller, params.id]);
   const questions = controller.surveyQuestionList.data;
 
@@ -29,7 +31,7 @@ export const SurveyQuestions = observer(function SurveyQuestions() {
   } else if (questions.length === 0) {
     body = (
       <EmptyText
-        text="No Questions Available"
+        text={t('survey.noQuestions')}
         failure={controller.failure}
         onRetry={() => void controller.fetchSurveyQuestion(params.id)}
         fill

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { SurveyListController } from '../../controller/survey_list_controller';
+import { chooseLanguage } from '../../state/language';
 import { registry } from '../../state/locator';
 import { stackNames } from '../../state/navigation';
 import { overlayStore } from '../../state/overlays';
@@ -126,4 +127,36 @@ test('a tap on a card takes the customer details for that survey', async () => {
   expect(stackNames()).toEqual(['MainScreen', 'SurveyUserDetails']);
   expect(screen.getByRole('header', { name: 'Quick Poll' })).toBeOnTheScreen();
   await waitFor(() => expect(screen.getByText('Invalid phone number')).toBeOnTheScreen());
+});
+
+test('in Bangla the cards count, time and date in Bangla, and English comes back', async () => {
+  await openSurveys();
+  await act(() => chooseLanguage('bn'));
+  const card = (title: string) => within(screen.getByRole('button', { name: new RegExp(title) }));
+  expect(card('Showroom Experience').getByText('প্রশ্ন: 6')).toBeOnTheScreen();
+  expect(card('Showroom Experience').getByText('সময়: 12 min')).toBeOnTheScreen();
+  // The tenth of January 2023, day first as Bangladesh writes it.
+  expect(card('Showroom Experience').getByText('তারিখ: ১০/১/২০২৩')).toBeOnTheScreen();
+  expect(card('Dining Room Survey').getByText('তারিখ:')).toBeOnTheScreen();
+  expect(screen.getByRole('header', { name: 'জরিপ' })).toBeOnTheScreen();
+
+  await act(() => chooseLanguage('en'));
+  expect(card('Showroom Experience').getByText('Date: 1/10/2023')).toBeOnTheScreen();
+  expect(card('Showroom Experience').getByText('Questions: 6')).toBeOnTheScreen();
+});
+
+test('with no surveys the page says so in Bangla', async () => {
+  await openShell();
+  const empty = await HttpTestServer.start();
+  empty.reply({ body: '{"data":[]}' });
+  const undo = redirectApiTo(empty.url);
+  try {
+    await selectTab('Survey');
+    await screen.findByText('No Survey Available');
+    await act(() => chooseLanguage('bn'));
+    expect(screen.getByText('কোনো জরিপ নেই')).toBeOnTheScreen();
+  } finally {
+    undo();
+    await empty.close();
+  }
 });

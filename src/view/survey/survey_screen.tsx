@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { SurveyListController } from '../../controller/survey_list_controller';
@@ -16,13 +17,14 @@ import { SurveyCard } from './survey_card';
 /** The "Survey" page of the shell: the server's surveys, a page at a time. */
 export const SurveyScreen = observer(function SurveyScreen() {
   const controller = useController(SurveyListController);
+  const { t } = useTranslation();
   // A fresh first page each time "Survey" is selected.
   useEffect(() => void controller.fetchSurveyList(), [controller]);
   const waiting =
     controller.loading || (controller.surveyList === undefined && !controller.firstPageFailed);
   return (
     <View style={styles.page}>
-      <AppBar title="Survey" />
+      <AppBar title={t('survey.title')} />
       {controller.savedAt !== undefined && !waiting ? (
         <OfflineBanner
           savedAt={controller.savedAt}
@@ -39,6 +41,7 @@ const SurveyList = observer(function SurveyList({
 }: {
   controller: SurveyListController;
 }) {
+  const { t } = useTranslation();
   const paging = useScrollPaging(
     () => void controller.addNextPage().then(showPageStep(kNoMoreSurveys)),
   );
@@ -46,7 +49,7 @@ const SurveyList = observer(function SurveyList({
   if (surveys.length === 0) {
     return (
       <EmptyText
-        text="No Survey Available"
+        text={t('survey.empty')}
         failure={controller.failure}
         onRetry={() => void controller.fetchSurveyList()}
         fill

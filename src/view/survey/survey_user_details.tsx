@@ -1,5 +1,6 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { AppBar } from '../../shared/app_bar';
@@ -17,6 +18,7 @@ import type { RootStackParamList } from '../../state/route_params';
 /** The customer's details, taken before the questionnaire of a survey opens. */
 export function SurveyUserDetails() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'SurveyUserDetails'>>();
+  const { t } = useTranslation();
   const form = useForm();
   const [name, setName] = useState('');
   const [number, setNumber] = useState('');
@@ -37,11 +39,11 @@ export function SurveyUserDetails() {
         keyboardShouldPersistTaps="handled"
       >
         <Text style={[kHeadLine2(), styles.heading]} accessibilityRole="header" aria-level={2}>
-          Customer Details
+          {t('survey.customerDetails')}
         </Text>
         <InputFormWidget
-          label="Name"
-          hint="Enter Name"
+          label={t('survey.name')}
+          hint={t('survey.nameHint')}
           value={name}
           onChangeText={setName}
           validator={nameCheck}
@@ -52,8 +54,8 @@ export function SurveyUserDetails() {
         />
         <PhoneField value={number} onChangeText={setNumber} form={form} />
         <InputFormWidget
-          label="Email"
-          hint="Enter Email"
+          label={t('survey.email')}
+          hint={t('survey.emailHint')}
           value={email}
           onChangeText={setEmail}
           suffixIcon="email"
@@ -61,7 +63,7 @@ export function SurveyUserDetails() {
           form={form}
         />
         <DefaultBtn
-          label="Start Survey"
+          label={t('survey.startSurvey')}
           onPress={startSurvey}
           radius={8}
           verticalInset={14}
