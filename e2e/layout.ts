@@ -1,6 +1,6 @@
 // Layout checks of the browser tests: how many items share a row, and whether any item
 // overlaps another, leaves the page's width or has text running out of it.
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 /** How many of the shown items share the first item's row. */
 export async function rowLength(items: Locator): Promise<number> {
@@ -46,4 +46,55 @@ export async function layoutProblems(items: Locator): Promise<string[]> {
     });
     return problems;
   });
+}
+
+/**
+ * The texts of the interface on the page now (those matching `patterns`) that are cut short
+ * (an ellipsis that hides part of them), clipped by a box around them, or run past the
+ * page's edge outside a sideways scroller; each in words, none when all show whole.
+ */
+export async function cutTexts(page: Page, patterns: readonly RegExp[]): Promise<string[]> {
+  const sources = patterns.map((pattern) => pattern.source);
+  return page.evaluate((sources) => {
+    const interfaceText = sources.map((source) => new RegExp(source, 's'));
+    const problems: string[] = [];
+    const pageWidth = document.documentElement.clientWidth;
+    for (const text of Array.from(document.querySelectorAll<HTMLElement>('[dir="auto"]'))) {
+      const shown = (text.textContent ?? '').trim();
+      const box = text.getBoundingClientRect();
+      if (shown === '' || text.offsetParent === null || box.width <= 1 || box.height <= 1) continue;
+      if (!interfaceText.some((pattern) => pattern.test(shown))) continue;
+      const style = getComputedStyle(text);
+      const overflows =
+        text.scrollWidth > text.clientWidth + 1 || text.scrollHeight > text.clientHeight + 1;
+      if (overflows && (style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none')) {
+        problems.push(`"${shown}" is cut short`);
+        continue;
+      }
+      // The nearest box that hides what leaves it clips the text; a scroller only moves it.
+      for (let up = text.parentElement; up; up = up.parentElement) {
+        const around = getComputedStyle(up);
+        if (/(auto|scroll)/.test(around.overflowX + around.overflowY)) break;
+        if (!/(hidden|clip)/.test(around.overflowX + around.overflowY)) continue;
+        const frame = up.getBoundingClientRect();
+        if (
+          box.left < frame.left - 0.5 ||
+          box.right > frame.right + 0.5 ||
+          box.top < frame.top - 0.5 ||
+          box.bottom > frame.bottom + 0.5
+        ) {
+          problems.push(`"${shown}" is clipped by its frame`);
+        }
+        break;
+      }
+      let sideways = false;
+      for (let up = text.parentElement; up && !sideways; up = up.parentElement) {
+        if (/(auto|scroll)/.test(getComputedStyle(up).overflowX)) sideways = true;
+      }
+      if (!sideways && (box.left < -0.5 || box.right > pageWidth + 0.5)) {
+        problems.push(`"${shown}" runs past the page's edge`);
+      }
+    }
+    return [...new Set(problems)];
+  }, sources);
 }

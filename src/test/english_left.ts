@@ -1,33 +1,28 @@
 // What a screen still shows in English after the switch to Bangla: every text drawn, every
 // accessibility label and every placeholder that has Latin letters and is not a Bangla text
 // of bn.ts (some keep a Latin word, or are the same in both languages). Texts that came from
-// the server are the caller's to name.
+// the server are the caller's to name. And the other way round, what still shows in Bangla
+// after the switch back to English.
 import { screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { bn } from '../texts/bn';
+import { en } from '../texts/en';
+import { patternsOf } from './text_patterns';
 
-type Tree = { [key: string]: string | Tree };
+const kBangla = patternsOf(bn);
+const kEnglish = patternsOf(en);
 
-function textsOf(tree: Tree): string[] {
-  return Object.values(tree).flatMap((text) => (typeof text === 'string' ? [text] : textsOf(text)));
-}
-
-// Each Bangla text as a pattern, its {{values}} matching anything.
-const kBangla: RegExp[] = textsOf(bn).map((text) => {
-  const parts = text
-    .split(/\{\{[^}]+\}\}/)
-    .map((part) => part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
-  return new RegExp(`^${parts.join('.*')}$`, 's');
-});
-
+// What the views drawn (host views) show; the components above them only pass it on.
 function shownTexts(node: ReactTestInstance, out: string[]): void {
-  const { accessibilityLabel, 'aria-label': ariaLabel, placeholder } = node.props;
-  for (const label of [accessibilityLabel, ariaLabel, placeholder]) {
-    if (typeof label === 'string') out.push(label);
+  if (typeof node.type === 'string') {
+    const { accessibilityLabel, 'aria-label': ariaLabel, placeholder } = node.props;
+    for (const label of [accessibilityLabel, ariaLabel, placeholder]) {
+      if (typeof label === 'string') out.push(label);
+    }
+    const texts = node.children.filter((child): child is string => typeof child === 'string');
+    if (texts.length > 0) out.push(texts.join(''));
   }
-  const texts = node.children.filter((child): child is string => typeof child === 'string');
-  if (texts.length > 0) out.push(texts.join(''));
   for (const child of node.children) if (typeof child !== 'string') shownTexts(child, out);
 }
 
@@ -37,11 +32,29 @@ function shownTexts(node: ReactTestInstance, out: string[]): void {
  * (product names, categories), shown as they come.
  */
 export function englishLeft(fromServer: (text: string) => boolean = () => false): string[] {
+  return textsLeft(/[A-Za-z]/, kBangla, fromServer);
+}
+
+/**
+ * The texts on screen now with Bengali letters that no English text accounts for: an empty
+ * list once the screen is back in English (the server's Bengali data aside).
+ */
+export function banglaLeft(fromServer: (text: string) => boolean = () => false): string[] {
+  // The taka sign of the prices is in the Bengali block, and in both languages.
+  return textsLeft(/[\u0980-\u09F2\u09F4-\u09FF]/, kEnglish, fromServer);
+}
+
+function textsLeft(
+  script: RegExp,
+  language: readonly RegExp[],
+  fromServer: (text: string) => boolean,
+): string[] {
   const shown: string[] = [];
-  shownTexts(screen.root, shown);
+  // From the top of the whole render: the app and the dialogs and notices drawn beside it.
+  shownTexts(screen.UNSAFE_root, shown);
   const left = shown
     .map((text) => text.trim())
-    .filter((text) => /[A-Za-z]/.test(text) && !fromServer(text))
-    .filter((text) => !kBangla.some((pattern) => pattern.test(text)));
+    .filter((text) => script.test(text) && !fromServer(text))
+    .filter((text) => !language.some((pattern) => pattern.test(text)));
   return [...new Set(left)];
 }
