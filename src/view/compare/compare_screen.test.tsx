@@ -128,7 +128,7 @@ test('in Bangla the page, its questions and its empty text are Bangla; English c
   await showCompare();
   await act(() => chooseLanguage('bn'));
   expect(screen.getByText('তুলনা')).toBeTruthy();
-  expect(screen.getByLabelText('টেবিল')).toBeTruthy();
+  expect(screen.getByLabelText('ছক')).toBeTruthy();
   expect(screen.getByTestId('compare-card').props.accessibilityHint).toBe(
     'তুলনার তালিকা থেকে সরাতে চেপে ধরে রাখুন',
   );

@@ -104,7 +104,7 @@ test('in Bangla the table, its switches and its cells speak Bangla, and English 
   await settle();
   await act(() => chooseLanguage('bn'));
 
-  fireEvent(screen.getByLabelText('টেবিল'), 'valueChange', true);
+  fireEvent(screen.getByLabelText('ছক'), 'valueChange', true);
   await settle();
   expect(screen.getByLabelText('পণ্য কোড, Oak Chair: VRN-BED-3')).toBeTruthy();
   expect(screen.getAllByLabelText('ক্যাটাগরি, Oak Chair: Beds')).toHaveLength(2);
