@@ -2,6 +2,7 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
+import { t } from '../texts/i18n';
 import { kPrimaryColor } from '../utils/constants';
 import { getProportionateScreenHeight } from '../utils/size_config';
 import { LoaderDots } from './loader_dots';
@@ -28,7 +29,8 @@ export const CustomLoader = memo(function CustomLoader({
     <View
       style={{ width: size, height: size }}
       accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
+      // Read as drawn, with no language hook: a grid draws many rings, each gone in moments.
+      accessibilityLabel={t('shell.loading')}
     >
       <LoaderDots place={place} />
     </View>
