@@ -182,7 +182,7 @@ export const bn: Texts = {
   },
 
   offline: {
-    banner: 'অফলাইন · সংরক্ষিত {{ago}}',
+    banner: 'অফলাইন · {{ago}} সংরক্ষিত',
     justNow: 'এইমাত্র',
     minutesAgo_one: '{{count}} মিনিট আগে',
     minutesAgo_other: '{{count}} মিনিট আগে',
@@ -192,7 +192,7 @@ export const bn: Texts = {
     daysAgo_other: '{{count}} দিন আগে',
     prompt: 'নেটওয়ার্ক ছাড়া দেখতে তালিকাটি রেখে দিন',
     save: 'অফলাইনের জন্য সংরক্ষণ',
-    savedAgo: 'অফলাইনের জন্য সংরক্ষিত {{ago}}',
+    savedAgo: '{{ago}} অফলাইনের জন্য সংরক্ষিত',
     savedInPart: 'অফলাইনের জন্য আংশিক সংরক্ষিত',
     updateCopy: 'সংরক্ষিত কপি হালনাগাদ করুন',
     cancelSaving: 'অফলাইনের জন্য সংরক্ষণ বাতিল করুন',
