@@ -62,6 +62,14 @@ const tenPercentOff = {
   secondeDiscountPrice: 46800,
 };
 
+const twentyDollarsOff = {
+  priceDollar: 400,
+  secondePriceDollar: 0,
+  discountTypeDollar: 'Flat',
+  discountDollar: 20,
+  discountPriceDollar: 380,
+};
+
 describe('price region', () => {
   test.each([
     [{}, 'home'],
@@ -269,13 +277,7 @@ describe('a price read as one phrase', () => {
     [
       'a flat discount in dollars',
       'export',
-      {
-        priceDollar: 400,
-        secondePriceDollar: 0,
-        discountTypeDollar: 'Flat',
-        discountDollar: 20,
-        discountPriceDollar: 380,
-      },
+      twentyDollarsOff,
       {
         tile: 'Price $380, was $400',
         details: 'Price $380, was $400, $20 off',
@@ -319,13 +321,7 @@ describe('in Bangla', () => {
     [
       'a flat discount in dollars',
       'export',
-      {
-        priceDollar: 400,
-        secondePriceDollar: 0,
-        discountTypeDollar: 'Flat',
-        discountDollar: 20,
-        discountPriceDollar: 380,
-      },
+      twentyDollarsOff,
       '-$20 ছাড়',
       'দাম $380, আগে ছিল $400, $20 ছাড়',
     ],
