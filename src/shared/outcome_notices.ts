@@ -13,8 +13,8 @@ export const kNoMoreSurveys = () => t('notices.noMoreSurveys');
 /** For a scroll paging step: the notice `endTitle` (read when shown) once the list has ended. */
 export function showPageStep(endTitle: string | (() => string)): (step: PageStep) => void {
   return (step) => {
-    const title = typeof endTitle === 'string' ? endTitle : endTitle();
-    if (step === 'ended') showNotice(title, '', { color: '#000000' });
+    if (step !== 'ended') return;
+    showNotice(typeof endTitle === 'string' ? endTitle : endTitle(), '', { color: '#000000' });
   };
 }
 
