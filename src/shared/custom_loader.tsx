@@ -1,8 +1,8 @@
 // Fading-circle spinner: twelve dots on a ring, each brightening in turn.
 import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { t } from '../texts/i18n';
 import { kPrimaryColor } from '../utils/constants';
 import { getProportionateScreenHeight } from '../utils/size_config';
 import { LoaderDots } from './loader_dots';
@@ -14,6 +14,7 @@ export const CustomLoader = memo(function CustomLoader({
   color?: string;
 }) {
   const size = getProportionateScreenHeight(40);
+  const { t } = useTranslation();
   const dot = size * 0.15;
   // Each dot sits at the top of the ring and is turned into its place about the ring's
   // centre: one element a dot, as a grid full of loading pictures draws many rings.
@@ -29,7 +30,6 @@ export const CustomLoader = memo(function CustomLoader({
     <View
       style={{ width: size, height: size }}
       accessibilityRole="progressbar"
-      // Read as drawn, with no language hook: a grid draws many rings, each gone in moments.
       accessibilityLabel={t('shell.loading')}
     >
       <LoaderDots place={place} />
