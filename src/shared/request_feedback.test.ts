@@ -63,7 +63,7 @@ describe('in Bangla', () => {
   test.each([
     [
       'no connection',
-      'সার্ভারে পৌঁছানো যায়নি। আপনার সংযোগ দেখে আবার চেষ্টা করুন।',
+      'সার্ভারে পৌঁছানো যায়নি। আপনার ইন্টারনেট সংযোগ দেখে আবার চেষ্টা করুন।',
       new NoConnection(new TypeError('Network request failed')),
     ],
     ['no reply in time', 'সার্ভার সময়মতো সাড়া দেয়নি। আবার চেষ্টা করুন।', new TimedOut(30_000)],

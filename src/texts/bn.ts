@@ -10,8 +10,8 @@
 //   server: সার্ভার · internet: ইন্টারনেট · mobile number: মোবাইল নম্বর · showroom: শোরুম
 //   Update: হালনাগাদ করুন · updated: হালনাগাদ হয়েছে · Are you sure?: আপনি কি নিশ্চিত?
 //   Sub Categories: উপ-ক্যাটাগরি · Child Categories: শাখা-ক্যাটাগরি · region: অঞ্চল
-//   saved for offline: অফলাইনের জন্য সংরক্ষিত · picture: ছবি · page: পাতা · search: খোঁজ
-//   could not … : … করা যায়নি · Please try again: আবার চেষ্টা করুন · Error: ত্রুটি
+//   saved for offline: অফলাইনের জন্য সংরক্ষিত · page: পাতা · search: খোঁজ
+//   could not …: … করা যায়নি · Please try again: আবার চেষ্টা করুন · guest: অতিথি
 import type { Texts } from './en';
 
 export const bn: Texts = {
@@ -49,7 +49,7 @@ export const bn: Texts = {
     compareFull: 'তুলনার তালিকা পূর্ণ',
     allInFavorites: 'এই তালিকার সব পণ্য আপনার প্রিয় তালিকায় আছে।',
     addedAllToFavorites: '{{products}} প্রিয় তালিকায় যোগ করা হয়েছে',
-    noConnection: 'সার্ভারে পৌঁছানো যায়নি। আপনার সংযোগ দেখে আবার চেষ্টা করুন।',
+    noConnection: 'সার্ভারে পৌঁছানো যায়নি। আপনার ইন্টারনেট সংযোগ দেখে আবার চেষ্টা করুন।',
     timeOut: 'সার্ভার সময়মতো সাড়া দেয়নি। আবার চেষ্টা করুন।',
     serverStatus: 'সার্ভার অনুরোধটি সম্পন্ন করতে পারেনি। কিছুক্ষণ পরে আবার চেষ্টা করুন।',
     unreadableReply: 'সার্ভার এমন উত্তর পাঠিয়েছে যা অ্যাপটি পড়তে পারে না। কিছুক্ষণ পরে আবার চেষ্টা করুন।',
@@ -68,7 +68,7 @@ export const bn: Texts = {
     recentNotCleared: 'সম্প্রতি দেখা পণ্যগুলো মুছে ফেলা যায়নি। আবার চেষ্টা করুন।',
     answersMissing: 'সব উত্তর সার্ভারে পৌঁছায়নি। আবার চেষ্টা করতে "জমা দিন" চাপুন।',
     noProductForCode: '{{code}} কোডের কোনো পণ্য নেই',
-    lookUpFailed: '{{code}} খোঁজা যায়নি। আপনার সংযোগ দেখে আবার চেষ্টা করুন।',
+    lookUpFailed: '{{code}} খোঁজা যায়নি। আপনার ইন্টারনেট সংযোগ দেখে আবার চেষ্টা করুন।',
   },
 
   titles: {
@@ -105,7 +105,7 @@ export const bn: Texts = {
     loading: 'লোড হচ্ছে',
     scan: 'স্ক্যান করুন',
     screenFailed: 'এই পাতায় কিছু একটা সমস্যা হয়েছে।',
-    pageNotLoaded: 'পাতাটি লোড করা যায়নি। আপনার সংযোগ দেখে আবার চেষ্টা করুন।',
+    pageNotLoaded: 'পাতাটি লোড করা যায়নি। আপনার ইন্টারনেট সংযোগ দেখে আবার চেষ্টা করুন।',
     inFavorites: 'প্রিয় তালিকায় আছে',
     addToFavorites: 'প্রিয় তালিকায় যোগ করুন',
     inCompare: 'তুলনায় আছে',
