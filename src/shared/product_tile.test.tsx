@@ -15,6 +15,14 @@ import { categoryLineOf, ProductTile } from './product_tile';
 
 const push = jest.spyOn(navigation, 'push');
 
+// A discounted product, read out by its name, category line and price phrase.
+const kRecliner = {
+  name: 'Aurora Recliner',
+  price: 1000,
+  discount_type: 'Percentage',
+  discount_price: 900,
+};
+
 async function showTile(fields: JsonObject, box: Record<string, boolean> = {}) {
   await setUpCatalogue({ box });
   const item = product(5, fields);
@@ -106,12 +114,7 @@ describe('tile actions', () => {
   });
 
   test('a screen reader hears the tile as one phrase, its buttons as actions in their state', async () => {
-    await showTile({
-      name: 'Aurora Recliner',
-      price: 1000,
-      discount_type: 'Percentage',
-      discount_price: 900,
-    });
+    await showTile(kRecliner);
     const tile = screen.getByTestId('product-tile');
     expect(tile.props.accessibilityLabel).toBe('Aurora Recliner, Beds, Price ৳900, was ৳1000');
     const actionLabels = () =>
@@ -177,12 +180,7 @@ describe('tile actions', () => {
 });
 
 test('a tile already drawn speaks, labels and answers in the language chosen since', async () => {
-  await showTile({
-    name: 'Aurora Recliner',
-    price: 1000,
-    discount_type: 'Percentage',
-    discount_price: 900,
-  });
+  await showTile(kRecliner);
   await act(() => chooseLanguage('bn'));
   const tile = screen.getByTestId('product-tile');
   expect(tile.props.accessibilityLabel).toBe('Aurora Recliner, Beds, দাম ৳900, আগে ছিল ৳1000');
