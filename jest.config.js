@@ -96,8 +96,9 @@ module.exports = {
       testPathIgnorePatterns: ['/node_modules/', platformTests],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       // babel-preset-expo reads EXPO_PUBLIC_* settings through this ESM module; the static
-      // file plugin requires an ESM-only one, which Node 22 loads but Jest 29 cannot.
-      transformIgnorePatterns: ['/node_modules/(?!(expo/virtual|content-disposition)/)'],
+      // file plugin requires an ESM-only one, which Node 22 loads but Jest 29 cannot. The
+      // plural rules the interface's texts load (services word some failures) are ESM too.
+      transformIgnorePatterns: ['/node_modules/(?!(expo/virtual|content-disposition|@formatjs)/)'],
     },
     platformProject('ios', 'native', deviceScreenTests),
     platformProject('android', 'native', deviceScreenTests),

@@ -11,10 +11,12 @@ import { createTableSql, kDatabaseName } from '../src/helper/db_schema';
 import { RpTempModel } from '../src/model/rptemp_model';
 import { setDebugLogSink } from '../src/platform/debug_log';
 import { nodeSqlDriver } from '../src/test/node_sql_driver';
+import { ratio, report } from './web/report';
 
 const kRows = 1000;
 const kWarmUps = 2;
 const kSamples = 9;
+const kGoal = 2;
 
 const products = Array.from(
   { length: kRows },
@@ -102,10 +104,17 @@ export async function run(): Promise<void> {
     }
     const helperMs = median(helperTimes);
     const directMs = median(directTimes);
-    console.log(
-      `db ${kRows} insertFav + queryAllFav: ${(helperMs / directMs).toFixed(2)}x direct better-sqlite3` +
-        ` (median ${helperMs.toFixed(1)} ms vs ${directMs.toFixed(1)} ms, goal at most 2x)`,
-    );
+    const ratios = helperTimes.map((ms, i) => ms / directTimes[i]);
+    report('db', `${kRows} insertFav + queryAllFav, ${kSamples} rounds, medians`, [
+      {
+        figure: 'the database helper / direct better-sqlite3',
+        value: `${ratio(helperMs / directMs)} (${helperMs.toFixed(1)} ms vs ${directMs.toFixed(1)} ms)`,
+        rounds: { values: ratios, format: ratio },
+        peer: 'the same statements on better-sqlite3 directly',
+        goal: `at most ${kGoal}x`,
+        met: helperMs / directMs <= kGoal,
+      },
+    ]);
   } finally {
     restoreLog();
   }

@@ -16,6 +16,7 @@ import { RpSearchModel } from '../src/model/rpsearch_model';
 import { decodeBody } from '../src/services/reply_body';
 import { nodeSqlDriver } from '../src/test/node_sql_driver';
 import { product } from './decode.bench';
+import { ratio, report } from './web/report';
 
 const kPageSize = 20;
 const kListSize = 300;
@@ -94,10 +95,17 @@ export async function run(): Promise<void> {
     await (await helper.database).close();
     const keptMs = median(kept) / kReads;
     const freshMs = median(fresh) / kReads;
-    console.log(
-      `kept ${kPageSize}-product page read + decode: ${(keptMs / freshMs).toFixed(2)}x decoding it fresh` +
-        ` (${(keptMs * 1000).toFixed(0)} µs vs ${(freshMs * 1000).toFixed(0)} µs, goal at most ${kGoal}x)`,
-    );
+    const ratios = kept.map((ms, i) => ms / fresh[i]);
+    report('kept replies', `a ${kPageSize}-product page, ${kSamples} rounds of ${kReads} reads`, [
+      {
+        figure: 'kept page read + decode / decoding it fresh',
+        value: `${ratio(keptMs / freshMs)} (${(keptMs * 1000).toFixed(0)} µs vs ${(freshMs * 1000).toFixed(0)} µs)`,
+        rounds: { values: ratios, format: ratio },
+        peer: 'the same reply decoded fresh',
+        goal: `at most ${kGoal}x`,
+        met: keptMs / freshMs <= kGoal,
+      },
+    ]);
     const sizeDir = fs.mkdtempSync(path.join(dir, 'list-'));
     const { file, texts } = await keptListBytes(sizeDir);
     const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(2);

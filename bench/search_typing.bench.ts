@@ -148,6 +148,7 @@ export async function run(): Promise<void> {
         {
           figure: 'last key to its results on screen',
           value: `median ${median(rounds.map((r) => r.keyToResultsMs)).toFixed(0)} ms`,
+          rounds: { values: ratios, format: ratio },
           peer:
             `the server's reply for that text, median ${median(rounds.map((r) => r.serverMs)).toFixed(0)} ms; ` +
             `${ratio(median(ratios))}, the app's own share median ` +

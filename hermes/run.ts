@@ -6,6 +6,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { bn } from '../src/texts/bn';
 import { lowerForHermes } from './lower';
 import { shownTexts, type HostReport } from './report';
 
@@ -41,6 +42,12 @@ const kStarts: Start[] = [
     name: 'region stored',
     storage: { 'varnel.box': JSON.stringify({ india: false, export: false }) },
     expected: ['Home', 'Categories', ...kCategoryNames],
+  },
+  {
+    // Bangla is loaded from its own file before the first screen; the server's names stay.
+    name: 'Bangla stored',
+    storage: { 'varnel.box': JSON.stringify({ india: false, export: false, language: 'bn' }) },
+    expected: [bn.shell.home, bn.shell.favorite, bn.shell.profile, ...kCategoryNames],
   },
 ];
 

@@ -1,6 +1,7 @@
 import { DatabaseHelper } from '../helper/db_helper';
 import { kCompareTable } from '../helper/db_schema';
 import type { RpTempModel } from '../model/rptemp_model';
+import { t } from '../texts/i18n';
 import { type AddReport, ignoreAddOutcome, SavedListController } from './saved_list_controller';
 import type { SavedProductSource } from './saved_product_row';
 
@@ -33,27 +34,17 @@ export class CompareController extends SavedListController {
    * and tells `report` which; rejects when the product could not be stored.
    */
   addToCompare(product: SavedProductSource, report: AddReport = ignoreAddOutcome): Promise<void> {
-    return this.add(
-      product,
-      'The product could not be saved to the compare list. Please try again.',
-      report,
-    );
+    return this.add(product, t('notices.compareNotSaved'), report);
   }
 
   /** Removes every compare row with this product id, then re-reads the list; rejects on failure. */
   removeFromCompare(id: number): Promise<void> {
-    return this.changeThenReload(
-      () => this.db.deleteCompare(id),
-      'The product could not be removed from the compare list. Please try again.',
-    );
+    return this.changeThenReload(() => this.db.deleteCompare(id), t('notices.compareNotRemoved'));
   }
 
   /** Empties the compare list, then re-reads it; rejects on failure. */
   emptyCompare(): Promise<void> {
-    return this.changeThenReload(
-      () => this.db.emptyCompare(),
-      'The compare list could not be cleared. Please try again.',
-    );
+    return this.changeThenReload(() => this.db.emptyCompare(), t('notices.compareNotCleared'));
   }
 
   protected queryRows(): Promise<RpTempModel[]> {

@@ -1,6 +1,7 @@
 import { DatabaseHelper } from '../helper/db_helper';
 import { kFavoriteTable } from '../helper/db_schema';
 import type { RpTempModel } from '../model/rptemp_model';
+import { t } from '../texts/i18n';
 import { type AddReport, ignoreAddOutcome, SavedListController } from './saved_list_controller';
 import type { SavedProductSource } from './saved_product_row';
 
@@ -30,27 +31,17 @@ export class FavoriteController extends SavedListController {
    * once the list is re-read, and rejects when the product could not be stored.
    */
   addToFav(product: SavedProductSource, report: AddReport = ignoreAddOutcome): Promise<void> {
-    return this.add(
-      product,
-      'The product could not be saved to your favorites. Please try again.',
-      report,
-    );
+    return this.add(product, t('notices.favoriteNotSaved'), report);
   }
 
   /** Adds those of the products that are not favourites yet; resolves with how many. */
   addAllToFav(products: readonly SavedProductSource[]): Promise<number> {
-    return this.addMissing(
-      products,
-      'The products could not be saved to your favorites. Please try again.',
-    );
+    return this.addMissing(products, t('notices.favoritesNotSaved'));
   }
 
   /** Removes every favourite row with this product id, then re-reads the list; rejects on failure. */
   removeFromFav(id: number): Promise<void> {
-    return this.changeThenReload(
-      () => this.db.deleteFav(id),
-      'The product could not be removed from your favorites. Please try again.',
-    );
+    return this.changeThenReload(() => this.db.deleteFav(id), t('notices.favoriteNotRemoved'));
   }
 
   protected queryRows(): Promise<RpTempModel[]> {

@@ -18,6 +18,7 @@ import { appServices } from '../services/network_service';
 import { kFirstPage, pageText } from '../services/request_texts';
 import type { Controller } from '../state/registry';
 import { kServerRoot } from '../utils/settings';
+import { t } from '../texts/i18n';
 import {
   fetchSourcePage,
   type ListServices,
@@ -373,7 +374,7 @@ export class OfflineListController implements Controller {
   }
 
   private async stopped(saving: Saving, cancelled: boolean, error: unknown): Promise<SaveOutcome> {
-    const { list, title = this.progress?.title ?? 'The list' } = saving;
+    const { list, title = this.progress?.title ?? t('offline.theList') } = saving;
     if (!cancelled) {
       logFailure('saveForOffline')(error);
       runInAction(() => (this.progress = undefined));

@@ -9,6 +9,7 @@ import type { RpProductDetailsModel } from '../model/rpproduct_details_model';
 import { logFailure } from '../platform/debug_log';
 import { FailToLoad, PlainFailure } from '../services/failures';
 import type { Controller } from '../state/registry';
+import { t } from '../texts/i18n';
 
 /** What a recently viewed product keeps of the details it was opened with. */
 export function recentProductFrom(product: RpProductDetailsModel): RecentProduct {
@@ -79,10 +80,7 @@ export class RecentController implements Controller {
     try {
       await this.changeThenReread(() => this.store.clear());
     } catch (error) {
-      throw new PlainFailure(
-        'The recently viewed products could not be cleared. Please try again.',
-        error,
-      );
+      throw new PlainFailure(t('notices.recentNotCleared'), error);
     }
   }
 

@@ -12,6 +12,7 @@ import {
   type RangeText,
   type SortKey,
 } from '../services/request_texts';
+import { t } from '../texts/i18n';
 
 export type SavedListSource =
   | {
@@ -114,9 +115,11 @@ export function fetchSourcePage(
  * A tree level's is given by its screen.
  */
 export function sourceTitle(source: SavedListSource, first: ProductData | undefined): string {
-  if (source.kind === 'tree') return 'Categories';
+  if (source.kind === 'tree') return t('titles.categories');
   if (source.kind === 'search') {
-    return source.search === '' ? 'All products' : `Search "${source.search}"`;
+    return source.search === ''
+      ? t('offline.allProducts')
+      : t('offline.searchTitle', { text: source.search });
   }
   const level = source.query.slice(0, source.query.indexOf('='));
   const name =
@@ -125,5 +128,5 @@ export function sourceTitle(source: SavedListSource, first: ProductData | undefi
       : level === 'subcategory'
         ? first?.subCategory
         : first?.category;
-  return name !== undefined && name !== '' ? name : 'Products';
+  return name !== undefined && name !== '' ? name : t('titles.products');
 }

@@ -10,6 +10,7 @@ import { kFirstPage, kNoRange, kNoSort } from '../services/request_texts';
 import { linkForPath } from '../state/route_table';
 import { pathOfUrl } from '../state/linking';
 import { push } from '../state/navigation';
+import { t } from '../texts/i18n';
 
 /** Where a code leads. */
 export type ScanOutcome =
@@ -21,9 +22,8 @@ export type ScanOutcome =
 // A code that reads as an address (a scheme, then a colon): never looked up as a SKU.
 const kAddress = /^[a-z][a-z0-9+.-]*:/i;
 
-export const noProductMessage = (code: string) => `No product for code ${code}`;
-export const lookUpFailedMessage = (code: string) =>
-  `Could not look up ${code}. Check your connection and try again.`;
+export const noProductMessage = (code: string) => t('notices.noProductForCode', { code });
+export const lookUpFailedMessage = (code: string) => t('notices.lookUpFailed', { code });
 
 export class ScanController {
   /** What the last code came to, shown over the camera; undefined while nothing is to say. */

@@ -12,6 +12,7 @@ import {
   type SortKey,
 } from '../services/request_texts';
 import type { Controller } from '../state/registry';
+import { t } from '../texts/i18n';
 import { PagedListController } from './paged_list';
 
 export interface SearchQuery {
@@ -87,7 +88,7 @@ export class SearchController
     // Read first: the list's items are what makes a view follow a new first page.
     const shown = this.items.length > 0;
     const first = this.firstReply;
-    return shown && first && foundInKeptProducts(first) ? 'Results from saved products' : undefined;
+    return shown && first && foundInKeptProducts(first) ? t('offline.keptResults') : undefined;
   }
 
   protected async fetchPage(

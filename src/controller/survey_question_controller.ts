@@ -13,13 +13,14 @@ import { logFailure } from '../platform/debug_log';
 import { type Failure, PlainFailure, RefusedReply, TimedOut } from '../services/failures';
 import { keptSince } from '../services/kept_replies';
 import { appServices, type Services, type SurveyAnswer } from '../services/network_service';
+import { t } from '../texts/i18n';
 import { keptFailure } from './kept_failure';
 import { whenLive } from './live_reply';
 
 /** An earlier answer, or the last one, did not reach the server. */
 export class AnswersMissing extends PlainFailure {
   constructor(cause: unknown) {
-    super('Not every answer reached the server. Press Submit to try again.', cause);
+    super(t('notices.answersMissing'), cause);
   }
 }
 

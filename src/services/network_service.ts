@@ -14,6 +14,7 @@ import { RpSearchModel } from '../model/rpsearch_model';
 import { RpSliderModel } from '../model/rpslider_model';
 import { RpSurveyList } from '../model/rpsurvey_list_model';
 import { RpSurveyQuestionModel } from '../model/rpsurvey_questions_model';
+import { t } from '../texts/i18n';
 import { FailToLoad, LoginEnded, NoConnection, PlainFailure } from './failures';
 import { kGetRequestInit } from './get_request_init';
 import { appKeptReplies, type KeptReplies } from './kept_replies';
@@ -162,7 +163,7 @@ export class NetworkServices {
   ): Promise<JsonObject> {
     openModalLoader(screen);
     const token = readPref('token');
-    if (token === undefined) throw new PlainFailure('You are not logged in');
+    if (token === undefined) throw new PlainFailure(t('notices.notLoggedIn'));
     return post(
       'profile-update',
       [
@@ -202,7 +203,7 @@ export class NetworkServices {
     const name = readPref('uname');
     const phone = readPref('unumber');
     if (name === undefined || phone === undefined) {
-      throw new PlainFailure('The customer details are missing');
+      throw new PlainFailure(t('notices.customerMissing'));
     }
     return post(
       'survey-submit',

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,10 +19,11 @@ interface Props {
 
 /** Leaves the screen, as the system Back does. */
 export function BackButton() {
+  const { t } = useTranslation();
   return (
     <IconButton
       icon="arrow-back"
-      label="Back"
+      label={t('common.back')}
       onPress={() => back()}
       size={24}
       color="#000000"

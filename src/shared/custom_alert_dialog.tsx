@@ -1,6 +1,7 @@
 // The confirmation dialog of every yes/no question. "Confirm" only runs the caller's action,
 // which decides whether and how the dialog closes.
 import { useId } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showDialog } from '../state/overlays';
@@ -30,6 +31,7 @@ function AlertContent({ message, color, icon, title, onConfirm, close, cancellab
   const width = SizeConfig.screenHeight / 3;
   const circle = SizeConfig.screenHeight / 5;
   const messageId = useId();
+  const { t } = useTranslation();
   return (
     <View
       style={styles.dialog}
@@ -43,7 +45,7 @@ function AlertContent({ message, color, icon, title, onConfirm, close, cancellab
           <Pressable
             onPress={() => close(false)}
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={t('common.close')}
             hitSlop={8}
             style={styles.closeIcon}
           >
@@ -71,7 +73,9 @@ function AlertContent({ message, color, icon, title, onConfirm, close, cancellab
             accessibilityRole="button"
             style={[styles.button, { backgroundColor: color, borderColor: color }]}
           >
-            <Text style={[kRegularText2(), styles.buttonText, { color: '#FFFFFF' }]}>Confirm</Text>
+            <Text style={[kRegularText2(), styles.buttonText, { color: '#FFFFFF' }]}>
+              {t('shell.confirm')}
+            </Text>
           </Pressable>
           {cancellable ? (
             <Pressable
@@ -79,7 +83,9 @@ function AlertContent({ message, color, icon, title, onConfirm, close, cancellab
               accessibilityRole="button"
               style={[styles.button, { borderColor: color }]}
             >
-              <Text style={[kRegularText2(), styles.buttonText, { color }]}>Cancel</Text>
+              <Text style={[kRegularText2(), styles.buttonText, { color }]}>
+                {t('common.cancel')}
+              </Text>
             </Pressable>
           ) : null}
         </View>

@@ -1,5 +1,6 @@
 // Fading-circle spinner: twelve dots on a ring, each brightening in turn.
 import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { kPrimaryColor } from '../utils/constants';
@@ -13,6 +14,7 @@ export const CustomLoader = memo(function CustomLoader({
   color?: string;
 }) {
   const size = getProportionateScreenHeight(40);
+  const { t } = useTranslation();
   const dot = size * 0.15;
   // Each dot sits at the top of the ring and is turned into its place about the ring's
   // centre: one element a dot, as a grid full of loading pictures draws many rings.
@@ -28,7 +30,7 @@ export const CustomLoader = memo(function CustomLoader({
     <View
       style={{ width: size, height: size }}
       accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
+      accessibilityLabel={t('shell.loading')}
     >
       <LoaderDots place={place} />
     </View>

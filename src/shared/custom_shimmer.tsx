@@ -9,6 +9,7 @@ import {
   useMemo,
   useState,
 } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   Animated,
   Easing,
@@ -45,6 +46,7 @@ function ShimmerGroup({
   children: ReactNode;
 }) {
   const [progress] = useState(() => new Animated.Value(0));
+  const { t } = useTranslation();
   useEffect(() => {
     const loop = Animated.loop(
       Animated.timing(progress, {
@@ -63,7 +65,7 @@ function ShimmerGroup({
         style={style}
         testID={testID}
         accessibilityRole="progressbar"
-        accessibilityLabel="Loading"
+        accessibilityLabel={t('shell.loading')}
       >
         {children}
       </View>

@@ -1,21 +1,21 @@
 // A saved card's removal without its gesture: a screen reader's "Delete" action on Android
 // and iOS, the Delete key in the browser. Both ask what the swipe or long press asks.
 import type { RefObject } from 'react';
+import { useTranslation } from 'react-i18next';
 import type { AccessibilityActionEvent, View } from 'react-native';
 
 import { useKeyDown } from './key_down';
 
-const kActions = [{ name: 'delete', label: 'Delete' }];
-
 /** Props for the card `target`, whose removal `onDelete` asks about. */
 export function useDeleteAction(target: RefObject<View | null>, onDelete: () => void) {
+  const { t } = useTranslation();
   useKeyDown(target, (key) => {
     if (key !== 'Delete') return false;
     onDelete();
     return true;
   });
   return {
-    accessibilityActions: kActions,
+    accessibilityActions: [{ name: 'delete', label: t('common.delete') }],
     onAccessibilityAction: ({ nativeEvent }: AccessibilityActionEvent) => {
       if (nativeEvent.actionName === 'delete') onDelete();
     },

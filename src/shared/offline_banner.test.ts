@@ -1,3 +1,4 @@
+import { showLanguage } from '../texts/i18n';
 import { timeAgo } from './offline_banner';
 
 const now = Date.UTC(2026, 0, 10, 12);
@@ -15,5 +16,16 @@ test.each([
   // A clock set back since: never "in the future".
   [-5 * minute, 'just now'],
 ])('%d ms ago reads "%s"', (ago, text) => {
+  expect(timeAgo(now - ago, now)).toBe(text);
+});
+
+test.each([
+  [0, 'এইমাত্র'],
+  [minute, '1 মিনিট আগে'],
+  [59 * minute, '59 মিনিট আগে'],
+  [60 * minute, '1 ঘণ্টা আগে'],
+  [3 * 24 * 60 * minute, '3 দিন আগে'],
+])('in Bangla %d ms ago reads "%s"', async (ago, text) => {
+  await showLanguage('bn');
   expect(timeAgo(now - ago, now)).toBe(text);
 });

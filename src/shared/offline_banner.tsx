@@ -1,7 +1,9 @@
 // The slim line over a screen that shows kept replies because the network failed: how old
 // they are, and Retry.
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { t } from '../texts/i18n';
 import { kRegularText3, robotoFamily } from '../utils/constants';
 
 /** "just now", "5 minutes ago", "1 hour ago", "3 days ago": how long ago `at` was. */
@@ -9,22 +11,23 @@ export function timeAgo(at: number, now: number = Date.now()): string {
   const minutes = Math.floor(Math.max(0, now - at) / 60_000);
   const [count, unit] =
     minutes < 60
-      ? [minutes, 'minute']
+      ? ([minutes, 'minutesAgo'] as const)
       : minutes < 24 * 60
-        ? [Math.floor(minutes / 60), 'hour']
-        : [Math.floor(minutes / (24 * 60)), 'day'];
-  if (count === 0) return 'just now';
-  return `${count} ${unit}${count === 1 ? '' : 's'} ago`;
+        ? ([Math.floor(minutes / 60), 'hoursAgo'] as const)
+        : ([Math.floor(minutes / (24 * 60)), 'daysAgo'] as const);
+  if (count === 0) return t('offline.justNow');
+  return t(`offline.${unit}`, { count });
 }
 
 export function OfflineBanner({ savedAt, onRetry }: { savedAt: number; onRetry: () => void }) {
+  useTranslation();
   return (
     <View style={styles.bar} accessibilityRole="alert" testID="offline-banner">
       <Text style={[kRegularText3(), styles.text]} numberOfLines={1}>
-        {`Offline · saved ${timeAgo(savedAt)}`}
+        {t('offline.banner', { ago: timeAgo(savedAt) })}
       </Text>
       <Pressable onPress={onRetry} accessibilityRole="button" hitSlop={8} style={styles.retry}>
-        <Text style={[kRegularText3(), styles.text, styles.retryText]}>Retry</Text>
+        <Text style={[kRegularText3(), styles.text, styles.retryText]}>{t('common.retry')}</Text>
       </Pressable>
     </View>
   );

@@ -1,5 +1,7 @@
 // The "Mobile Number" field of the login, customer details and profile forms: any 11
 // characters, checked from the moment the form shows.
+import { useTranslation } from 'react-i18next';
+
 import { phoneCheck } from './form_checks';
 import type { FormState } from './form_state';
 import { InputFormWidget } from './input_form_widget';
@@ -13,10 +15,11 @@ interface Props {
 }
 
 export function PhoneField({ value, onChangeText, form, keyboard = 'number' }: Props) {
+  const { t } = useTranslation();
   return (
     <InputFormWidget
-      label="Mobile Number"
-      hint="Enter Mobile Number"
+      label={t('auth.mobileNumber')}
+      hint={t('auth.enterMobileNumber')}
       value={value}
       onChangeText={onChangeText}
       validator={phoneCheck}

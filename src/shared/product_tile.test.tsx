@@ -4,14 +4,24 @@ import { CompareController } from '../controller/compare_controller';
 import { FavoriteController } from '../controller/favorite_controller';
 import { DatabaseHelper } from '../helper/db_helper';
 import type { JsonObject } from '../model/json';
+import { chooseLanguage } from '../state/language';
 import { registry } from '../state/locator';
 import * as navigation from '../state/navigation';
 import { OverlayHost } from './overlay_host';
 import { overlayStore } from '../state/overlays';
 import { product, setUpCatalogue } from '../test/catalogue_fixtures';
+import { englishLeft } from '../test/english_left';
 import { categoryLineOf, ProductTile } from './product_tile';
 
 const push = jest.spyOn(navigation, 'push');
+
+// A discounted product, read out by its name, category line and price phrase.
+const kRecliner = {
+  name: 'Aurora Recliner',
+  price: 1000,
+  discount_type: 'Percentage',
+  discount_price: 900,
+};
 
 async function showTile(fields: JsonObject, box: Record<string, boolean> = {}) {
   await setUpCatalogue({ box });
@@ -104,12 +114,7 @@ describe('tile actions', () => {
   });
 
   test('a screen reader hears the tile as one phrase, its buttons as actions in their state', async () => {
-    await showTile({
-      name: 'Aurora Recliner',
-      price: 1000,
-      discount_type: 'Percentage',
-      discount_price: 900,
-    });
+    await showTile(kRecliner);
     const tile = screen.getByTestId('product-tile');
     expect(tile.props.accessibilityLabel).toBe('Aurora Recliner, Beds, Price ৳900, was ৳1000');
     const actionLabels = () =>
@@ -172,4 +177,19 @@ describe('tile actions', () => {
     );
     expect(push).not.toHaveBeenCalled();
   });
+});
+
+test('a tile already drawn speaks, labels and answers in the language chosen since', async () => {
+  await showTile(kRecliner);
+  await act(() => chooseLanguage('bn'));
+  const tile = screen.getByTestId('product-tile');
+  expect(tile.props.accessibilityLabel).toBe('Aurora Recliner, Beds, দাম ৳900, আগে ছিল ৳1000');
+  expect(tile.props.accessibilityActions.map((a: { label: string }) => a.label)).toEqual([
+    'প্রিয় তালিকায় যোগ করুন',
+    'তুলনায় যোগ করুন',
+  ]);
+  fireEvent.press(screen.getByLabelText('প্রিয় তালিকায় যোগ করুন'));
+  expect(await screen.findByLabelText('প্রিয় তালিকায় আছে')).toBeTruthy();
+  expect(screen.getByText('প্রিয় তালিকায় যোগ করা হয়েছে')).toBeTruthy();
+  expect(englishLeft((text) => text.startsWith('Aurora Recliner') || text === 'Beds')).toEqual([]);
 });

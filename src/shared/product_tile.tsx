@@ -4,6 +4,7 @@
 // views as it can be: the buttons lie in the picture's own frame, and the card is the tile itself.
 import { observer } from 'mobx-react-lite';
 import { memo, type ReactNode, useCallback, useLayoutEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   type AccessibilityActionEvent,
   Platform,
@@ -125,6 +126,8 @@ function useCornerTaps({ onFavoriteTap, onCompareTap }: ProductCardProps) {
 }
 
 const ProductCard = observer(function ProductCard(props: ProductCardProps) {
+  // The buttons' labels and the price phrase follow a newly chosen language.
+  useTranslation();
   const isFavorite = useController(FavoriteController).holds(props.id);
   const labels = savedListLabels(isFavorite, useController(CompareController).holds(props.id));
   const lines = props.hidePrices ? undefined : priceLines(props, region());
@@ -215,6 +218,7 @@ export const ProductTile = observer(function ProductTile({
 }) {
   const favorites = useController(FavoriteController);
   const compare = useController(CompareController);
+  useTranslation();
   const shownRegion = region();
   const prices = cardPrices(product, shownRegion);
   const lines = hidePrices ? undefined : priceLines(prices, shownRegion);

@@ -8,6 +8,7 @@ import {
   TimedOut,
 } from '../services/failures';
 import { overlayStore } from '../state/overlays';
+import { showLanguage } from '../texts/i18n';
 import { failureMessage, reportFailure } from './request_feedback';
 
 const kUnreachable = 'Could not reach the server. Check your connection and try again.';
@@ -53,5 +54,29 @@ test('work the user started reports its failure as "Error" with that text', () =
   expect(overlayStore.notice).toMatchObject({
     title: 'Error',
     message: 'The product could not be removed.',
+  });
+});
+
+describe('in Bangla', () => {
+  beforeEach(() => showLanguage('bn'));
+
+  test.each([
+    [
+      'no connection',
+      'সার্ভারে পৌঁছানো যায়নি। আপনার ইন্টারনেট সংযোগ দেখে আবার চেষ্টা করুন।',
+      new NoConnection(new TypeError('Network request failed')),
+    ],
+    ['no reply in time', 'সার্ভার সময়মতো সাড়া দেয়নি। আবার চেষ্টা করুন।', new TimedOut(30_000)],
+    ['anything else', 'কিছু একটা সমস্যা হয়েছে। আবার চেষ্টা করুন।', new Error('SQLITE_BUSY')],
+    // The server's own words stay as they come.
+    ['a refusal with "errors"', 'Invalid option.', new RefusedReply({ errors: 'Invalid option.' })],
+  ])('%s reads "%s"', (_case, text, error) => {
+    expect(failureMessage(error)).toBe(text);
+  });
+
+  test('the notice of work the user started is titled "ত্রুটি"', () => {
+    overlayStore.reset();
+    reportFailure('addToFav')(new Error('SQLITE_BUSY'));
+    expect(overlayStore.notice?.title).toBe('ত্রুটি');
   });
 });

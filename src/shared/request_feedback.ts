@@ -9,6 +9,7 @@ import { failureOf, PlainFailure, RefusedReply } from '../services/failures';
 import { forgetStaffLogin } from '../state/account';
 import { back, offAll, push } from '../state/navigation';
 import { overlayStore, showNotice } from '../state/overlays';
+import { t } from '../texts/i18n';
 
 /** Closes the modal loader when it is the top layer (and nothing else). */
 export function closeLoader(): void {
@@ -21,21 +22,19 @@ export function failureMessage(error: unknown): string {
   switch (failureOf(error).kind) {
     case 'noConnection':
     case 'cancelled':
-      return 'Could not reach the server. Check your connection and try again.';
+      return t('notices.noConnection');
     case 'timeOut':
-      return 'The server did not answer in time. Please try again.';
+      return t('notices.timeOut');
     case 'status':
-      return 'The server could not handle the request. Please try again later.';
+      return t('notices.serverStatus');
     case 'unreadable':
-      return 'The server sent a reply the app cannot read. Please try again later.';
+      return t('notices.unreadableReply');
     case 'refused':
       return refusalText((error as RefusedReply).reply);
     case 'loginEnded':
-      return 'Your login has ended. Please log in again.';
+      return t('notices.loginEnded');
     case 'other':
-      return error instanceof PlainFailure
-        ? error.message
-        : 'Something went wrong. Please try again.';
+      return error instanceof PlainFailure ? error.message : t('notices.somethingWrong');
   }
 }
 
@@ -54,7 +53,7 @@ function showFailure(error: unknown): void {
     offAll('MainScreen', 'slide_from_right');
     push('LoginScreen', { isExport: false });
   }
-  showNotice('Error', failureMessage(error));
+  showNotice(t('notices.error'), failureMessage(error));
 }
 
 /**
@@ -73,5 +72,5 @@ export function refusalText(reply: JsonObject): string {
   const { errors, message } = reply;
   if (typeof errors === 'string') return errors;
   if (typeof message === 'string') return message;
-  return 'The server refused the request.';
+  return t('notices.serverRefused');
 }

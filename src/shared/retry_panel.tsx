@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { kGreyColor, kRegularText } from '../utils/constants';
@@ -7,9 +8,10 @@ import { TextButton } from './text_button';
 
 /** The "Retry" of every failed load. */
 export function RetryButton({ onRetry }: { onRetry: () => void }) {
+  const { t } = useTranslation();
   return (
     <DefaultBtn
-      label="Retry"
+      label={t('common.retry')}
       onPress={onRetry}
       radius={10}
       verticalInset={getProportionateScreenHeight(12)}
@@ -28,11 +30,12 @@ export function RetryPanel({
   onRetry: () => void;
   onBack?: () => void;
 }) {
+  const { t } = useTranslation();
   return (
     <View style={styles.centre}>
       <Text style={[kRegularText(), styles.text]}>{text}</Text>
       <RetryButton onRetry={onRetry} />
-      {onBack ? <TextButton label="Back" onPress={onBack} /> : null}
+      {onBack ? <TextButton label={t('common.back')} onPress={onBack} /> : null}
     </View>
   );
 }

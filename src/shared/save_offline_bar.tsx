@@ -2,6 +2,7 @@
 // Cancel, or when its saved copy is from and Update. A product list's follows its list; a
 // level of the category tree gives its source itself.
 import { observer } from 'mobx-react-lite';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { OfflineListController } from '../controller/offline_list_controller';
@@ -29,14 +30,9 @@ export const SaveOfflineBar = observer(function SaveOfflineBar<Args>({
   // Read first, so the bar follows the list: its arguments change with its items. Products
   // found among the saved ones offline are nothing of the server's to save.
   const empty = list.loading || list.items.length === 0 || list.keptNote !== undefined;
+  const { t } = useTranslation();
   if (args === undefined) return null;
-  return (
-    <SaveOfflineLine
-      source={sourceOf(args)}
-      idle={empty}
-      prompt="Keep this list to browse without a network"
-    />
-  );
+  return <SaveOfflineLine source={sourceOf(args)} idle={empty} prompt={t('offline.prompt')} />;
 });
 
 interface LineProps {
@@ -56,6 +52,7 @@ export const SaveOfflineLine = observer(function SaveOfflineLine({
   prompt,
 }: LineProps) {
   const lists = useController(OfflineListController);
+  const { t } = useTranslation();
   const progress = lists.isSaving(source) ? lists.progress : undefined;
   if (progress === undefined && idle) return null;
   if (progress !== undefined) {
@@ -63,10 +60,10 @@ export const SaveOfflineLine = observer(function SaveOfflineLine({
       <View style={styles.bar} testID="save-offline-bar">
         <SaveProgressView progress={progress} />
         <TextButton
-          label="Cancel"
+          label={t('common.cancel')}
           color={kAlertRedColor}
           onPress={() => lists.cancel()}
-          accessibilityLabel="Cancel saving for offline"
+          accessibilityLabel={t('offline.cancelSaving')}
         />
       </View>
     );
@@ -78,12 +75,12 @@ export const SaveOfflineLine = observer(function SaveOfflineLine({
         {copy === undefined
           ? prompt
           : copy.complete
-            ? `Saved for offline ${timeAgo(copy.savedAt)}`
-            : 'Saved for offline in part'}
+            ? t('offline.savedAgo', { ago: timeAgo(copy.savedAt) })
+            : t('offline.savedInPart')}
       </Text>
       <TextButton
-        label={copy === undefined ? 'Save for offline' : 'Update'}
-        accessibilityLabel={copy === undefined ? undefined : 'Update the saved copy'}
+        label={t(copy === undefined ? 'offline.save' : 'common.update')}
+        accessibilityLabel={copy === undefined ? undefined : t('offline.updateCopy')}
         onPress={() => void lists.save(source, title).then(showSaveOutcome)}
       />
     </View>

@@ -1,4 +1,5 @@
 // Opens the scanner for a showroom tag, from the home page's search box and the search screen.
+import { useTranslation } from 'react-i18next';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { push } from '../state/navigation';
@@ -11,10 +12,11 @@ interface Props {
 }
 
 export function ScanButton({ size, color, style }: Props) {
+  const { t } = useTranslation();
   return (
     <IconButton
       icon="qr-code-scanner"
-      label="Scan"
+      label={t('shell.scan')}
       onPress={() => push('ScanScreen')}
       size={size}
       color={color}

@@ -2,6 +2,7 @@
 // Retry, which draws it afresh, and Back where the user can go back; the rest of the app
 // goes on. The failure is logged once.
 import { type ComponentType, type ReactNode, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { back, stackNames } from '../state/navigation';
@@ -19,6 +20,7 @@ interface Props {
 
 export function ScreenBoundary({ name, onBack, children }: Props) {
   const [attempt, setAttempt] = useState(0);
+  const { t } = useTranslation();
   return (
     <ErrorBoundary
       name={name}
@@ -26,7 +28,7 @@ export function ScreenBoundary({ name, onBack, children }: Props) {
       fallback={
         <View style={styles.page}>
           <RetryPanel
-            text="Something went wrong on this screen."
+            text={t('shell.screenFailed')}
             onRetry={() => setAttempt((a) => a + 1)}
             onBack={onBack}
           />

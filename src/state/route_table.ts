@@ -4,6 +4,8 @@
 // screens' components come with the screens' code (view/routes.tsx): an address is read at
 // start-up, before that code has loaded.
 import { listQuery } from '../services/request_texts';
+import { t } from '../texts/i18n';
+import type { Texts } from '../texts/en';
 import type {
   FilterParams,
   RootStackParamList,
@@ -29,8 +31,6 @@ export interface Link {
 
 export const kHomeLink: Link = { tab: 'home' };
 
-export const kAppTitle = 'Varnel E-Catalogue';
-
 /** The destinations in the order of the shell's bottom bar. */
 export const kShellTabs: readonly ShellTab[] = [
   'home',
@@ -40,15 +40,18 @@ export const kShellTabs: readonly ShellTab[] = [
   'profile',
 ];
 
-const kTabs: Record<ShellTab, { title: string; path: string }> = {
-  home: { title: 'Home', path: '/' },
-  survey: { title: 'Survey', path: '/survey' },
-  favorites: { title: 'Favorites', path: '/favorites' },
-  compare: { title: 'Compare', path: '/compare' },
-  profile: { title: 'Profile', path: '/profile' },
+const kTabs: Record<ShellTab, { title: TitleKey; path: string }> = {
+  home: { title: 'home', path: '/' },
+  survey: { title: 'survey', path: '/survey' },
+  favorites: { title: 'favorites', path: '/favorites' },
+  compare: { title: 'compare', path: '/compare' },
+  profile: { title: 'profile', path: '/profile' },
 };
 
 type Query = ReadonlyMap<string, string>;
+
+/** A page title of the texts' `titles`. */
+type TitleKey = keyof Texts['titles'];
 
 /** A linked screen's address: its path, and its parameters read back from a path. */
 interface Address<N extends RouteName> {
@@ -58,14 +61,11 @@ interface Address<N extends RouteName> {
 }
 
 type Route<N extends RouteName> = {
-  /** The browser tab's title until the screen names one itself. */
-  title: string | ((params: RootStackParamList[N]) => string);
+  /** The browser tab's title until the screen names one itself: a title's key, or the title. */
+  title: TitleKey | ((params: RootStackParamList[N]) => string);
 } & (N extends LinkedName ? { address: Address<N> } : { address?: undefined });
 
 const kListKeys = ['category', 'subcategory', 'childcategory'] as const;
-/** Shown in the customer details' app bar when an address carries no survey title. */
-const kSurveyTitle = 'Survey';
-
 /** A decimal id as the server gives them: digits, no sign, no leading zero. */
 function readId(text: string | undefined): number | undefined {
   return text !== undefined && /^(0|[1-9][0-9]{0,14})$/.test(text) ? Number(text) : undefined;
@@ -147,16 +147,17 @@ function surveyParams(segments: readonly string[], query: Query, questions: bool
   const [first, id, last] = segments;
   const shape = questions ? segments.length === 3 && last === 'questions' : segments.length === 2;
   if (first !== 'survey' || !shape || readId(id) === undefined) return undefined;
-  return { params: { id, title: query.get('title') || kSurveyTitle } };
+  // Shown in the customer details' app bar when the address carries no survey title.
+  return { params: { id, title: query.get('title') || t('titles.survey') } };
 }
 
 const kRouteTable: { [N in RouteName]: Route<N> } = {
-  SplashScreen: { title: kAppTitle },
-  NoInternetScreen: { title: kAppTitle },
-  DetectRegionScreen: { title: 'Set Location' },
-  MainScreen: { title: (params) => kTabs[params?.tab ?? 'home'].title },
+  SplashScreen: { title: 'app' },
+  NoInternetScreen: { title: 'app' },
+  DetectRegionScreen: { title: 'setLocation' },
+  MainScreen: { title: (params) => t(`titles.${kTabs[params?.tab ?? 'home'].title}`) },
   ProductDetails: {
-    title: 'Product Details',
+    title: 'productDetails',
     address: {
       to: ({ id }) => `/products/${id}`,
       from: ([first, id, ...rest]) => {
@@ -168,7 +169,7 @@ const kRouteTable: { [N in RouteName]: Route<N> } = {
     },
   },
   ProductListScreen: {
-    title: 'Products',
+    title: 'products',
     address: {
       to: ({ query, filter }) => `/products?${[query, ...filterParts(filter)].join('&')}`,
       from: (segments, query) => {
@@ -182,7 +183,7 @@ const kRouteTable: { [N in RouteName]: Route<N> } = {
     },
   },
   SearchScreen: {
-    title: 'Search Products',
+    title: 'searchProducts',
     address: {
       to: (params) => {
         const text = params?.text ?? '';
@@ -202,14 +203,14 @@ const kRouteTable: { [N in RouteName]: Route<N> } = {
     },
   },
   CategoriesScreen: {
-    title: 'Categories',
+    title: 'categories',
     address: {
       to: () => '/categories',
       from: (segments) => (pathIs(segments, 'categories') ? { params: undefined } : undefined),
     },
   },
   SubCatScreen: {
-    title: 'Sub Categories',
+    title: 'subCategories',
     address: {
       to: ({ categoryId }) => `/categories/${categoryId}`,
       from: ([first, id, ...rest]) => {
@@ -221,7 +222,7 @@ const kRouteTable: { [N in RouteName]: Route<N> } = {
     },
   },
   ChildCatScreen: {
-    title: 'Child Categories',
+    title: 'childCategories',
     address: {
       to: ({ categoryId, subCategoryId }) => `/categories/${categoryId}/${subCategoryId}`,
       from: ([first, id, subId, ...rest]) => {
@@ -236,14 +237,14 @@ const kRouteTable: { [N in RouteName]: Route<N> } = {
     },
   },
   PopularScreen: {
-    title: 'Popular Items',
+    title: 'popularItems',
     address: {
       to: () => '/popular',
       from: (segments) => (pathIs(segments, 'popular') ? { params: undefined } : undefined),
     },
   },
   LoginScreen: {
-    title: (params) => (params.isExport ? 'Export Log In' : 'Log In'),
+    title: (params) => t(params.isExport ? 'titles.exportLogIn' : 'titles.logIn'),
     address: {
       to: ({ isExport }) => (isExport ? '/export-login' : '/login'),
       from: (segments) => {
@@ -268,14 +269,14 @@ const kRouteTable: { [N in RouteName]: Route<N> } = {
     },
   },
   ScanScreen: {
-    title: 'Scan a Tag',
+    title: 'scanTag',
     address: {
       to: () => '/scan',
       from: (segments) => (pathIs(segments, 'scan') ? { params: undefined } : undefined),
     },
   },
   SharedListScreen: {
-    title: 'Shared list',
+    title: 'sharedList',
     address: {
       to: sharedListPath,
       from: (segments, query) => {
@@ -298,13 +299,18 @@ function addressOf<N extends LinkedName>(name: N): Address<N> {
 export function routeTitle<N extends RouteName>(name: N, params: RootStackParamList[N]): string {
   const title = kRouteTable[name].title;
   return typeof title === 'string'
-    ? title
+    ? t(`titles.${title}`)
     : (title as (p: RootStackParamList[N]) => string)(params);
 }
 
 /** A product's page: "Aurora Recliner · Varnel E-Catalogue". */
 export function productPageTitle(name: string): string {
-  return `${name} · ${kAppTitle}`;
+  return t('titles.productPage', { name });
+}
+
+/** The app's own title, for a page that names none. */
+export function appTitle(): string {
+  return t('titles.app');
 }
 
 function decode(text: string): string | undefined {

@@ -1,5 +1,9 @@
 import { configure } from '@testing-library/react-native';
 
+// The interface's texts, as the app loads them at start-up: a control tested on its own
+// reads them through the same instance.
+import '../texts/i18n';
+
 // findBy* and waitFor wait for their condition; the limit only has to leave room for a
 // cold transform cache or a busy CI machine (the default of one second does not).
 configure({ asyncUtilTimeout: 15_000 });

@@ -11,6 +11,7 @@ import {
   type RegionFlags,
   savedRowPriceText,
 } from './price_rule';
+import { showLanguage } from '../texts/i18n';
 
 function flags(values: Record<string, unknown>): RegionFlags {
   return { read: (key) => values[key] };
@@ -59,6 +60,14 @@ const tenPercentOff = {
   discount: 10,
   discountPrice: 40500,
   secondeDiscountPrice: 46800,
+};
+
+const twentyDollarsOff = {
+  priceDollar: 400,
+  secondePriceDollar: 0,
+  discountTypeDollar: 'Flat',
+  discountDollar: 20,
+  discountPriceDollar: 380,
 };
 
 describe('price region', () => {
@@ -268,13 +277,7 @@ describe('a price read as one phrase', () => {
     [
       'a flat discount in dollars',
       'export',
-      {
-        priceDollar: 400,
-        secondePriceDollar: 0,
-        discountTypeDollar: 'Flat',
-        discountDollar: 20,
-        discountPriceDollar: 380,
-      },
+      twentyDollarsOff,
       {
         tile: 'Price $380, was $400',
         details: 'Price $380, was $400, $20 off',
@@ -302,4 +305,32 @@ describe('a price read as one phrase', () => {
       saved: saved && pricePhrase({ current: saved }),
     }).toEqual(phrases);
   });
+});
+
+describe('in Bangla', () => {
+  beforeEach(() => showLanguage('bn'));
+
+  test.each([
+    [
+      'a discounted range in taka',
+      'home',
+      tenPercentOff,
+      '10% ছাড়',
+      'দাম ৳40500 থেকে ৳46800, আগে ছিল ৳45000 থেকে ৳52000, 10% ছাড়',
+    ],
+    [
+      'a flat discount in dollars',
+      'export',
+      twentyDollarsOff,
+      '-$20 ছাড়',
+      'দাম $380, আগে ছিল $400, $20 ছাড়',
+    ],
+  ] as const)(
+    '%s keeps plain digits in its badge and spoken phrase',
+    (_, region, fields, badge, phrase) => {
+      const column = detailsPriceColumn({ ...plain, ...fields }, region);
+      expect(column?.badge).toBe(badge);
+      expect(column && pricePhrase(column)).toBe(phrase);
+    },
+  );
 });

@@ -1,6 +1,7 @@
 // The one price rule of every screen: the region picks the set of fields (taka or dollars)
 // and the symbol; a discount that has its discounted price picks what the customer pays, the
 // struck regular price and the badge. Saved rows keep the paid amounts this rule gives.
+import { t } from '../texts/i18n';
 
 export type PriceRegion = 'india' | 'export' | 'home';
 
@@ -161,7 +162,9 @@ export function detailsPriceColumn(
     current,
     struck: lineText(s, discount.struck),
     badge:
-      discount.type === 'Percentage' ? `${discount.amount}% OFF` : `-${s}${discount.amount} OFF`,
+      discount.type === 'Percentage'
+        ? t('shell.priceOff', { amount: `${discount.amount}%` })
+        : `-${t('shell.priceOff', { amount: `${s}${discount.amount}` })}`,
   };
 }
 
@@ -213,8 +216,8 @@ export interface ShownPrice {
 }
 
 function spokenLine(line: PriceLine | string): string {
-  if (typeof line === 'string') return line.split(' - ').join(' to ');
-  return line.second === undefined ? line.first : `${line.first} to ${line.second}`;
+  const [from, to] = typeof line === 'string' ? line.split(' - ') : [line.first, line.second];
+  return to === undefined ? from : t('shell.priceRange', { from, to });
 }
 
 /**
@@ -222,9 +225,10 @@ function spokenLine(line: PriceLine | string): string {
  * "Price ৳45000 to ৳52000", "Price $380, was $400, $20 off".
  */
 export function pricePhrase({ current, struck, badge }: ShownPrice): string {
-  const parts = [`Price ${spokenLine(current)}`];
-  if (struck !== undefined) parts.push(`was ${spokenLine(struck)}`);
-  // "10% OFF" and "-৳500 OFF" as the badge shows them.
-  if (badge !== undefined) parts.push(badge.replace(/^-/, '').replace(/ OFF$/, ' off'));
+  const parts = [t('shell.price', { price: spokenLine(current) })];
+  if (struck !== undefined) parts.push(t('shell.priceWas', { price: spokenLine(struck) }));
+  // "10% OFF" and "-৳500 OFF" as the badge shows them: the amount is its first word.
+  const amount = badge?.match(/^-?(\S+)/)?.[1];
+  if (amount !== undefined) parts.push(t('shell.spokenOff', { amount }));
   return parts.join(', ');
 }

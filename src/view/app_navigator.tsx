@@ -4,6 +4,7 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { kLinking } from '../state/linking';
 import {
@@ -15,7 +16,7 @@ import {
 import { navigationRef } from '../state/navigation_ref';
 import { followScreensWithFocus } from '../state/screen_focus';
 import type { RootStackParamList } from '../state/route_params';
-import { kAppTitle, routeTitle } from '../state/route_table';
+import { appTitle, routeTitle } from '../state/route_table';
 import { kBackgroundColor, kPrimaryColor } from '../utils/constants';
 import { HeldBack } from './held_back';
 import { kRoutes } from './routes';
@@ -37,13 +38,15 @@ const kTheme: Theme = {
 export function AppNavigator() {
   const [initialState] = useState(stackState);
   useEffect(followScreensWithFocus, []);
+  // The screens' titles, and so the browser tab's, follow a newly chosen language.
+  useTranslation();
   return (
     <NavigationContainer
       ref={navigationRef}
       theme={kTheme}
       linking={kLinking}
       documentTitle={{
-        formatter: (options) => (typeof options?.title === 'string' ? options.title : kAppTitle),
+        formatter: (options) => (typeof options?.title === 'string' ? options.title : appTitle()),
       }}
       initialState={initialState}
       onReady={() => adoptNavigatorKeys(navigationRef.getRootState())}

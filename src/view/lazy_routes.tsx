@@ -1,5 +1,6 @@
 // The code of everything after the start screens, loaded when first needed: the navigator
 // and every screen (the start screens must show offline, so they stay in the first bundle).
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { AppBar } from '../shared/app_bar';
@@ -12,13 +13,11 @@ function Blank() {
 }
 
 function Failed({ onRetry }: { onRetry: () => void }) {
+  const { t } = useTranslation();
   return (
     <View style={styles.page}>
       <AppBar title="" />
-      <RetryPanel
-        text="This page could not be loaded. Check your connection and try again."
-        onRetry={onRetry}
-      />
+      <RetryPanel text={t('shell.pageNotLoaded')} onRetry={onRetry} />
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -26,6 +27,7 @@ export function LoginScreen() {
   const { key, params } = useRoute<RouteProp<RootStackParamList, 'LoginScreen'>>();
   const isExport = params?.isExport ?? false;
   const insets = useSafeAreaInsets();
+  const { t } = useTranslation();
   const form = useForm();
   const [user, setUser] = useState('');
   const [password, setPassword] = useState('');
@@ -44,9 +46,8 @@ export function LoginScreen() {
     closeLoader();
     const { accepted, reply } = answer;
     if (!accepted) {
-      const message =
-        typeof reply.message === 'string' ? reply.message : 'The server refused the login.';
-      showNotice('Error', message);
+      const message = typeof reply.message === 'string' ? reply.message : t('auth.refused');
+      showNotice(t('notices.error'), message);
       debugLog('ok');
       debugLog(message);
       return;
@@ -70,11 +71,11 @@ export function LoginScreen() {
           source={kLogo}
           style={{ width, height: width / 2 }}
           contentFit="contain"
-          accessibilityLabel="Varnel"
+          accessibilityLabel={t('splash.logo')}
         />
         <View style={[styles.form, { paddingHorizontal: getProportionateScreenWidth(20) }]}>
           <Text style={[kHeadLine2(), styles.welcome]} accessibilityRole="header" aria-level={1}>
-            WELCOME
+            {t('auth.welcome')}
           </Text>
           <PhoneField
             value={user}
@@ -83,8 +84,8 @@ export function LoginScreen() {
             keyboard={isExport ? 'user-name' : 'number'}
           />
           <InputFormWidget
-            label="Password"
-            hint="Enter Password"
+            label={t('auth.password')}
+            hint={t('auth.enterPassword')}
             value={password}
             onChangeText={setPassword}
             validator={passwordCheck}
@@ -95,7 +96,7 @@ export function LoginScreen() {
             autovalidate
           />
           <DefaultBtn
-            label="Login"
+            label={t('auth.login')}
             onPress={() => void login()}
             color={kPrimaryColor}
             radius={8}

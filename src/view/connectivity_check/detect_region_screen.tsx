@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { AppBar } from '../../shared/app_bar';
@@ -7,19 +8,21 @@ import { IllustratedAction } from '../../shared/illustrated_action';
 import { type ChosenRegion, chooseRegion, detectRegion } from '../../state/account';
 import { offAll } from '../../state/navigation';
 import { showNotice } from '../../state/overlays';
+import { t } from '../../texts/i18n';
 
 const kPicture = require('../../../assets/images/delivery_location.png');
 
-const kRegions: readonly Choice<ChosenRegion>[] = [
-  { value: 'bangladesh', label: 'Bangladesh' },
-  { value: 'india', label: 'India' },
-  { value: 'elsewhere', label: 'Another country' },
-];
+const kRegions: readonly ChosenRegion[] = ['bangladesh', 'india', 'elsewhere'];
+
+function regionChoices(): Choice<ChosenRegion>[] {
+  return kRegions.map((value) => ({ value, label: t(`region.${value}`) }));
+}
 
 export function DetectRegionScreen() {
   const [loading, setLoading] = useState(false);
   // After a failed look-up the user may name the region instead, so no one is shut out.
   const [lookupFailed, setLookupFailed] = useState(false);
+  useTranslation();
 
   const getCurrentRegion = async () => {
     setLoading(true);
@@ -29,12 +32,12 @@ export function DetectRegionScreen() {
     if (detected) offAll('MainScreen');
     else {
       setLookupFailed(true);
-      showNotice('Error', "Can't get region");
+      showNotice(t('notices.error'), t('region.lookupFailed'));
     }
   };
 
   const pickRegion = async () => {
-    const chosen = await chooseFrom('Choose region', kRegions);
+    const chosen = await chooseFrom(t('region.choose'), regionChoices());
     if (chosen === undefined) return;
     chooseRegion(chosen);
     offAll('MainScreen');
@@ -42,17 +45,17 @@ export function DetectRegionScreen() {
 
   return (
     <View style={styles.page}>
-      <AppBar title="Set Location" />
+      <AppBar title={t('titles.setLocation')} />
       <IllustratedAction
         picture={kPicture}
-        heading="Find best product of the region"
+        heading={t('region.heading')}
         headingLevel={2}
-        text="By allowing location access, you can find best Varnel's product from your region and much more."
+        text={t('region.text')}
         loading={loading}
-        action="Use Current Location"
+        action={t('region.useLocation')}
         onAction={() => void getCurrentRegion()}
         second={
-          lookupFailed ? { label: 'Choose region', onPress: () => void pickRegion() } : undefined
+          lookupFailed ? { label: t('region.choose'), onPress: () => void pickRegion() } : undefined
         }
       />
     </View>

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,6 +13,7 @@ const kPicture = require('../../../assets/images/maintenance.png');
 
 export function NoInternetScreen() {
   const insets = useSafeAreaInsets();
+  const { t } = useTranslation();
   const [loading, setLoading] = useState(false);
   // Offered once the home page's replies are known to be kept: the shell then opens on them.
   const [canBrowse, setCanBrowse] = useState(false);
@@ -28,21 +30,19 @@ export function NoInternetScreen() {
     setLoading(true);
     const connected = await checkNetwork();
     setLoading(false);
-    if (!connected) showNotice('No Internet', '');
+    if (!connected) showNotice(t('splash.noInternet'), '');
   };
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
       <IllustratedAction
         picture={kPicture}
-        heading="No Internet Found!"
-        text="For using this app you need decent internet connection, please check your internet connection and retry again."
+        heading={t('splash.noInternetHeading')}
+        text={t('splash.noInternetText')}
         loading={loading}
-        action="Retry"
+        action={t('common.retry')}
         onAction={() => void retry()}
-        second={
-          canBrowse ? { label: 'Browse saved catalogue', onPress: goToNextScreen } : undefined
-        }
+        second={canBrowse ? { label: t('splash.browseSaved'), onPress: goToNextScreen } : undefined}
       />
     </View>
   );

@@ -1,5 +1,6 @@
 import { type RouteProp, useIsFocused, useRoute } from '@react-navigation/native';
 import { type ComponentType, useCallback, useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { CompareController } from '../../controller/compare_controller';
@@ -19,29 +20,32 @@ import { ProfileScreen } from '../profile/profile_screen';
 import { SurveyScreen } from '../survey/survey_screen';
 import { BottomBar, type Destination } from './bottom_bar';
 import { confirmExit } from '../../shared/confirm_exit';
+import type { Texts } from '../../texts/en';
 
-const kDestinations: readonly (Destination & { screen: ComponentType })[] = [
-  { label: 'Home', icon: 'home-outline', selectedIcon: 'home', screen: HomeScreen },
+type Labelled = Omit<Destination, 'label'> & { label: keyof Texts['shell'] };
+
+const kDestinations: readonly (Labelled & { screen: ComponentType })[] = [
+  { label: 'home', icon: 'home-outline', selectedIcon: 'home', screen: HomeScreen },
   {
-    label: 'Survey',
+    label: 'survey',
     icon: 'description-outline',
     selectedIcon: 'description',
     screen: SurveyScreen,
   },
   {
-    label: 'Favorite',
+    label: 'favorite',
     icon: 'favorite-border',
     selectedIcon: 'favorite',
     screen: FavoriteScreen,
   },
   {
-    label: 'Compare',
+    label: 'compare',
     icon: 'compare-arrows',
     selectedIcon: 'compare',
     screen: CompareScreen,
   },
   {
-    label: 'Profile',
+    label: 'profile',
     icon: 'person-outline',
     selectedIcon: 'person',
     screen: ProfileScreen,
@@ -50,6 +54,7 @@ const kDestinations: readonly (Destination & { screen: ComponentType })[] = [
 
 export function MainScreen() {
   const { key, params } = useRoute<RouteProp<RootStackParamList, 'MainScreen'>>();
+  const { t } = useTranslation();
   // Built with the shell, so the saved lists load before their pages are opened.
   useController(FavoriteController);
   useController(CompareController);
@@ -85,6 +90,7 @@ export function MainScreen() {
   );
 
   const { label, screen: Screen } = kDestinations[selected];
+  const destinations = kDestinations.map((d) => ({ ...d, label: t(`shell.${d.label}`) }));
   return (
     <View style={styles.page}>
       <View style={styles.body}>
@@ -97,7 +103,7 @@ export function MainScreen() {
           <Screen />
         </ScreenBoundary>
       </View>
-      <BottomBar destinations={kDestinations} selected={selected} onSelect={_onPageChanged} />
+      <BottomBar destinations={destinations} selected={selected} onSelect={_onPageChanged} />
     </View>
   );
 }

@@ -6,6 +6,7 @@ import type { SavedListRow } from '../../helper/saved_list_store';
 import type { RangeText, SortKey } from '../../services/request_texts';
 import { push } from '../../state/navigation';
 import { showNotice } from '../../state/overlays';
+import { t } from '../../texts/i18n';
 
 /** The filter a list was saved with, when it had one, as its address carries it. */
 function filterOf(source: { range: RangeText; type: SortKey }) {
@@ -33,7 +34,7 @@ function openSource(source: SavedListSource): void {
 export function openSavedList(row: SavedListRow): void {
   const source = sourceFromText(row.source);
   if (source === undefined) {
-    showNotice('Could not open', 'This saved list cannot be read. Remove it and save it again.');
+    showNotice(t('offline.couldNotOpen'), t('offline.unreadableList'));
     return;
   }
   openSource(source);

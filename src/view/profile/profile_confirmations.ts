@@ -3,6 +3,7 @@ import { CustomAlertDialog } from '../../shared/custom_alert_dialog';
 import type { MaterialIconName } from '../../shared/material_icons';
 import { exportLogOut, staffLogOut } from '../../state/account';
 import { offAll, push } from '../../state/navigation';
+import { t } from '../../texts/i18n';
 import { kBlueColor, kGreenColor } from '../../utils/constants';
 
 function confirm(
@@ -21,30 +22,30 @@ function confirm(
       close(true);
       action();
     },
-    'Are you sure?',
+    t('shell.areYouSure'),
   );
 }
 
 /** Clears the staff login data and the survey customer's details together. */
 export const confirmLogOut = (screen: string) =>
-  confirm(screen, 'Do you want to Log out!', kBlueColor, 'logout', () => {
+  confirm(screen, t('profile.logOutQuestion'), kBlueColor, 'logout', () => {
     staffLogOut();
     offAll('MainScreen', 'slide_from_right');
   });
 
 export const confirmLogIn = (screen: string) =>
-  confirm(screen, 'Do you want to Log in!', kGreenColor, 'login', () =>
+  confirm(screen, t('profile.logInQuestion'), kGreenColor, 'login', () =>
     push('LoginScreen', { isExport: false }),
   );
 
 /** Ends the export login only; the region flag "india" keeps its value. */
 export const confirmExportLogOut = (screen: string) =>
-  confirm(screen, 'Do you want to Log out from Export!', kBlueColor, 'logout', () => {
+  confirm(screen, t('profile.exportLogOutQuestion'), kBlueColor, 'logout', () => {
     exportLogOut();
     offAll('MainScreen', 'slide_from_right');
   });
 
 export const confirmExportLogIn = (screen: string) =>
-  confirm(screen, 'Do you want to Export Log in!', kGreenColor, 'login', () =>
+  confirm(screen, t('profile.exportLogInQuestion'), kGreenColor, 'login', () =>
     push('LoginScreen', { isExport: true }),
   );

@@ -27,6 +27,7 @@ import { UpdateProfileSheet } from './update_profile_sheet';
 const kDefaultPicture = require('../../../assets/images/man.png');
 
 function Avatar({ picture }: { picture: string | undefined }) {
+  const { t } = useTranslation();
   const size = getProportionateScreenWidth(120);
   return (
     <View style={styles.avatarSlot}>
@@ -36,7 +37,7 @@ function Avatar({ picture }: { picture: string | undefined }) {
           cachePolicy="disk"
           contentFit="cover"
           style={[styles.picture, { width: size, height: size, borderRadius: size / 2 }]}
-          accessibilityLabel="Profile picture"
+          accessibilityLabel={t('profile.picture')}
         />
       </View>
       <View style={styles.badge}>
@@ -58,47 +59,59 @@ export function ProfileScreen() {
 
   const updateProfile = () => {
     if (!loggedIn) {
-      showNotice('You are in Guest Mode', '');
+      showNotice(t('profile.guestMode'), '');
       return;
     }
     void showBottomSheet(
       (close) => <UpdateProfileSheet draft={draft} screen={screen} close={() => close()} />,
-      { label: 'Update Profile' },
+      { label: t('profile.updateProfile') },
     );
   };
 
   return (
     <View style={styles.page}>
       <AppBar
-        title="Profile"
+        title={t('titles.profile')}
         actions={
-          <View style={styles.settings} accessibilityLabel="Settings" accessible>
+          <View style={styles.settings} accessibilityLabel={t('profile.settings')} accessible>
             <MaterialIcons name="settings" size={24} color="#000000" />
           </View>
         }
       />
       <ScrollView bounces alwaysBounceVertical contentContainerStyle={styles.body}>
         <Avatar picture={picture} />
-        <Text style={[kAppBarText(), styles.name]}>{name ?? 'No Name'}</Text>
+        <Text style={[kAppBarText(), styles.name]}>{name ?? t('profile.noName')}</Text>
         {showroom !== undefined ? (
           <Text style={[kRegularText2(), styles.showroom]}>{showroom}</Text>
         ) : null}
         <View style={[styles.rows, { marginTop: getProportionateScreenHeight(24) }]}>
-          <ProfileRowWidget label="Update Profile" icon="update" action={updateProfile} />
+          <ProfileRowWidget
+            label={t('profile.updateProfile')}
+            icon="update"
+            action={updateProfile}
+          />
           {loggedIn ? (
-            <ProfileRowWidget label="Log Out" icon="logout" action={() => confirmLogOut(screen)} />
+            <ProfileRowWidget
+              label={t('profile.logOut')}
+              icon="logout"
+              action={() => confirmLogOut(screen)}
+            />
           ) : (
-            <ProfileRowWidget label="Log In" icon="login" action={() => confirmLogIn(screen)} />
+            <ProfileRowWidget
+              label={t('profile.logIn')}
+              icon="login"
+              action={() => confirmLogIn(screen)}
+            />
           )}
           {exportActive ? (
             <ProfileRowWidget
-              label="Export Log Out"
+              label={t('profile.exportLogOut')}
               icon="logout"
               action={() => confirmExportLogOut(screen)}
             />
           ) : (
             <ProfileRowWidget
-              label="Export Log In"
+              label={t('profile.exportLogIn')}
               icon="login"
               action={() => confirmExportLogIn(screen)}
             />
@@ -108,7 +121,11 @@ export function ProfileScreen() {
             icon="language"
             action={() => void pickLanguage()}
           />
-          <ProfileRowWidget label="Exit" icon="exit-to-app" action={() => confirmExit(screen)} />
+          <ProfileRowWidget
+            label={t('profile.exit')}
+            icon="exit-to-app"
+            action={() => confirmExit(screen)}
+          />
           <SavedOfflineRow screen={screen} />
         </View>
       </ScrollView>

@@ -3,8 +3,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { OfflineListController } from '../../controller/offline_list_controller';
 import { SavedListStore } from '../../helper/saved_list_store';
 import { kNoRange, kNoSort, listQuery, rangeText, sortKey } from '../../services/request_texts';
+import { chooseLanguage } from '../../state/language';
 import { registry } from '../../state/locator';
 import { overlayStore } from '../../state/overlays';
+import { englishLeft } from '../../test/english_left';
 import { requestedUrls, withDemoServer } from '../../test/loopback_api';
 import { openShell, selectTab, settle } from '../../test/shell_app';
 import { testPictures } from '../../test/test_database';
@@ -181,4 +183,33 @@ test('until the saved lists are read the row shows its loader; Remove takes a li
   } finally {
     remove.mockRestore();
   }
+});
+
+test('in Bangla the row, its progress, its notice and its question read in Bangla', async () => {
+  await openShell();
+  await selectTab('Profile');
+  await act(() => chooseLanguage('bn'));
+  expect(screen.getByText(/^এখনও কিছু সংরক্ষণ করা হয়নি।/)).toBeTruthy();
+
+  await act(() => registry.find(OfflineListController).save(kLighting));
+  const row = screen.getByTestId('saved-list');
+  // The date is written as in Bangladesh, in Bengali digits; the counts keep plain ones.
+  expect(within(row).getByText(/^7টি পণ্য · \d+(\.\d)? (কেবি|এমবি) · \S.* [০-৯]{4}$/)).toBeTruthy();
+  expect(englishLeft((text) => text === 'Lighting')).toEqual([]);
+
+  act(() => overlayStore.reset());
+  fireEvent.press(screen.getByRole('button', { name: 'Lighting হালনাগাদ করুন' }));
+  expect(
+    screen.getByRole('progressbar', { name: 'Lighting অফলাইনের জন্য সংরক্ষণ হচ্ছে' }),
+  ).toBeTruthy();
+  await waitFor(() => expect(overlayStore.notice?.title).toBe('অফলাইনের জন্য সংরক্ষিত'), {
+    timeout: 10_000,
+  });
+  expect(overlayStore.notice?.message).toMatch(/^Lighting: 7টি পণ্য, \d+(\.\d)? (কেবি|এমবি)।/);
+
+  fireEvent.press(screen.getByRole('button', { name: 'Lighting সরান' }));
+  expect(screen.getByText('আপনি কি "Lighting" এই ডিভাইস থেকে সরাতে চান?')).toBeTruthy();
+  expect(englishLeft((text) => text === 'Lighting')).toEqual([]);
+  fireEvent.press(screen.getByText('নিশ্চিত করুন'));
+  await waitFor(() => expect(screen.getByText(/^এখনও কিছু সংরক্ষণ করা হয়নি।/)).toBeTruthy());
 });

@@ -2,6 +2,7 @@
 // its product count, size and date, and Update and Remove. Guests see it as well as staff:
 // saving a list needs no login.
 import { observer } from 'mobx-react-lite';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { OfflineListController } from '../../controller/offline_list_controller';
@@ -18,6 +19,7 @@ import {
 import { SaveProgressView } from '../../shared/save_progress_view';
 import { TextButton } from '../../shared/text_button';
 import { useController } from '../../state/use_controller';
+import { dateLocale, t } from '../../texts/i18n';
 import {
   kAlertRedColor,
   kGreyColor,
@@ -30,7 +32,7 @@ import { getProportionateScreenWidth } from '../../utils/size_config';
 import { openSavedList } from './open_saved_list';
 
 function savedDate(at: number): string {
-  return new Date(at).toLocaleDateString(undefined, {
+  return new Date(at).toLocaleDateString(dateLocale(), {
     day: 'numeric',
     month: 'short',
     year: 'numeric',
@@ -40,13 +42,13 @@ function savedDate(at: number): string {
 /** "40 products · 3.2 MB · 20 Dec 2026", with "incomplete" for a save that stopped. */
 export function savedListFacts(row: SavedListRow): string {
   const facts = [productCountText(row.productCount), sizeText(row.bytes), savedDate(row.savedAt)];
-  if (!row.complete) facts.push('incomplete');
+  if (!row.complete) facts.push(t('offline.incomplete'));
   return facts.join(' · ');
 }
 
 function confirmRemove(screen: string, row: SavedListRow, remove: () => void): void {
   void CustomAlertDialog.customAlert(
-    `Do you want to remove "${row.title}" from this device!`,
+    t('offline.removeQuestion', { title: row.title }),
     kAlertRedColor,
     screen,
     'delete',
@@ -54,7 +56,7 @@ function confirmRemove(screen: string, row: SavedListRow, remove: () => void): v
       close(true);
       remove();
     },
-    'Are you sure?',
+    t('shell.areYouSure'),
   );
 }
 
@@ -66,6 +68,7 @@ const SavedListItem = observer(function SavedListItem({
   screen: string;
 }) {
   const lists = useController(OfflineListController);
+  useTranslation();
   const progress = lists.progress?.key === row.source ? lists.progress : undefined;
   return (
     <View style={styles.item} accessibilityLabel={row.title} testID="saved-list">
@@ -73,7 +76,7 @@ const SavedListItem = observer(function SavedListItem({
       <Pressable
         onPress={() => openSavedList(row)}
         accessibilityRole="link"
-        accessibilityLabel={`Open ${row.title}`}
+        accessibilityLabel={t('offline.open', { title: row.title })}
         style={styles.open}
       >
         <Text style={[kRegularText3(), styles.title]} numberOfLines={1}>
@@ -91,25 +94,25 @@ const SavedListItem = observer(function SavedListItem({
         )}
         {progress ? (
           <TextButton
-            label="Cancel"
+            label={t('common.cancel')}
             color={kAlertRedColor}
             onPress={() => lists.cancel()}
-            accessibilityLabel={`Cancel updating ${row.title}`}
+            accessibilityLabel={t('offline.cancelUpdating', { title: row.title })}
           />
         ) : (
           <>
             <TextButton
-              label="Update"
+              label={t('common.update')}
               onPress={() => void lists.update(row).then(showSaveOutcome)}
-              accessibilityLabel={`Update ${row.title}`}
+              accessibilityLabel={t('offline.updateList', { title: row.title })}
             />
             <TextButton
-              label="Remove"
+              label={t('common.remove')}
               color={kAlertRedColor}
               onPress={() =>
                 confirmRemove(screen, row, () => void lists.remove(row).then(showRemoveOutcome))
               }
-              accessibilityLabel={`Remove ${row.title}`}
+              accessibilityLabel={t('offline.removeList', { title: row.title })}
             />
           </>
         )}
@@ -120,23 +123,22 @@ const SavedListItem = observer(function SavedListItem({
 
 export const SavedOfflineRow = observer(function SavedOfflineRow({ screen }: { screen: string }) {
   const lists = useController(OfflineListController);
+  useTranslation();
   return (
     <View
       style={[styles.card, kOrdinaryShadow, { marginHorizontal: getProportionateScreenWidth(20) }]}
       testID="saved-offline-row"
     >
       <Text style={[kRegularText(), styles.heading]} accessibilityRole="header" aria-level={2}>
-        Saved for offline
+        {t('offline.heading')}
       </Text>
       {lists.unreadable ? (
         <View style={styles.line}>
-          <Text style={[kRegularText3(), styles.facts]}>
-            The saved lists could not be read. Please try again.
-          </Text>
+          <Text style={[kRegularText3(), styles.facts]}>{t('offline.listsUnreadable')}</Text>
           <TextButton
-            label="Retry"
+            label={t('common.retry')}
             onPress={() => void lists.readLists()}
-            accessibilityLabel="Retry reading the saved lists"
+            accessibilityLabel={t('offline.retryReading')}
           />
         </View>
       ) : null}
@@ -145,10 +147,7 @@ export const SavedOfflineRow = observer(function SavedOfflineRow({ screen }: { s
           <CustomLoader />
         </View>
       ) : lists.lists.length === 0 && !lists.unreadable ? (
-        <Text style={[kRegularText3(), styles.facts]}>
-          Nothing saved yet. Open a product list, a search or a category and choose “Save for
-          offline”.
-        </Text>
+        <Text style={[kRegularText3(), styles.facts]}>{t('offline.nothingSaved')}</Text>
       ) : (
         lists.lists.map((row) => <SavedListItem key={row.id} row={row} screen={screen} />)
       )}

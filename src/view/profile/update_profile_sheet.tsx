@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
+import { useTranslation } from 'react-i18next';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -22,6 +23,7 @@ import { type AccountReply, updateProfile } from '../../state/account';
 import { offAll } from '../../state/navigation';
 import { kSheetHandleHeight } from '../../state/sheet_frame';
 import { showNotice } from '../../state/overlays';
+import { t } from '../../texts/i18n';
 import {
   kAlertRedColor,
   kGreyColor,
@@ -51,12 +53,12 @@ async function choosePicture(draft: ProfileDraft): Promise<void> {
     picked = await pickPicture();
   } catch (error) {
     debugLog(`pickPicture: ${String(error)}`);
-    showNotice('Error', 'The picture could not be read. Please choose another one.');
+    showNotice(t('notices.error'), t('profile.pictureUnreadable'));
     return;
   }
   if (!picked) {
     // The earlier choice, if any, stays.
-    showNotice('No Image Selected', '');
+    showNotice(t('profile.noImage'), '');
     return;
   }
   debugLog(picked.uri);
@@ -65,11 +67,12 @@ async function choosePicture(draft: ProfileDraft): Promise<void> {
 
 const PictureBox = observer(function PictureBox({ draft }: { draft: ProfileDraft }) {
   const circle = getProportionateScreenHeight(100);
+  useTranslation();
   return (
     <Pressable
       onPress={() => void choosePicture(draft)}
       accessibilityRole="button"
-      accessibilityLabel="Change Picture"
+      accessibilityLabel={t('profile.changePicture')}
       style={[styles.pictureBox, { height: getProportionateScreenHeight(100) }]}
     >
       {draft.picture ? (
@@ -78,11 +81,11 @@ const PictureBox = observer(function PictureBox({ draft }: { draft: ProfileDraft
             source={{ uri: draft.picture.uri }}
             style={{ width: circle, height: circle, borderRadius: circle / 2 }}
             contentFit="cover"
-            accessibilityLabel="Chosen picture"
+            accessibilityLabel={t('profile.chosenPicture')}
           />
           <IconButton
             icon="close"
-            label="Remove picture"
+            label={t('profile.removePicture')}
             onPress={() => draft.setPicture(undefined)}
             size={16}
             color="#FFFFFF"
@@ -91,7 +94,7 @@ const PictureBox = observer(function PictureBox({ draft }: { draft: ProfileDraft
           />
         </>
       ) : (
-        <Text style={[kRegularText(), styles.changeText]}>Change Picture</Text>
+        <Text style={[kRegularText(), styles.changeText]}>{t('profile.changePicture')}</Text>
       )}
     </Pressable>
   );
@@ -105,12 +108,13 @@ export const UpdateProfileSheet = observer(function UpdateProfileSheet({
 }: Props) {
   const form = useForm();
   const insets = useSafeAreaInsets();
+  useTranslation();
 
   const submit = async () => {
     if (!form.validate()) return;
     const picture = draft.picture;
     if (!picture) {
-      showNotice('Image required', '');
+      showNotice(t('profile.imageRequired'), '');
       return;
     }
     let answer: AccountReply;
@@ -130,13 +134,13 @@ export const UpdateProfileSheet = observer(function UpdateProfileSheet({
     if (!accepted) {
       const text = refusalText(reply);
       debugLog(text);
-      showNotice('Error', text);
+      showNotice(t('notices.error'), text);
       return;
     }
     // The account has stored the new profile; the sheet and the profile go with the old shell.
     close();
     offAll('MainScreen', 'slide_from_right');
-    showNotice(typeof reply.message === 'string' ? reply.message : 'Profile updated', '');
+    showNotice(typeof reply.message === 'string' ? reply.message : t('profile.updated'), '');
   };
 
   const cancel = () => {
@@ -162,10 +166,10 @@ export const UpdateProfileSheet = observer(function UpdateProfileSheet({
         ]}
         keyboardShouldPersistTaps="handled"
       >
-        <Text style={[kHeadLine3(), styles.heading]}>Update Profile</Text>
+        <Text style={[kHeadLine3(), styles.heading]}>{t('profile.updateProfile')}</Text>
         <InputFormWidget
-          label="Full Name"
-          hint="Enter Full Name"
+          label={t('profile.fullName')}
+          hint={t('profile.enterFullName')}
           value={draft.name}
           onChangeText={(text) => draft.setName(text)}
           validator={nameCheck}
@@ -176,8 +180,8 @@ export const UpdateProfileSheet = observer(function UpdateProfileSheet({
         />
         <PhoneField value={draft.phone} onChangeText={(text) => draft.setPhone(text)} form={form} />
         <InputFormWidget
-          label="Email"
-          hint="Enter Email"
+          label={t('profile.email')}
+          hint={t('profile.enterEmail')}
           value={draft.email}
           onChangeText={(text) => draft.setEmail(text)}
           validator={emailCheck}
@@ -189,7 +193,7 @@ export const UpdateProfileSheet = observer(function UpdateProfileSheet({
         <PictureBox draft={draft} />
         <View style={styles.buttons}>
           <DefaultBtn
-            label="Cancel"
+            label={t('common.cancel')}
             onPress={cancel}
             color={kAlertRedColor}
             radius={8}
@@ -197,7 +201,7 @@ export const UpdateProfileSheet = observer(function UpdateProfileSheet({
             style={{ width: buttonWidth }}
           />
           <DefaultBtn
-            label="Submit"
+            label={t('common.submit')}
             onPress={() => void submit()}
             radius={8}
             verticalInset={12}

@@ -4,6 +4,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
+import { t } from '../../texts/i18n';
 import { kLogo, kLogoAnimationMs, kLogoEasing, type SplashLogoProps } from './splash_logo_props';
 
 export function SplashLogo({ size }: SplashLogoProps) {
@@ -22,7 +23,7 @@ export function SplashLogo({ size }: SplashLogoProps) {
     <Animated.Image
       source={kLogo}
       resizeMode="contain"
-      accessibilityLabel="Varnel"
+      accessibilityLabel={t('splash.logo')}
       style={{ width: size, height: size, opacity: progress, transform: [{ scale: progress }] }}
     />
   );

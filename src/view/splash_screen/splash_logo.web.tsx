@@ -3,6 +3,7 @@
 // library out of the first bundle).
 import { Image, type ImageStyle, StyleSheet } from 'react-native';
 
+import { t } from '../../texts/i18n';
 import { kLogo, kLogoAnimationMs, kLogoEasing, type SplashLogoProps } from './splash_logo_props';
 
 const kGrow = {
@@ -25,7 +26,7 @@ export function SplashLogo({ size }: SplashLogoProps) {
     <Image
       source={kLogo}
       resizeMode="contain"
-      accessibilityLabel="Varnel"
+      accessibilityLabel={t('splash.logo')}
       style={[{ width: size, height: size }, styles.logo]}
     />
   );
