@@ -4,6 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { demoLogins } from '../server/account/demo_logins';
 import { expectNoSeriousViolations } from './axe_check';
+import { answerEveryQuestion } from './steps';
 import { expect, openHome, test, testControl } from './support';
 
 /** A gallery picture's button, named by its picture. */
@@ -121,29 +122,13 @@ test('the survey list, customer details and a question of each type', async ({ p
   await page.getByLabel('Mobile Number').fill('01555000111');
   await page.getByRole('button', { name: 'Start Survey' }).click();
 
-  const seen = new Set<string>();
-  const next = page.getByRole('button', { name: 'Next' });
-  const submit = page.getByRole('button', { name: 'Submit' });
-  for (;;) {
-    await expect(next.or(submit)).toBeVisible({ timeout: 20_000 });
-    // Once the page has slid fully into view.
-    await page.waitForTimeout(2_100);
-    const boxes = visible(page.getByRole('checkbox'));
-    const radios = visible(page.getByRole('radio'));
-    const kind =
-      (await boxes.count()) > 0 ? 'checkbox' : (await radios.count()) > 0 ? 'radio' : 'text';
-    if (!seen.has(kind)) {
-      seen.add(kind);
-      await expectNoSeriousViolations(page, `a ${kind} question`);
-    }
-    if (kind === 'checkbox') await boxes.first().click();
-    else if (kind === 'radio') await radios.first().click();
-    else await page.getByLabel('Answer').fill('Good service');
-    if (await submit.isVisible()) break;
-    await next.click();
-  }
+  const seen = await answerEveryQuestion(
+    page,
+    { next: 'Next', submit: 'Submit', answer: 'Answer' },
+    (kind) => expectNoSeriousViolations(page, `a ${kind} question`),
+  );
   expect([...seen].sort()).toEqual(['checkbox', 'radio', 'text']);
-  await submit.click();
+  await page.getByRole('button', { name: 'Submit' }).click();
   await expect(dialog(page).getByText('Survey Completed', { exact: true })).toBeVisible({
     timeout: 20_000,
   });

@@ -62,3 +62,43 @@ export async function logInAsStaff(page: Page): Promise<void> {
 export async function logInAsExport(page: Page): Promise<void> {
   await logInFrom(page, 'Export Log In', kExport.user, kExport.password);
 }
+
+/** The names the questionnaire's controls have in the language shown. */
+export interface QuestionLabels {
+  next: string;
+  submit: string;
+  answer: string;
+}
+
+/**
+ * Answers every page of the open questionnaire (its first option, or a typed text) up to the
+ * last, and leaves "Submit" unpressed; `onFirstOfKind` runs on the first page of each kind
+ * of question, once it has slid fully into view. Gives the kinds met, in order.
+ */
+export async function answerEveryQuestion(
+  page: Page,
+  labels: QuestionLabels,
+  onFirstOfKind: (kind: string) => Promise<void>,
+): Promise<string[]> {
+  const seen: string[] = [];
+  const next = page.getByRole('button', { name: labels.next });
+  const submit = page.getByRole('button', { name: labels.submit });
+  for (;;) {
+    await expect(next.or(submit)).toBeVisible({ timeout: 20_000 });
+    await page.waitForTimeout(2_100);
+    // The pages already passed stay in the page, hidden.
+    const boxes = page.getByRole('checkbox').filter({ visible: true });
+    const radios = page.getByRole('radio').filter({ visible: true });
+    const kind =
+      (await boxes.count()) > 0 ? 'checkbox' : (await radios.count()) > 0 ? 'radio' : 'text';
+    if (!seen.includes(kind)) {
+      seen.push(kind);
+      await onFirstOfKind(kind);
+    }
+    if (kind === 'checkbox') await boxes.first().click();
+    else if (kind === 'radio') await radios.first().click();
+    else await page.getByLabel(labels.answer).fill('Good service');
+    if (await submit.isVisible()) return seen;
+    await next.click();
+  }
+}

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { prefs } from '../get_sl';
 import { offAll } from '../state/navigation';
+import { t } from '../texts/i18n';
 import { apiIdle } from './loopback_api';
 import { startApp } from './render_app';
 
@@ -17,7 +18,8 @@ export async function openShell(
   for (const [key, text] of Object.entries(stored)) prefs.setString(key, text);
   await screen.findByTestId('splash');
   act(() => offAll('MainScreen'));
-  await screen.findByRole('tab', { name: 'Home', selected: true });
+  // In the language the start showed.
+  await screen.findByRole('tab', { name: t('shell.home'), selected: true });
   await settle();
 }
 

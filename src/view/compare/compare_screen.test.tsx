@@ -6,6 +6,7 @@ import { registry } from '../../state/locator';
 import { stackNames } from '../../state/navigation';
 import { OverlayHost } from '../../shared/overlay_host';
 import { product, setUpCatalogue } from '../../test/catalogue_fixtures';
+import { bn } from '../../texts/bn';
 import { CompareScreen } from './compare_screen';
 import { settle } from '../../test/settle';
 
@@ -136,12 +137,14 @@ test('in Bangla the page, its questions and its empty text are Bangla; English c
   fireEvent(screen.getByText('Oak Chair'), 'longPress');
   expect(screen.getByText('আপনি কি নিশ্চিত?')).toBeTruthy();
   expect(screen.getByText('আপনি কি পণ্যটি মুছে ফেলতে চান?')).toBeTruthy();
-  await answer('Confirm');
+  fireEvent.press(screen.getByText(bn.shell.confirm));
+  await settle();
   expect(screen.getByText('তুলনার তালিকা খালি!')).toBeTruthy();
 
   fireEvent.press(screen.getByLabelText('তুলনার তালিকা খালি করুন'));
   expect(screen.getByText('তুলনার তালিকার সব পণ্য মুছে যাবে!')).toBeTruthy();
-  await answer('Cancel');
+  fireEvent.press(screen.getByText(bn.common.cancel));
+  await settle();
 
   await act(() => chooseLanguage('en'));
   expect(screen.getByText('Compare')).toBeTruthy();

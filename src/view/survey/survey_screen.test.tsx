@@ -105,7 +105,7 @@ test('a first page that fails with nothing held offers "Retry"', async () => {
   expect(screen.queryByText('Retry')).toBeNull();
 });
 
-test('a server without surveys shows "No Survey Available" and nothing to retry', async () => {
+test('a server without surveys shows "No Survey Available" (in Bangla too) and nothing to retry', async () => {
   await openShell();
   const empty = await HttpTestServer.start();
   empty.reply({ body: '{"data":[]}' });
@@ -114,6 +114,8 @@ test('a server without surveys shows "No Survey Available" and nothing to retry'
     await selectTab('Survey');
     await screen.findByText('No Survey Available');
     expect(screen.queryByText('Retry')).toBeNull();
+    await act(() => chooseLanguage('bn'));
+    expect(screen.getByText('কোনো জরিপ নেই')).toBeOnTheScreen();
   } finally {
     undo();
     await empty.close();
@@ -143,20 +145,4 @@ test('in Bangla the cards count, time and date in Bangla, and English comes back
   await act(() => chooseLanguage('en'));
   expect(card('Showroom Experience').getByText('Date: 1/10/2023')).toBeOnTheScreen();
   expect(card('Showroom Experience').getByText('Questions: 6')).toBeOnTheScreen();
-});
-
-test('with no surveys the page says so in Bangla', async () => {
-  await openShell();
-  const empty = await HttpTestServer.start();
-  empty.reply({ body: '{"data":[]}' });
-  const undo = redirectApiTo(empty.url);
-  try {
-    await selectTab('Survey');
-    await screen.findByText('No Survey Available');
-    await act(() => chooseLanguage('bn'));
-    expect(screen.getByText('কোনো জরিপ নেই')).toBeOnTheScreen();
-  } finally {
-    undo();
-    await empty.close();
-  }
 });
