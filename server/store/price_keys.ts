@@ -24,6 +24,9 @@ export function priceKey(order: PriceOrder, price: number, id: number): bigint {
   return (rank(order, price) << idBits) | BigInt(id);
 }
 
+/** SQL for the product id held in the price key `key` (an SQL expression). */
+export const priceKeyIdSql = (key: string): string => `(${key} & ${idMask})`;
+
 /** The keys of every product whose paid price is from `min` to `max`, in `order`. */
 export function priceKeyRange(
   order: PriceOrder,

@@ -68,6 +68,7 @@ const shapes: Record<string, string>[] = [
   { page: '2', pricerange: '', lowtohigh: 'Yes' },
   { page: '2', pricerange: '1-100000' },
   { page: '1', pricerange: '99999999999-99999999999999999999', hightolow: 'Yes' },
+  { page: '1', pricerange: '40000-5000', lowtohigh: 'Yes' },
   { page: '1', pricerange: '1-100000', latest: 'Yes' },
   { page: '1', pricerange: '', category: '1' },
 ];

@@ -9,7 +9,7 @@
 //         (a common text fills a page within the first few hundred entries)
 import { pageOffset } from '../api/paging';
 import { productsPerPage, type ProductQuery } from '../api/product_query';
-import { priceKeyRange, type PriceOrder } from './price_keys';
+import { priceKeyIdSql, priceKeyRange, type PriceOrder } from './price_keys';
 
 export type SearchPlan = 'few' | 'many' | 'keyed';
 
@@ -65,8 +65,16 @@ export function isKeyedSearch(query: ProductQuery): boolean {
   );
 }
 
-/** A search's own index in the order of `sort`: which table, and its key there. */
-function keyedIndex(search: string, sort: 'default' | PriceOrder): Sql & { key: string } {
+interface KeyedIndex {
+  /** The table and the search's condition on it, as in "FROM <from>". */
+  from: string;
+  /** Its key in the order: the product's id or its price key. */
+  key: string;
+  params: Sql['params'];
+}
+
+/** A search's own index in the order of `sort`. */
+function keyedIndex(search: string, sort: 'default' | PriceOrder): KeyedIndex {
   if ([...search].length >= 3) {
     const table = {
       default: 'product_search',
@@ -74,15 +82,15 @@ function keyedIndex(search: string, sort: 'default' | PriceOrder): Sql & { key: 
       hightolow: 'product_search_high_to_low',
     }[sort];
     return {
-      sql: `${table} m WHERE m.${table} MATCH :phrase`,
+      from: `${table} m WHERE m.${table} MATCH :phrase`,
       key: 'm.rowid',
       params: { phrase: phrase(search) },
     };
   }
   return sort === 'default'
-    ? { sql: 'product_grams m WHERE m.gram = :search', key: 'm.product_id', params: { search } }
+    ? { from: 'product_grams m WHERE m.gram = :search', key: 'm.product_id', params: { search } }
     : {
-        sql: 'product_grams_by_price m WHERE m.gram = :search',
+        from: 'product_grams_by_price m WHERE m.gram = :search',
         key: sort === 'lowtohigh' ? 'm.low_to_high' : 'm.high_to_low',
         params: { search },
       };
@@ -94,26 +102,26 @@ function keyedPageSql(query: ProductQuery, offset: number): Sql {
   const index = keyedIndex(query.search, query.sort);
   const params: Sql['params'] = { ...index.params, offset };
   let id = index.key;
-  let where = index.sql;
+  let from = index.from;
   if (query.sort === 'default') {
     if (query.range) {
       // The key is the id: the price is the product's.
-      where = `${where} AND EXISTS (SELECT 1 FROM products p WHERE p.id = ${index.key}
+      from = `${from} AND EXISTS (SELECT 1 FROM products p WHERE p.id = ${index.key}
         AND p.paid_price BETWEEN :min AND :max)`;
       params.min = query.range.min;
       params.max = query.range.max;
     }
   } else {
-    id = `(${index.key} & 4294967295)`;
+    id = priceKeyIdSql(index.key);
     if (query.range) {
-      const { from, to } = priceKeyRange(query.sort, query.range);
-      where = `${where} AND ${index.key} BETWEEN :from AND :to`;
-      params.from = from;
-      params.to = to;
+      const keys = priceKeyRange(query.sort, query.range);
+      from = `${from} AND ${index.key} BETWEEN :lowest AND :highest`;
+      params.lowest = keys.from;
+      params.highest = keys.to;
     }
   }
   const sql = `
-    SELECT ${id} FROM ${where}
+    SELECT ${id} FROM ${from}
     ORDER BY ${index.key}
     LIMIT ${productsPerPage} OFFSET :offset`;
   return { sql, params };
