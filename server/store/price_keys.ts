@@ -6,7 +6,7 @@ const idBits = 32n;
 const idMask = (1n << idBits) - 1n;
 
 /** Paid prices are whole taka from 0 up to this; high to low counts down from it. */
-export const maxKeyedPrice = 2 ** 30;
+const maxKeyedPrice = 2 ** 30;
 
 export type PriceOrder = 'lowtohigh' | 'hightolow';
 
@@ -34,6 +34,7 @@ export function priceKeyRange(
 ): { from: bigint; to: bigint } {
   // Prices outside the keyed ones match no product.
   const clamp = (price: number): number => Math.min(Math.max(price, -1), maxKeyedPrice + 1);
-  const [low, high] = order === 'lowtohigh' ? [clamp(min), clamp(max)] : [clamp(max), clamp(min)];
-  return { from: rank(order, low) << idBits, to: (rank(order, high) << idBits) | idMask };
+  // The prices at the start and at the end of the range in this order.
+  const [first, last] = order === 'lowtohigh' ? [clamp(min), clamp(max)] : [clamp(max), clamp(min)];
+  return { from: rank(order, first) << idBits, to: (rank(order, last) << idBits) | idMask };
 }
