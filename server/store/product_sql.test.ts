@@ -85,6 +85,20 @@ test.each(texts.flatMap((search) => shapes.map((shape) => ({ search, ...shape })
   },
 );
 
+test.each(['lowtohigh', 'hightolow'])(
+  'a price range takes in the products priced at its very ends (%s)',
+  (sort) => {
+    const price = db
+      .prepare("SELECT paid_price FROM products WHERE instr(search_text, 'e') > 0 LIMIT 1")
+      .pluck()
+      .get() as number;
+    const query = { search: 'e', page: '1', pricerange: `${price}-${price}`, [sort]: 'Yes' };
+    const few = page(query, 'few');
+    expect(few.length).toBeGreaterThan(0);
+    expect(page(query, 'keyed')).toEqual(few);
+  },
+);
+
 test.each<[SearchPlan, string]>([
   ['few', ''],
   ['many', ''],
