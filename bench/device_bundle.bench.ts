@@ -109,7 +109,7 @@ export async function run(): Promise<void> {
       met: webOnly.length === 0,
     },
   ];
-  report('device bundle', 'expo export for Android, as a release build makes it', figures);
+  report('device bundle', 'expo export for Android in release mode, without source maps', figures);
 }
 
 if (require.main === module) {
