@@ -1,0 +1,14 @@
+// The shared controls' own texts (the scan button, tiles, loaders, banners, Retry) that are
+// still English until they are read through i18next as well: the catalogue screens' Bangla
+// tests pass over them. Drop this file, and its uses, once the shared controls speak Bangla.
+const kStillEnglish: readonly RegExp[] = [
+  /^(Scan|Loading|Add to favorites|Add to compare|Remove from favorites|Remove from compare)$/,
+  // A product tile's price line and its name for a screen reader.
+  /^Price ৳[\d,]+$/,
+  /, Price ৳[\d,]+$/,
+];
+
+/** Whether `text` is one of the shared controls' texts not yet in Bangla. */
+export function sharedControlsEnglish(text: string): boolean {
+  return kStillEnglish.some((pattern) => pattern.test(text));
+}
