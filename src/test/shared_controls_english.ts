@@ -2,7 +2,9 @@
 // still English until they are read through i18next as well: the catalogue screens' Bangla
 // tests pass over them. Drop this file, and its uses, once the shared controls speak Bangla.
 const kStillEnglish: readonly RegExp[] = [
-  /^(Scan|Loading|Add to favorites|Add to compare|Remove from favorites|Remove from compare)$/,
+  /^(Back|Scan|Loading|Retry|Add to favorites|Add to compare)$/,
+  /^(Remove from favorites|Remove from compare)$/,
+  /^(Save for offline|Keep this list to browse without a network|No More Products)$/,
   // A product tile's price line and its name for a screen reader.
   /^Price ৳[\d,]+$/,
   /, Price ৳[\d,]+$/,
