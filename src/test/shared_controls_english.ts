@@ -5,8 +5,9 @@ const kStillEnglish: readonly RegExp[] = [
   /^(Back|Scan|Loading|Retry|Add to favorites|Add to compare)$/,
   /^(Remove from favorites|Remove from compare)$/,
   /^(Save for offline|Keep this list to browse without a network|No More Products)$/,
-  // A product tile's price line and its name for a screen reader.
-  /^Price ৳[\d,]+$/,
+  // The price rule's badge, a tile's price line and the spoken price phrase.
+  /^\d+% OFF$/,
+  /^Price ৳/,
   /, Price ৳[\d,]+$/,
 ];
 
