@@ -12,6 +12,7 @@ import { kPrimaryColor, removeHtml } from '../../utils/constants';
 import { detailsPriceColumn, type PriceRegion } from '../../utils/price_rule';
 import { type QrPicture, qrPicture } from '../../utils/qr_path';
 import { kServerRoot } from '../../utils/settings';
+import { t } from '../../texts/i18n';
 import { categoryLineOf } from '../../shared/product_tile';
 import { chipText } from '../product/details/details_text';
 
@@ -55,7 +56,7 @@ function priceHtml(product: RpProductDetailsModel, region: PriceRegion): string 
 }
 
 function row(label: string, value: string): string {
-  return value === '' ? '' : `<p><b>${label}:</b> ${escapeHtml(value)}</p>`;
+  return value === '' ? '' : `<p><b>${escapeHtml(label)}:</b> ${escapeHtml(value)}</p>`;
 }
 
 function qrSvg(picture: QrPicture): string {
@@ -77,11 +78,11 @@ function productBlock(
 <img class="picture" src="${escapeHtml(kServerRoot + picture)}" alt=""${kHideIfMissing}>
 <div class="facts">
 <h2>${escapeHtml(product.name)}</h2>
-<p>SKU : ${escapeHtml(product.sku)}</p>
+<p>${escapeHtml(t('details.sku', { sku: product.sku }))}</p>
 <p class="category">${escapeHtml(categoryLineOf(product))}</p>
 ${region ? priceHtml(product, region) : ''}
-${row('Color', texts(product.color))}
-${row('Size', texts(product.size))}
+${row(t('details.color'), texts(product.color))}
+${row(t('details.size'), texts(product.size))}
 </div>
 <div class="code">${qrSvg(qr)}<p>${escapeHtml(productAddress(product.id))}</p></div>
 ${description}
