@@ -17,12 +17,14 @@ import { SharedListView } from './shared_list_screen';
 
 const fromServer = (text: string) => fixtureServerText(text) || sharedControlsEnglish(text);
 
-// Product 12 comes, 99 is gone from the server, 77 cannot be fetched now.
+// Product 12 comes, 98 and 99 are gone from the server, 77 cannot be fetched now.
 const server = {
   fetchProductDetails: (id: string) => {
     if (id === '12') return Promise.resolve(productDetails(12));
     return Promise.reject(
-      id === '99' ? new FailToLoad(404) : new NoConnection(new TypeError('Network request failed')),
+      id === '98' || id === '99'
+        ? new FailToLoad(404)
+        : new NoConnection(new TypeError('Network request failed')),
     );
   },
 };
@@ -43,32 +45,28 @@ async function openList(ids: number[]) {
   await settle();
 }
 
+// Each text of the list above, in English and in Bangla.
+const kListTexts = [
+  ['Prepared by Nusrat Jahan, Gulshan Showroom', 'তৈরি করেছেন: Nusrat Jahan, Gulshan Showroom'],
+  ['2 products are no longer available', '2টি পণ্য আর পাওয়া যাচ্ছে না'],
+  [
+    '1 product could not be loaded. Check your connection.',
+    '1টি পণ্য লোড করা যায়নি। ইন্টারনেট সংযোগ দেখে নিন।',
+  ],
+  ['Try again', 'আবার চেষ্টা করুন'],
+  ['Add all to favorites', 'সবগুলো প্রিয় তালিকায় যোগ করুন'],
+];
+
 test('a shared list reads in Bangla, then in its own English again', async () => {
-  await openList([12, 99, 77]);
+  await openList([12, 99, 98, 77]);
   await act(() => chooseLanguage('bn'));
   expect(screen.getByRole('header', { name: 'শেয়ার করা তালিকা' })).toBeTruthy();
-  for (const text of [
-    'তৈরি করেছেন: Nusrat Jahan, Gulshan Showroom',
-    '1টি পণ্য আর পাওয়া যাচ্ছে না',
-    '1টি পণ্য লোড করা যায়নি। ইন্টারনেট সংযোগ দেখে নিন।',
-    'আবার চেষ্টা করুন',
-    'সবগুলো প্রিয় তালিকায় যোগ করুন',
-  ]) {
-    expect(screen.getByText(text)).toBeTruthy();
-  }
+  for (const [, bangla] of kListTexts) expect(screen.getByText(bangla)).toBeTruthy();
   expect(englishLeft(fromServer)).toEqual([]);
 
   await act(() => chooseLanguage('en'));
   expect(screen.getByRole('header', { name: 'Shared list' })).toBeTruthy();
-  for (const text of [
-    'Prepared by Nusrat Jahan, Gulshan Showroom',
-    '1 product is no longer available',
-    '1 product could not be loaded. Check your connection.',
-    'Try again',
-    'Add all to favorites',
-  ]) {
-    expect(screen.getByText(text)).toBeTruthy();
-  }
+  for (const [english] of kListTexts) expect(screen.getByText(english)).toBeTruthy();
 });
 
 test('a list with nothing left to show says so in Bangla', async () => {
