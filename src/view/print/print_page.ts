@@ -8,7 +8,7 @@ import { Asset } from 'expo-asset';
 import type { RpProductDetailsModel } from '../../model/rpproduct_details_model';
 import { region as currentRegion } from '../../state/account';
 import { productAddress } from '../../state/linking';
-import { kPrimaryColor, removeHtml } from '../../utils/constants';
+import { kPrimaryColor, removeHtml, robotoFamily } from '../../utils/constants';
 import { detailsPriceColumn, type PriceRegion } from '../../utils/price_rule';
 import { type QrPicture, qrPicture } from '../../utils/qr_path';
 import { kServerRoot } from '../../utils/settings';
@@ -89,8 +89,12 @@ ${description}
 </section>`;
 }
 
+// In the browser, the app's own Roboto family, whose Bengali faces draw Bangla texts and names
+// whatever fonts the computer has; a device's PDF, which lacks it, takes the next.
+const kPrintFont = JSON.stringify(robotoFamily(400));
+
 export const kPrintStyle = `
-.varnel-print { font-family: Roboto, Arial, sans-serif; color: #000; background: #fff; font-size: 11pt; }
+.varnel-print { font-family: ${kPrintFont}, Roboto, Arial, sans-serif; color: #000; background: #fff; font-size: 11pt; }
 .varnel-print .logo { height: 48px; display: block; margin: 0 0 12px; }
 .varnel-print .product { display: grid; grid-template-columns: 38% 1fr 110px; gap: 12px;
   padding: 12px 0; border-top: 1px solid #ccc; break-inside: avoid; page-break-inside: avoid; }
