@@ -12,8 +12,9 @@ import { i18n } from '../../../texts/i18n';
 
 async function shareProduct(name: string, id: number): Promise<void> {
   try {
-    if ((await shareLink(name, productAddress(id))) === 'copied')
+    if ((await shareLink(name, productAddress(id))) === 'copied') {
       showNotice(i18n.t('details.linkCopied'), '');
+    }
   } catch (error) {
     logFailure('shareLink')(error);
     showNotice(i18n.t('details.error'), i18n.t('details.notShared'));
