@@ -31,17 +31,21 @@ function shownTexts(node: ReactTestInstance, out: string[]): void {
   for (const child of node.children) if (typeof child !== 'string') shownTexts(child, out);
 }
 
+const isBangla = (text: string) => kBangla.some((pattern) => pattern.test(text));
+
 /**
  * The texts on screen now with Latin letters that no Bangla text accounts for: an empty list
  * when the screen is wholly in Bangla. `fromServer` says which texts are the server's data
- * (product names, categories), shown as they come.
+ * (product names, categories), shown as they come; a label that joins server data and
+ * interface texts with commas ("Product 1, Beds, দাম ৳1000") is judged part by part.
  */
 export function englishLeft(fromServer: (text: string) => boolean = () => false): string[] {
   const shown: string[] = [];
   shownTexts(screen.root, shown);
+  const accounted = (text: string) => !/[A-Za-z]/.test(text) || fromServer(text) || isBangla(text);
   const left = shown
     .map((text) => text.trim())
-    .filter((text) => /[A-Za-z]/.test(text) && !fromServer(text))
-    .filter((text) => !kBangla.some((pattern) => pattern.test(text)));
+    .filter((text) => !accounted(text))
+    .filter((text) => !text.split(', ').every((part) => accounted(part.trim())));
   return [...new Set(left)];
 }
