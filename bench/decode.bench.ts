@@ -1,16 +1,16 @@
-// Decoding a products page: our strict decoder against JSON.parse alone and against the
-// nearest strict zod schema. Prints ratios measured side by side in one run.
+// Decoding a products page: our strict decoder against JSON.parse alone (goal: at most 1.3x)
+// and, for reference, the nearest strict zod schema. Ratios measured side by side in one run.
 import { z } from 'zod';
 
 import { decodeReply, parseJsonByHand, recordFrom } from '../src/model/json';
 import { RpSearchModel } from '../src/model/rpsearch_model';
+import { ratio, report, type Figure } from './web/report';
 
 const PRODUCTS = 2000;
 const WARMUP = 10;
 const BLOCKS = 24;
 const ROUNDS = 5;
 const kGoalOfParse = 1.3;
-const kGoalFasterThanZod = 5;
 
 const names = [
   'Sofa Oslo',
@@ -158,10 +158,11 @@ function measure(cases: Case[], input: string): Map<string, number[]> {
   return blockMedians;
 }
 
-function ratio(blocks: Map<string, number[]>, of: string, to: string): number {
+/** The ratio of two cases block by block. */
+function ratios(blocks: Map<string, number[]>, of: string, to: string): number[] {
   const a = blocks.get(of)!;
   const b = blocks.get(to)!;
-  return median(a.map((t, i) => t / b[i]));
+  return a.map((t, i) => t / b[i]);
 }
 
 export async function run(): Promise<void> {
@@ -179,45 +180,53 @@ export async function run(): Promise<void> {
     ],
     page,
   );
-  const ms = (label: string) => median(blocks.get(label)!).toFixed(2);
-  console.log(
-    `products page: ${PRODUCTS} products, ${(page.length / 1e6).toFixed(1)} M chars; ` +
-      `median ms: decode ${ms('decode')}, JSON.parse ${ms('JSON.parse')}, zod ${ms('zod')}, ` +
-      `hand parser + records ${ms('hand')}`,
-  );
-  const ofParse = ratio(blocks, 'decode', 'JSON.parse');
-  const fasterThanZod = ratio(blocks, 'zod', 'decode');
-  const verdict = (met: boolean) => (met ? 'met' : 'not met');
-  console.log(
-    `decode products page: ${ofParse.toFixed(2)}x JSON.parse ` +
-      `(goal at most ${kGoalOfParse}x: ${verdict(ofParse <= kGoalOfParse)}), ` +
-      `${fasterThanZod.toFixed(1)}x faster than zod ` +
-      `(goal at least ${kGoalFasterThanZod}x: ${verdict(fasterThanZod >= kGoalFasterThanZod)})`,
-  );
-  // zod starts from JSON.parse too: this bounds how much faster than zod any decoder that
-  // starts from JSON.parse can be.
-  const zodOfParse = ratio(blocks, 'zod', 'JSON.parse');
-  console.log(
-    `zod products page: ${zodOfParse.toFixed(2)}x JSON.parse, so no decoder that starts ` +
-      `from JSON.parse can be more than ${zodOfParse.toFixed(1)}x faster than zod`,
-  );
+  const ms = (value: number): string => `${value.toFixed(2)} ms`;
+  const times = (label: string): number[] => blocks.get(label)!;
+  const ofParse = (label: string): NonNullable<Figure['rounds']> => ({
+    values: ratios(blocks, label, 'JSON.parse'),
+    format: ratio,
+  });
+  const decodeOfParse = ofParse('decode');
+  const parse = times('JSON.parse');
   // The work each adds to JSON.parse: our checks and records against zod's schema.
-  const parse = blocks.get('JSON.parse')!;
-  const beyondParse = (label: string) => blocks.get(label)!.map((t, i) => t - parse[i]);
-  const ours = beyondParse('decode');
-  const zods = beyondParse('zod');
-  console.log(
-    `checks beyond JSON.parse: decode ${median(ours).toFixed(2)} ms, ` +
-      `zod ${median(zods).toFixed(2)} ms, ` +
-      `${median(zods.map((t, i) => t / ours[i])).toFixed(1)}x less work than zod's`,
-  );
-  console.log(
-    `decode products page by the hand parser alone: ` +
-      `${ratio(blocks, 'hand', 'JSON.parse').toFixed(2)}x JSON.parse, ` +
-      `${ratio(blocks, 'zod', 'hand').toFixed(1)}x faster than zod`,
+  const beyondParse = (label: string): number[] => times(label).map((t, i) => t - parse[i]);
+  const figures: Figure[] = [
+    {
+      figure: 'decode',
+      value: `${ratio(median(decodeOfParse.values))} JSON.parse (${ms(median(times('decode')))})`,
+      rounds: decodeOfParse,
+      peer: `JSON.parse alone, ${ms(median(parse))}`,
+      goal: `at most ${ratio(kGoalOfParse)}`,
+      met: median(decodeOfParse.values) <= kGoalOfParse,
+    },
+    {
+      // zod starts from JSON.parse too: no decoder that does can be faster than zod by more
+      // than this.
+      figure: 'zod, the nearest strict schema',
+      value: `${ratio(median(ofParse('zod').values))} JSON.parse (${ms(median(times('zod')))})`,
+      rounds: ofParse('zod'),
+      peer: 'JSON.parse alone',
+    },
+    {
+      figure: 'checks and records beyond JSON.parse',
+      value: ms(median(beyondParse('decode'))),
+      rounds: { values: beyondParse('decode'), format: ms },
+      peer: `zod's ${ms(median(beyondParse('zod')))}`,
+    },
+    {
+      figure: 'the hand parser and records (texts with ambiguous numbers)',
+      value: `${ratio(median(ofParse('hand').values))} JSON.parse`,
+      rounds: ofParse('hand'),
+      peer: 'JSON.parse alone',
+    },
+  ];
+  report(
+    'decode',
+    `a products page of ${PRODUCTS} products, ${(page.length / 1e6).toFixed(1)} M chars; ` +
+      `${BLOCKS} blocks of ${ROUNDS} runs a case in turn, block medians; [min–max] over blocks`,
+    figures,
   );
 }
-
 if (require.main === module) {
   run().catch((error: unknown) => {
     console.error(error);

@@ -1,6 +1,7 @@
 // Runs every benchmark in turn; each prints its own ratios measured side by side.
 import { run as decode } from './decode.bench';
 import { run as db } from './db.bench';
+import { run as deviceBundle } from './device_bundle.bench';
 import { run as firstCard } from './first_card.bench';
 import { run as firstPaint } from './first_paint.bench';
 import { run as keptReplies } from './kept_replies.bench';
@@ -22,6 +23,7 @@ async function main(): Promise<void> {
     firstPaint,
     searchTyping,
     scroll,
+    deviceBundle,
   ])
     await bench();
 }

@@ -6,8 +6,11 @@
 // differs is the catalogue behind it. Measured: requests a second and the 99th-percentile
 // latency, with and without compression, against the same load on the server as it was with
 // its JSON-file store (checked out of git, when at hand). Goal: the 20,000-product catalogue
-// within 1.5x the seed's p99. Also: how long one survey answer with an 80 KB e-mail made to
-// make a pattern backtrack takes to be answered.
+// within 1.5x the seed's p99 (the search without compression in every round). And on the
+// 20,000 products, searches sorted by price whose matches all sit at the far end of that order
+// (sofas from the cheapest up, lamps and dining chairs from the dearest down) against the same
+// words unsorted, as typed. Goal: within 2x their p99. Also: how long one survey answer with an 80 KB e-mail made
+// to make a pattern backtrack takes to be answered.
 import { performance } from 'node:perf_hooks';
 
 import { productsPerPage } from '../server/api/product_query';
@@ -25,6 +28,7 @@ const kConnections = 50;
 const kSeconds = 3;
 const kRounds = 3;
 const kGoal = 1.5;
+const kClusteredGoal = 2;
 
 const sorts = ['', 'latest=Yes', 'lowtohigh=Yes', 'hightolow=Yes'];
 
@@ -78,6 +82,28 @@ function searchPaths(): string[] {
     ];
   });
 }
+
+/**
+ * Searches sorted by price whose matches cluster at the far end of the order, as the filter
+ * sheet's "Apply" sends them, and the same words as typed: page 1, no range, no order.
+ */
+const clustered = {
+  sorted: [
+    ['Sofa', 'lowtohigh'],
+    ['wardrobe', 'lowtohigh'],
+    ['Lamp', 'hightolow'],
+    ['Dining Chair', 'hightolow'],
+    ['Kitchen Rack', 'hightolow'],
+  ].flatMap(([word, sort]) =>
+    [1, 2].map(
+      (page) =>
+        `api/v1/products?search=${encodeURIComponent(word)}&page=${page}&pricerange=1-100000&${sort}=Yes`,
+    ),
+  ),
+  plain: ['Sofa', 'wardrobe', 'Lamp', 'Dining Chair', 'Kitchen Rack'].map(
+    (word) => `api/v1/products?search=${encodeURIComponent(word)}&page=1&pricerange=&`,
+  ),
+};
 
 /** The paths whose reply from `root` is a full page. */
 async function fullPages(root: string, paths: string[]): Promise<string[]> {
@@ -137,18 +163,18 @@ const median = (values: number[]): number => [...values].sort((a, b) => a - b)[v
 interface Pair {
   seed: LoadResult;
   large: LoadResult;
-  /** The median over the rounds of the large catalogue's p99 over the seed's in that round. */
-  p99Ratio: number;
+  /** The large catalogue's p99 over the seed's, round by round. */
+  p99Ratios: number[];
 }
 
 /**
- * The same load on the seed and on the large catalogue, taken in turns for `rounds` rounds so
- * that a change in the machine's own load falls on both; each figure the median of its rounds.
+ * Two loads (the seed's and the large catalogue's, or two sets of paths) taken in turns for
+ * `rounds` rounds so that a change in the machine's own load falls on both; each figure the
+ * median of its rounds.
  */
 async function pair(
-  seedRoot: string,
-  largeRoot: string,
-  paths: string[],
+  seed: { root: string; paths: string[] },
+  large: { root: string; paths: string[] },
   acceptEncoding: string,
   rounds: number,
 ): Promise<Pair> {
@@ -156,8 +182,8 @@ async function pair(
   const results: { seed: LoadResult; large: LoadResult }[] = [];
   for (let round = 0; round < rounds; round++) {
     results.push({
-      seed: await load(seedRoot, paths, options),
-      large: await load(largeRoot, paths, options),
+      seed: await load(seed.root, seed.paths, options),
+      large: await load(large.root, large.paths, options),
     });
   }
   const middle = (pick: (r: (typeof results)[number]) => LoadResult): LoadResult => ({
@@ -169,8 +195,29 @@ async function pair(
   return {
     seed: middle((r) => r.seed),
     large: middle((r) => r.large),
-    p99Ratio: median(results.map((r) => r.large.p99Ms / r.seed.p99Ms)),
+    p99Ratios: results.map((r) => r.large.p99Ms / r.seed.p99Ms),
   };
+}
+
+/** Both catalogues under the same paths. */
+const catalogues = (
+  seedRoot: string,
+  largeRoot: string,
+  paths: string[],
+  acceptEncoding: string,
+  rounds: number,
+): Promise<Pair> =>
+  pair({ root: seedRoot, paths }, { root: largeRoot, paths }, acceptEncoding, rounds);
+
+/** The search without compression must keep its goal in every round, the others in the median. */
+function goalOf(
+  kind: Kind,
+  encoding: 'compressed' | 'plain',
+  ratios: number[],
+): Pick<Figure, 'goal' | 'met'> {
+  return kind === 'search' && encoding === 'plain'
+    ? { goal: `at most ${ratio(kGoal)} in every round`, met: Math.max(...ratios) <= kGoal }
+    : { goal: `at most ${ratio(kGoal)}`, met: median(ratios) <= kGoal };
 }
 
 interface Server {
@@ -198,12 +245,20 @@ export async function run(): Promise<void> {
   const paths = await addresses();
   const now = await servers();
   let measured: Record<'compressed' | 'plain', Record<Kind, Pair>>;
+  let sorted: Pair;
   try {
     const both = async (encoding: string): Promise<Record<Kind, Pair>> => ({
-      list: await pair(now.seed, now.large, paths.list, encoding, kRounds),
-      search: await pair(now.seed, now.large, paths.search, encoding, kRounds),
+      list: await catalogues(now.seed, now.large, paths.list, encoding, kRounds),
+      search: await catalogues(now.seed, now.large, paths.search, encoding, kRounds),
     });
     measured = { compressed: await both(kBrowserEncodings), plain: await both('identity') };
+    // "seed" is the plain search here, "large" the sorted one, both on the large catalogue.
+    sorted = await pair(
+      { root: now.large, paths: clustered.plain },
+      { root: now.large, paths: clustered.sorted },
+      'identity',
+      kRounds,
+    );
   } finally {
     await now.close();
   }
@@ -215,8 +270,8 @@ export async function run(): Promise<void> {
     const then = await servers(old.appFile);
     try {
       before = {
-        list: await pair(then.seed, then.large, paths.list, kBrowserEncodings, 1),
-        search: await pair(then.seed, then.large, paths.search, kBrowserEncodings, 1),
+        list: await catalogues(then.seed, then.large, paths.list, kBrowserEncodings, 1),
+        search: await catalogues(then.seed, then.large, paths.search, kBrowserEncodings, 1),
         emailMs: then.emailMs,
       };
     } finally {
@@ -246,14 +301,29 @@ export async function run(): Promise<void> {
         },
         {
           figure: `${kind}, ${kLargeCatalogue} products' p99 / the seed's, ${how}`,
-          value: ratio(result.p99Ratio),
-          peer: oldPeer((p) => ratio(p[kind].p99Ratio)),
-          goal: `at most ${ratio(kGoal)}`,
-          met: result.p99Ratio <= kGoal,
+          value: ratio(median(result.p99Ratios)),
+          rounds: { values: result.p99Ratios, format: ratio },
+          peer: oldPeer((p) => ratio(median(p[kind].p99Ratios))),
+          ...goalOf(kind, encoding, result.p99Ratios),
         },
       );
     }
   }
+  figures.push(
+    {
+      figure: `search sorted by price, matches at the far end, ${kLargeCatalogue} products, not compressed`,
+      value: rate(sorted.large),
+      peer: `the same words unsorted: ${rate(sorted.seed)}`,
+    },
+    {
+      figure: 'its p99 / the unsorted search',
+      value: ratio(median(sorted.p99Ratios)),
+      rounds: { values: sorted.p99Ratios, format: ratio },
+      peer: 'the same words unsorted, as typed',
+      goal: `at most ${ratio(kClusteredGoal)}`,
+      met: median(sorted.p99Ratios) <= kClusteredGoal,
+    },
+  );
   figures.push({
     figure: 'one survey answer with an 80 KB e-mail',
     value: ms(now.emailMs),
@@ -262,7 +332,8 @@ export async function run(): Promise<void> {
   report(
     'server',
     `${kConnections} connections, ${kRounds} rounds of ${kSeconds} s (after 1 s of warm-up) ` +
-      `taking the seed and the large catalogue in turns, medians; ${paths.list.length} list ` +
+      `taking the seed and the large catalogue (or the two searches) in turns, medians; ` +
+      `${paths.list.length} list ` +
       `and ${paths.search.length} search addresses in turn, each a full page on the seed`,
     figures,
   );

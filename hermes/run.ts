@@ -47,7 +47,13 @@ const kStarts: Start[] = [
     // Bangla is loaded from its own file before the first screen; the server's names stay.
     name: 'Bangla stored',
     storage: { 'varnel.box': JSON.stringify({ india: false, export: false, language: 'bn' }) },
-    expected: [bn.shell.home, bn.shell.favorite, bn.shell.profile, ...kCategoryNames],
+    expected: [
+      bn.shell.home,
+      bn.shell.favorite,
+      bn.categories.title,
+      bn.popular.title,
+      ...kCategoryNames,
+    ],
   },
 ];
 

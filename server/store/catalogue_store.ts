@@ -17,7 +17,7 @@ import {
 } from '../api/wire';
 import type { Db } from './database';
 import { productOf, productSql, type ProductRow } from './product_rows';
-import { fewMatches, matchCountSql, productPageSql, type Sql } from './product_sql';
+import { fewMatches, isKeyedSearch, matchCountSql, productPageSql, type Sql } from './product_sql';
 
 export const surveysPerPage = 10;
 
@@ -122,9 +122,12 @@ export class CatalogueStore {
   /** One page of the products query the app sent: the reply's JSON text. */
   productPage(query: Record<string, string>): string {
     const parsed = parseProductQuery(query);
-    const few =
-      parsed.search === '' || (this.run(matchCountSql(parsed.search))[0] as number) < fewMatches;
-    const page = productPageSql(parsed, few ? 'few' : 'many');
+    const plan = isKeyedSearch(parsed)
+      ? 'keyed'
+      : parsed.search === '' || (this.run(matchCountSql(parsed.search))[0] as number) < fewMatches
+        ? 'few'
+        : 'many';
+    const page = productPageSql(parsed, plan);
     if (!page) return '{"data":[]}';
     const items = (this.run(page) as number[]).map((id) => this.listItem(id));
     return `{"data":[${items.join(',')}]}`;

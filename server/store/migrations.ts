@@ -188,4 +188,33 @@ export const migrations: readonly string[] = [
     time TEXT NOT NULL
   );
   `,
+  `
+  -- A search sorted by price walks an index of its own in that order and stops once the page
+  -- is full: each product is held there by its key in the order (see price_keys.ts), the paid
+  -- price in the high bits and the id in the low 32. The trigrams are of the joined search
+  -- text: a search text holds no separator, so no match runs across two of its texts.
+  CREATE VIRTUAL TABLE product_search_low_to_high USING fts5(
+    search_text, content = '', tokenize = 'trigram case_sensitive 1'
+  );
+  CREATE VIRTUAL TABLE product_search_high_to_low USING fts5(
+    search_text, content = '', tokenize = 'trigram case_sensitive 1'
+  );
+  CREATE TABLE product_grams_by_price (
+    gram TEXT NOT NULL,
+    low_to_high INTEGER NOT NULL,
+    high_to_low INTEGER NOT NULL,
+    PRIMARY KEY (gram, low_to_high)
+  ) WITHOUT ROWID;
+  CREATE INDEX product_grams_high_to_low ON product_grams_by_price(gram, high_to_low);
+  INSERT INTO product_search_low_to_high (rowid, search_text)
+    SELECT paid_price * 4294967296 + id, search_text FROM products;
+  INSERT INTO product_search_high_to_low (rowid, search_text)
+    SELECT (1073741824 - paid_price) * 4294967296 + id, search_text FROM products;
+  INSERT INTO product_grams_by_price (gram, low_to_high, high_to_low)
+    SELECT g.gram, p.paid_price * 4294967296 + p.id, (1073741824 - p.paid_price) * 4294967296 + p.id
+    FROM product_grams g JOIN products p ON p.id = g.product_id;
+  INSERT INTO product_search(product_search) VALUES ('optimize');
+  INSERT INTO product_search_low_to_high(product_search_low_to_high) VALUES ('optimize');
+  INSERT INTO product_search_high_to_low(product_search_high_to_low) VALUES ('optimize');
+  `,
 ];

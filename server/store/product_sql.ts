@@ -1,20 +1,24 @@
 // The ids of one page of a products query as SQL: every filter and order served by an index,
-// the page by LIMIT/OFFSET. A search first counts its matches, up to a few hundred, in its own
-// index (trigrams for three characters and more, the one- and two-character pieces below):
+// the page by LIMIT/OFFSET. A search without a level of the tree, in the default order or by
+// price, takes the "keyed" plan: its own index holds the matches in that order (trigrams for
+// three characters and more, the one- and two-character pieces below), so it is read from the
+// start of the range until the page is full, whether the matches are few, many, or gathered at
+// one end of the order. Any other search first counts its matches, up to a few hundred:
 //   few   the matches are taken from that index, then filtered and sorted (a few hundred at most)
 //   many  the order's index is walked, each entry's search text checked, until the page is full
 //         (a common text fills a page within the first few hundred entries)
 import { pageOffset } from '../api/paging';
 import { productsPerPage, type ProductQuery } from '../api/product_query';
+import { priceKeyIdSql, priceKeyRange, type PriceOrder } from './price_keys';
 
-export type SearchPlan = 'few' | 'many';
+export type SearchPlan = 'few' | 'many' | 'keyed';
 
 /** A search with fewer matches than this takes the "few" plan. */
 export const fewMatches = 300;
 
 export interface Sql {
   sql: string;
-  params: Record<string, number | string>;
+  params: Record<string, number | string | bigint>;
 }
 
 const orders: Record<ProductQuery['sort'], string> = {
@@ -52,12 +56,86 @@ export function matchCountSql(search: string): Sql {
   };
 }
 
+/** Whether a search can take the "keyed" plan. */
+export function isKeyedSearch(query: ProductQuery): boolean {
+  return (
+    query.search !== '' &&
+    query.sort !== 'latest' &&
+    levels.every(([key]) => query[key] === undefined)
+  );
+}
+
+interface KeyedIndex {
+  /** The table and the search's condition on it, as in "FROM <from>". */
+  from: string;
+  /** Its key in the order: the product's id or its price key. */
+  key: string;
+  params: Sql['params'];
+}
+
+/** A search's own index in the order of `sort`. */
+function keyedIndex(search: string, sort: 'default' | PriceOrder): KeyedIndex {
+  if ([...search].length >= 3) {
+    const table = {
+      default: 'product_search',
+      lowtohigh: 'product_search_low_to_high',
+      hightolow: 'product_search_high_to_low',
+    }[sort];
+    return {
+      from: `${table} m WHERE m.${table} MATCH :phrase`,
+      key: 'm.rowid',
+      params: { phrase: phrase(search) },
+    };
+  }
+  return sort === 'default'
+    ? { from: 'product_grams m WHERE m.gram = :search', key: 'm.product_id', params: { search } }
+    : {
+        from: 'product_grams_by_price m WHERE m.gram = :search',
+        key: sort === 'lowtohigh' ? 'm.low_to_high' : 'm.high_to_low',
+        params: { search },
+      };
+}
+
+/** The "keyed" plan: the search's own index read in the order's key from the range's start. */
+function keyedPageSql(query: ProductQuery, offset: number): Sql {
+  if (query.sort === 'latest') throw new Error('the latest products have no keyed index');
+  const index = keyedIndex(query.search, query.sort);
+  const params: Sql['params'] = { ...index.params, offset };
+  let id = index.key;
+  let from = index.from;
+  if (query.sort === 'default') {
+    if (query.range) {
+      // The key is the id: the price is the product's.
+      from = `${from} AND EXISTS (SELECT 1 FROM products p WHERE p.id = ${index.key}
+        AND p.paid_price BETWEEN :min AND :max)`;
+      params.min = query.range.min;
+      params.max = query.range.max;
+    }
+  } else {
+    id = priceKeyIdSql(index.key);
+    if (query.range) {
+      const keys = priceKeyRange(query.sort, query.range);
+      from = `${from} AND ${index.key} BETWEEN :lowest AND :highest`;
+      params.lowest = keys.from;
+      params.highest = keys.to;
+    }
+  }
+  const sql = `
+    SELECT ${id} FROM ${from}
+    ORDER BY ${index.key}
+    LIMIT ${productsPerPage} OFFSET :offset`;
+  return { sql, params };
+}
+
 /**
  * The SQL of one page's ids, or undefined when the query can match nothing (an id or page no
  * row has). The search text holds no control characters, so neither the separator of the
  * joined texts nor a NUL, which would end the full-text query early, can reach the SQL.
  */
 export function productPageSql(query: ProductQuery, plan: SearchPlan = 'few'): Sql | undefined {
+  const offset = pageOffset(query.page, productsPerPage);
+  if (offset === undefined) return undefined;
+  if (plan === 'keyed') return keyedPageSql(query, offset);
   const where: string[] = [];
   const params: Sql['params'] = {};
   for (const [key, column] of levels) {
@@ -82,8 +160,6 @@ export function productPageSql(query: ProductQuery, plan: SearchPlan = 'few'): S
       params.text = query.search;
     }
   }
-  const offset = pageOffset(query.page, productsPerPage);
-  if (offset === undefined) return undefined;
   params.offset = offset;
   const sql = `
     SELECT p.id FROM products p

@@ -3,6 +3,7 @@
 import type { Catalogue } from '../seed/catalogue';
 import type { Product, StaffProfile } from '../seed/types';
 import type { Db } from './database';
+import { priceKey } from './price_keys';
 
 export interface SeedAccounts {
   staffHashes: Map<number, string>;
@@ -11,6 +12,10 @@ export interface SeedAccounts {
 
 /** Joins a product's search texts; no text holds it, so no match can run across two. */
 export const searchSeparator = '\u001f';
+
+/** The search's full-text indexes in the price orders, low to high first. */
+const priceOrderTables = ['product_search_low_to_high', 'product_search_high_to_low'];
+const fullTextTables = ['product_search', ...priceOrderTables];
 
 /** What the customer pays in taka: the discounted price when the product is discounted. */
 function paidPrice({ taka }: Product): number {
@@ -60,9 +65,18 @@ function insertProducts(db: Db, catalogue: Catalogue): void {
     'INSERT INTO product_search (rowid, name, sku, category, sub_category, child_category) VALUES (?, ?, ?, ?, ?, ?)',
   );
   const piece = db.prepare('INSERT INTO product_grams (gram, product_id) VALUES (?, ?)');
+  const byPrice = priceOrderTables.map((table) =>
+    db.prepare(`INSERT INTO ${table} (rowid, search_text) VALUES (?, ?)`),
+  );
+  const pieceByPrice = db.prepare(
+    'INSERT INTO product_grams_by_price (gram, low_to_high, high_to_low) VALUES (?, ?, ?)',
+  );
   for (const p of catalogue.products) {
     const { taka, dollar } = p;
     const texts = searchTexts(p, catalogue.names);
+    const searchText = texts.join(searchSeparator);
+    const paid = paidPrice(p);
+    const keys = [priceKey('lowtohigh', paid, p.id), priceKey('hightolow', paid, p.id)];
     insert.run(
       p.id,
       p.name,
@@ -95,12 +109,25 @@ function insertProducts(db: Db, catalogue: Catalogue): void {
       p.description,
       p.createdAt,
       p.shape,
-      paidPrice(p),
-      texts.join(searchSeparator),
+      paid,
+      searchText,
     );
     search.run(p.id, ...texts);
-    for (const gram of shortPieces(texts)) piece.run(gram, p.id);
+    byPrice.forEach((insertByPrice, i) => insertByPrice.run(keys[i], searchText));
+    for (const gram of shortPieces(texts)) {
+      piece.run(gram, p.id);
+      pieceByPrice.run(gram, ...keys);
+    }
   }
+  optimizeSearch(db);
+}
+
+/**
+ * Merges each full-text index into one piece: rows added one by one leave many, which every
+ * search would read in turn (the price orders' ones, added out of key order, most of all).
+ */
+function optimizeSearch(db: Db): void {
+  for (const table of fullTextTables) db.exec(`INSERT INTO ${table}(${table}) VALUES ('optimize')`);
 }
 
 function insertTree(db: Db, catalogue: Catalogue): void {

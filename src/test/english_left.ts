@@ -29,7 +29,8 @@ function shownTexts(node: ReactTestInstance, out: string[]): void {
 /**
  * The texts on screen now with Latin letters that no Bangla text accounts for: an empty list
  * when the screen is wholly in Bangla. `fromServer` says which texts are the server's data
- * (product names, categories), shown as they come.
+ * (product names, categories), shown as they come; a label that joins server data and
+ * interface texts with commas ("Product 1, Beds, দাম ৳1000") is judged part by part.
  */
 export function englishLeft(fromServer: (text: string) => boolean = () => false): string[] {
   return textsLeft(/[A-Za-z]/, kBangla, fromServer);
@@ -52,9 +53,11 @@ function textsLeft(
   const shown: string[] = [];
   // From the top of the whole render: the app and the dialogs and notices drawn beside it.
   shownTexts(screen.UNSAFE_root, shown);
+  const accounted = (text: string) =>
+    !script.test(text) || fromServer(text) || language.some((pattern) => pattern.test(text));
   const left = shown
     .map((text) => text.trim())
-    .filter((text) => script.test(text) && !fromServer(text))
-    .filter((text) => !language.some((pattern) => pattern.test(text)));
+    .filter((text) => !accounted(text))
+    .filter((text) => !text.split(', ').every((part) => accounted(part.trim())));
   return [...new Set(left)];
 }

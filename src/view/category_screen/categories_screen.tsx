@@ -1,5 +1,6 @@
 // Every category of the tree, from the controller the home page built.
 import { observer } from 'mobx-react-lite';
+import { useTranslation } from 'react-i18next';
 
 import { CategoriesController } from '../../controller/categories_controller';
 import { useController } from '../../state/use_controller';
@@ -8,15 +9,16 @@ import { openCategory } from './open_category';
 import { categoryListQueries } from './tree_lists';
 
 export const CategoriesScreen = observer(function CategoriesScreen() {
+  const { t } = useTranslation();
   const tree = useController(CategoriesController);
   const categories = tree.categoriesModel.data;
   return (
     <CategoryLevelScreen
-      title="Categories"
+      title={t('categories.title')}
       tree={tree}
       nodes={categories}
       onOpen={openCategory}
-      saved={{ path: [], queries: categoryListQueries(categories), title: 'All categories' }}
+      saved={{ path: [], queries: categoryListQueries(categories), title: t('categories.all') }}
     />
   );
 });

@@ -2,6 +2,7 @@
 // tree the shell loaded; opened from an address, that load may still be running, or the
 // address may name a node the tree does not have.
 import { observer } from 'mobx-react-lite';
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CategoriesController } from '../../controller/categories_controller';
@@ -36,11 +37,12 @@ function LevelScreen<T extends CategoryNode>({
   onOpen: (node: T) => void;
   saved: SavedLevel;
 }) {
+  const { t } = useTranslation();
   const retry = () => void tree.fetchCategories();
   let body;
   if (tree.loading) body = categoriesShimmer(10);
   else if (nodes.length === 0) {
-    body = <EmptyText text="No Categories Available" failure={tree.failure} onRetry={retry} fill />;
+    body = <EmptyText text={t('categories.none')} failure={tree.failure} onRetry={retry} fill />;
   } else body = <CategoryGrid nodes={nodes} onOpen={onOpen} />;
   return (
     <View style={styles.page}>
@@ -50,7 +52,7 @@ function LevelScreen<T extends CategoryNode>({
         source={{ kind: 'tree', path: saved.path, queries: saved.queries }}
         title={saved.title}
         idle={tree.loading || saved.queries.length === 0}
-        prompt="Keep these categories to browse without a network"
+        prompt={t('categories.savePrompt')}
       />
       {/* Scrolls, so that categories below the screen's edge can be reached. */}
       <ScrollView

@@ -1,6 +1,7 @@
 // The child categories of one sub-category, from the tree the home page loaded.
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
+import { useTranslation } from 'react-i18next';
 
 import { CategoriesController } from '../../controller/categories_controller';
 import { useController } from '../../state/use_controller';
@@ -11,6 +12,7 @@ import { childListQueries } from './tree_lists';
 
 export const ChildCatScreen = observer(function ChildCatScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'ChildCatScreen'>>();
+  const { t } = useTranslation();
   const tree = useController(CategoriesController);
   const subCategory = tree.categoriesModel.data
     .find((c) => c.id === params.categoryId)
@@ -18,14 +20,14 @@ export const ChildCatScreen = observer(function ChildCatScreen() {
   const children = subCategory?.childCategories ?? [];
   return (
     <CategoryLevelScreen
-      title="Child Categories"
+      title={t('categories.child')}
       tree={tree}
       nodes={children}
       onOpen={openChildCategory}
       saved={{
         path: [params.categoryId, params.subCategoryId],
         queries: childListQueries(children),
-        title: subCategory?.name ?? 'Child Categories',
+        title: subCategory?.name ?? t('categories.child'),
       }}
     />
   );

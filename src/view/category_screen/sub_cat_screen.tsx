@@ -1,6 +1,7 @@
 // The sub-categories of one category, from the tree the home page loaded.
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
+import { useTranslation } from 'react-i18next';
 
 import { CategoriesController } from '../../controller/categories_controller';
 import { useController } from '../../state/use_controller';
@@ -11,19 +12,20 @@ import { subListQueries } from './tree_lists';
 
 export const SubCatScreen = observer(function SubCatScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'SubCatScreen'>>();
+  const { t } = useTranslation();
   const tree = useController(CategoriesController);
   const category = tree.categoriesModel.data.find((c) => c.id === params.categoryId);
   const subCategories = category?.subCategories ?? [];
   return (
     <CategoryLevelScreen
-      title="Sub Categories"
+      title={t('categories.sub')}
       tree={tree}
       nodes={subCategories}
       onOpen={(subCategory) => openSubCategory(params.categoryId, subCategory)}
       saved={{
         path: [params.categoryId],
         queries: subListQueries(subCategories),
-        title: category?.name ?? 'Sub Categories',
+        title: category?.name ?? t('categories.sub'),
       }}
     />
   );

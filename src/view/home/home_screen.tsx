@@ -1,12 +1,14 @@
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppBar } from '../../shared/app_bar';
 import { Body, HomeOfflineBanner } from './components/body';
 
 export function HomeScreen() {
+  const { t } = useTranslation();
   return (
     <View style={styles.page}>
-      <AppBar title="Home" />
+      <AppBar title={t('home.title')} />
       <HomeOfflineBanner />
       <ScrollView bounces alwaysBounceVertical contentContainerStyle={styles.content}>
         <Body />

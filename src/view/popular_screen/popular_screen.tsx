@@ -1,4 +1,5 @@
 // Every popular product loaded so far, paging on from the list the home page holds.
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { PopularController } from '../../controller/popular_controller';
@@ -8,14 +9,15 @@ import { isTablet } from '../../utils/size_config';
 import { PagedProductGrid } from '../../shared/paged_product_grid';
 
 export function PopularScreen() {
+  const { t } = useTranslation();
   const controller = useController(PopularController);
   return (
     <View style={styles.page}>
-      <AppBar title="Popular Items" canGoBack />
+      <AppBar title={t('popular.title')} canGoBack />
       <PagedProductGrid
         list={controller}
         columns={isTablet() ? 3 : 2}
-        emptyText="No Popular Products Available"
+        emptyText={t('popular.none')}
       />
     </View>
   );

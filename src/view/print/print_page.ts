@@ -8,10 +8,11 @@ import { Asset } from 'expo-asset';
 import type { RpProductDetailsModel } from '../../model/rpproduct_details_model';
 import { region as currentRegion } from '../../state/account';
 import { productAddress } from '../../state/linking';
-import { kPrimaryColor, removeHtml } from '../../utils/constants';
+import { kPrimaryColor, removeHtml, robotoFamily } from '../../utils/constants';
 import { detailsPriceColumn, type PriceRegion } from '../../utils/price_rule';
 import { type QrPicture, qrPicture } from '../../utils/qr_path';
 import { kServerRoot } from '../../utils/settings';
+import { t } from '../../texts/i18n';
 import { categoryLineOf } from '../../shared/product_tile';
 import { chipText } from '../product/details/details_text';
 
@@ -55,7 +56,7 @@ function priceHtml(product: RpProductDetailsModel, region: PriceRegion): string 
 }
 
 function row(label: string, value: string): string {
-  return value === '' ? '' : `<p><b>${label}:</b> ${escapeHtml(value)}</p>`;
+  return value === '' ? '' : `<p><b>${escapeHtml(label)}:</b> ${escapeHtml(value)}</p>`;
 }
 
 function qrSvg(picture: QrPicture): string {
@@ -77,19 +78,23 @@ function productBlock(
 <img class="picture" src="${escapeHtml(kServerRoot + picture)}" alt=""${kHideIfMissing}>
 <div class="facts">
 <h2>${escapeHtml(product.name)}</h2>
-<p>SKU : ${escapeHtml(product.sku)}</p>
+<p>${escapeHtml(t('details.sku', { sku: product.sku }))}</p>
 <p class="category">${escapeHtml(categoryLineOf(product))}</p>
 ${region ? priceHtml(product, region) : ''}
-${row('Color', texts(product.color))}
-${row('Size', texts(product.size))}
+${row(t('details.color'), texts(product.color))}
+${row(t('details.size'), texts(product.size))}
 </div>
 <div class="code">${qrSvg(qr)}<p>${escapeHtml(productAddress(product.id))}</p></div>
 ${description}
 </section>`;
 }
 
+// In the browser, the app's own Roboto family, whose Bengali faces draw Bangla texts and names
+// whatever fonts the computer has; a device's PDF, which lacks it, takes the next.
+const kPrintFont = JSON.stringify(robotoFamily(400));
+
 export const kPrintStyle = `
-.varnel-print { font-family: Roboto, Arial, sans-serif; color: #000; background: #fff; font-size: 11pt; }
+.varnel-print { font-family: ${kPrintFont}, Roboto, Arial, sans-serif; color: #000; background: #fff; font-size: 11pt; }
 .varnel-print .logo { height: 48px; display: block; margin: 0 0 12px; }
 .varnel-print .product { display: grid; grid-template-columns: 38% 1fr 110px; gap: 12px;
   padding: 12px 0; border-top: 1px solid #ccc; break-inside: avoid; page-break-inside: avoid; }

@@ -2,7 +2,7 @@
 // it, print it or send it). Both modules are loaded only when a PDF is first asked for.
 import { printDocument } from './print_page';
 
-export const kPrintLabel = 'Save as PDF';
+export const kPrintLabel = 'print.savePdf';
 
 export async function printProducts(body: string, title: string): Promise<void> {
   const [{ printToFileAsync }, { shareAsync }] = await Promise.all([

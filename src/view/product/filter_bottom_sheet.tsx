@@ -1,10 +1,12 @@
 // The filter sheet of the product list and of search: price range, sort order, Clear and Apply.
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { type FilterController, kFullPriceRange } from '../../controller/filter_controller';
 import { DefaultBtn } from '../../shared/default_btn';
 import { showBottomSheet } from '../../state/overlays';
+import { i18n } from '../../texts/i18n';
 import { kBlueColor, kPrimaryColor, kRegularText2, robotoFamily } from '../../utils/constants';
 import { SizeConfig } from '../../utils/size_config';
 import { PriceRangeSlider } from './price_range_slider';
@@ -42,6 +44,7 @@ function FilterBottomSheet({
   options: FilterSheetOptions;
   close: () => void;
 }) {
+  const { t } = useTranslation();
   const buttonWidth = SizeConfig.screenWidth / 2.4;
   const apply = () => {
     close();
@@ -63,7 +66,7 @@ function FilterBottomSheet({
               accessibilityRole="header"
               aria-level={2}
             >
-              Price Range
+              {t('filter.priceRange')}
             </Text>
             <PriceRangeSlider
               filter={filter}
@@ -74,7 +77,7 @@ function FilterBottomSheet({
         <SortOptions filter={filter} />
         <View style={styles.buttons}>
           <DefaultBtn
-            label="Clear"
+            label={t('filter.clear')}
             onPress={clear}
             color={kBlueColor}
             radius={8}
@@ -82,7 +85,7 @@ function FilterBottomSheet({
             style={{ width: buttonWidth }}
           />
           <DefaultBtn
-            label="Apply"
+            label={t('filter.apply')}
             onPress={apply}
             color={kPrimaryColor}
             radius={8}
@@ -102,7 +105,7 @@ function FilterBottomSheet({
 export function showFilterSheet(filter: FilterController, options: FilterSheetOptions): void {
   void showBottomSheet(
     (close) => <FilterBottomSheet filter={filter} options={options} close={() => close()} />,
-    { label: 'Filter' },
+    { label: i18n.t('filter.title') },
   );
 }
 

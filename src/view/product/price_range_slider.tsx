@@ -4,6 +4,7 @@
 import MultiSlider, { type MarkerProps } from '@ptomasroos/react-native-multi-slider';
 import { observer } from 'mobx-react-lite';
 import { createContext, useContext, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { type AccessibilityActionEvent, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -83,10 +84,7 @@ export function keyedPrice(
   return Math.min(Math.max(next, bounds.min), bounds.max);
 }
 
-const kThumbLabels: Record<ThumbKey, string> = {
-  start: 'Minimum price',
-  end: 'Maximum price',
-};
+const kThumbLabels = { start: 'filter.minPrice', end: 'filter.maxPrice' } as const;
 
 const kAdjustActions = [{ name: 'increment' }, { name: 'decrement' }];
 
@@ -100,6 +98,7 @@ function useFilter(): FilterController {
 }
 
 const Thumb = observer(function Thumb({ pressed, thumb }: MarkerProps & { thumb: ThumbKey }) {
+  const { t } = useTranslation();
   const filter = useFilter();
   const view = useRef<View>(null);
   const range = filter.range;
@@ -123,7 +122,7 @@ const Thumb = observer(function Thumb({ pressed, thumb }: MarkerProps & { thumb:
       style={[styles.thumb, pressed && styles.thumbPressed]}
       accessible
       role="slider"
-      aria-label={kThumbLabels[thumb]}
+      aria-label={t(kThumbLabels[thumb])}
       aria-valuemin={roundPrice(bounds.min)}
       aria-valuemax={roundPrice(bounds.max)}
       aria-valuenow={roundPrice(value)}

@@ -2,11 +2,14 @@ import MultiSlider from '@ptomasroos/react-native-multi-slider';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { listQuery } from '../../services/request_texts';
+import { chooseLanguage } from '../../state/language';
 import { setTimeLimits } from '../../services/time_limit';
 import { overlayStore } from '../../state/overlays';
 import { OverlayHost } from '../../shared/overlay_host';
 import { HeldCatalogueServer, pageJson } from '../../test/held_catalogue_server';
 import { setUpCatalogue } from '../../test/catalogue_fixtures';
+import { fixtureServerText } from '../../test/catalogue_names';
+import { englishLeft } from '../../test/english_left';
 import { ProductListView } from './product_list_screen';
 import { settle } from '../../test/settle';
 
@@ -110,4 +113,48 @@ test('a first page that never comes ends at the time limit with "No Products Ava
   } finally {
     undo();
   }
+});
+
+describe('in Bangla', () => {
+  const fromServer = (text: string) => fixtureServerText(text);
+  const kSortRows = [
+    ['Latest Products', 'নতুন পণ্য আগে'],
+    ['Low to High', 'কম দাম থেকে বেশি'],
+    ['High to Low', 'বেশি দাম থেকে কম'],
+  ];
+
+  test('the list and its filter sheet read in Bangla, then in their own English again', async () => {
+    await openCategory7();
+    await act(() => chooseLanguage('bn'));
+    expect(screen.getByRole('header', { name: 'পণ্যসমূহ' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'ফিল্টার' }));
+    for (const text of ['দামের সীমা', 'সাজানোর ধরন', 'মুছে ফেলুন', 'প্রয়োগ করুন']) {
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    }
+    for (const [, bangla] of kSortRows) {
+      expect(screen.getByRole('radio', { name: bangla })).toBeOnTheScreen();
+    }
+    expect(screen.getByRole('slider', { name: 'সর্বনিম্ন দাম' })).toBeOnTheScreen();
+    expect(screen.getByRole('slider', { name: 'সর্বোচ্চ দাম' })).toBeOnTheScreen();
+    expect(englishLeft(fromServer)).toEqual([]);
+
+    // The open sheet follows the switch back as well.
+    await act(() => chooseLanguage('en'));
+    for (const text of ['Price Range', 'Price Type', 'Clear', 'Apply']) {
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    }
+    for (const [english] of kSortRows) {
+      expect(screen.getByRole('radio', { name: english })).toBeOnTheScreen();
+    }
+    expect(screen.getByRole('slider', { name: 'Minimum price' })).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Products' })).toBeOnTheScreen();
+  });
+
+  test('an empty list says so in Bangla', async () => {
+    render(<ProductListView query={listQuery('childcategory', 12)} />);
+    await reply('products?page=1&pricerange=&&childcategory=12');
+    await act(() => chooseLanguage('bn'));
+    expect(screen.getByText('কোনো পণ্য নেই')).toBeOnTheScreen();
+    expect(englishLeft()).toEqual([]);
+  });
 });

@@ -1,6 +1,7 @@
 // The products of one category, sub-category or child category, with the filter sheet.
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { FilterController } from '../../controller/filter_controller';
@@ -43,6 +44,7 @@ interface ViewProps {
 
 /** The screen for one product list query. */
 export function ProductListView({ query, startFilter, onApplied }: ViewProps) {
+  const { t } = useTranslation();
   const list = useController(ProductListController);
   const filter = useController(FilterController);
   const [start] = useState(() => filter.restore(startFilter));
@@ -72,12 +74,12 @@ export function ProductListView({ query, startFilter, onApplied }: ViewProps) {
   return (
     <View style={styles.page}>
       <AppBar
-        title="Products"
+        title={t('productList.title')}
         canGoBack
         actions={
           <IconButton
             icon="filter-list"
-            label="Filter"
+            label={t('filter.title')}
             onPress={customFilterBottomSheet}
             size={24}
             color="#000000"
@@ -86,7 +88,7 @@ export function ProductListView({ query, startFilter, onApplied }: ViewProps) {
         }
       />
       <SaveOfflineBar list={list} sourceOf={productsSource} />
-      <PagedProductGrid list={list} columns={2} emptyText="No Products Available" />
+      <PagedProductGrid list={list} columns={2} emptyText={t('productList.none')} />
     </View>
   );
 }

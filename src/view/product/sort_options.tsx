@@ -1,17 +1,18 @@
 // The filter sheet's sort section: one radio group over the controller's sort option.
 import { observer } from 'mobx-react-lite';
 import { forwardRef, useImperativeHandle, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FilterController, SortOption } from '../../controller/filter_controller';
 import { useKeyDown } from '../../shared/key_down';
 import { kGreyColor, kPrimaryColor, kRegularText2, robotoFamily } from '../../utils/constants';
 
-const kRows: readonly { option: SortOption; label: string }[] = [
-  { option: 1, label: 'Latest Products' },
-  { option: 2, label: 'Low to High' },
-  { option: 3, label: 'High to Low' },
-];
+const kRows = [
+  { option: 1, label: 'filter.latest' },
+  { option: 2, label: 'filter.lowToHigh' },
+  { option: 3, label: 'filter.highToLow' },
+] as const satisfies readonly { option: SortOption; label: string }[];
 
 function Radio({ selected }: { selected: boolean }) {
   return (
@@ -64,6 +65,7 @@ const kArrowSteps: Record<string, number> = {
 };
 
 export const SortOptions = observer(function SortOptions({ filter }: { filter: FilterController }) {
+  const { t } = useTranslation();
   const rows = useRef<(View | null)[]>([]);
   const moveFrom = (index: number, key: string) => {
     const step = kArrowSteps[key];
@@ -74,9 +76,9 @@ export const SortOptions = observer(function SortOptions({ filter }: { filter: F
     return true;
   };
   return (
-    <View role="radiogroup" aria-label="Price Type">
+    <View role="radiogroup" aria-label={t('filter.sortBy')}>
       <Text style={[kRegularText2(), styles.heading]} accessibilityRole="header" aria-level={2}>
-        Price Type
+        {t('filter.sortBy')}
       </Text>
       {kRows.map(({ option, label }, index) => (
         <SortRow
@@ -84,7 +86,7 @@ export const SortOptions = observer(function SortOptions({ filter }: { filter: F
           ref={(row) => {
             rows.current[index] = row;
           }}
-          label={label}
+          label={t(label)}
           selected={filter.sortOption === option}
           onSelect={() => filter.getId(option)}
           onKey={(key) => moveFrom(index, key)}

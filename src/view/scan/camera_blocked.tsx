@@ -1,25 +1,28 @@
 // In place of the camera when it cannot be used: why, and what the user can do about it.
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DefaultBtn } from '../../shared/default_btn';
 import { kRegularText } from '../../utils/constants';
+import type { ScanTextKey } from './code_camera_props';
 
 interface Props {
-  text: string;
-  action?: { label: string; onPress: () => void };
+  text: ScanTextKey;
+  action?: { label: ScanTextKey; onPress: () => void };
   children?: ReactNode;
 }
 
 export function CameraBlocked({ text, action, children }: Props) {
+  const { t } = useTranslation();
   return (
     <View style={styles.panel}>
       <Text style={[kRegularText(), styles.text]} accessibilityRole="alert">
-        {text}
+        {t(text)}
       </Text>
       {action ? (
         <DefaultBtn
-          label={action.label}
+          label={t(action.label)}
           onPress={action.onPress}
           radius={8}
           verticalInset={12}

@@ -2,6 +2,7 @@
 // when the scanner opens; once refused for good, the system's settings are the way back.
 import { type BarcodeType, CameraView, useCameraPermissions } from 'expo-camera';
 import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Linking, StyleSheet } from 'react-native';
 
 import { CameraBlocked } from './camera_blocked';
@@ -22,6 +23,7 @@ const kBarcodeTypes: BarcodeType[] = [
 ];
 
 export function CodeCamera({ onCode, children }: CodeCameraProps) {
+  const { t } = useTranslation();
   const [permission, requestPermission] = useCameraPermissions();
   const mayAsk = permission !== null && !permission.granted && permission.canAskAgain;
 
@@ -34,7 +36,7 @@ export function CodeCamera({ onCode, children }: CodeCameraProps) {
     return (
       <CameraBlocked
         text={kCameraDenied}
-        action={{ label: 'Open Settings', onPress: () => void Linking.openSettings() }}
+        action={{ label: 'scan.openSettings', onPress: () => void Linking.openSettings() }}
       />
     );
   }
@@ -44,7 +46,7 @@ export function CodeCamera({ onCode, children }: CodeCameraProps) {
       facing="back"
       barcodeScannerSettings={{ barcodeTypes: kBarcodeTypes }}
       onBarcodeScanned={({ data }) => onCode(data)}
-      accessibilityLabel="Camera"
+      accessibilityLabel={t('scan.camera')}
     >
       {children}
     </CameraView>

@@ -1,6 +1,7 @@
 // The camera in the browser: the back camera's video through getUserMedia, read a few times a
 // second. A refused permission can only be given back in the browser's own site settings.
 import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { kRegularText3 } from '../../utils/constants';
@@ -15,13 +16,9 @@ class ReaderUnloaded extends Error {}
 
 const kReadEveryMs = 150;
 
-const kScannerUnloaded = 'The scanner could not be loaded. Check your connection and try again.';
+const kScannerUnloaded = 'scan.unloaded';
 
-const kSteps = [
-  "1. Click the camera or lock icon at the left of the browser's address bar.",
-  '2. Set Camera to Allow for this site.',
-  '3. Reload the page.',
-];
+const kSteps = ['scan.step1', 'scan.step2', 'scan.step3'] as const;
 
 function stateOfFailure(error: unknown): CameraState {
   if (error instanceof ReaderUnloaded) return 'unloaded';
@@ -30,6 +27,7 @@ function stateOfFailure(error: unknown): CameraState {
 }
 
 export function CodeCamera({ onCode, children }: CodeCameraProps) {
+  const { t } = useTranslation();
   const video = useRef<HTMLVideoElement>(null);
   const [state, setState] = useState<CameraState>('starting');
   const [showSteps, setShowSteps] = useState(false);
@@ -87,13 +85,13 @@ export function CodeCamera({ onCode, children }: CodeCameraProps) {
     return (
       <CameraBlocked
         text={kCameraDenied}
-        action={{ label: 'Show Steps', onPress: () => setShowSteps(true) }}
+        action={{ label: 'scan.showSteps', onPress: () => setShowSteps(true) }}
       >
         {showSteps ? (
           <View accessibilityRole="list" style={styles.steps}>
             {kSteps.map((step) => (
               <Text key={step} style={[kRegularText3(), styles.step]}>
-                {step}
+                {t(step)}
               </Text>
             ))}
           </View>
@@ -109,7 +107,7 @@ export function CodeCamera({ onCode, children }: CodeCameraProps) {
         ref={video}
         muted
         playsInline
-        aria-label="Camera"
+        aria-label={t('scan.camera')}
         style={{
           position: 'absolute',
           inset: 0,

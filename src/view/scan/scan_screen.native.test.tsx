@@ -7,7 +7,9 @@ import { Linking } from 'react-native';
 
 import { HeldCatalogueServer, productJson } from '../../test/held_catalogue_server';
 import { setUpCatalogue } from '../../test/catalogue_fixtures';
+import { chooseLanguage } from '../../state/language';
 import { back, stackState } from '../../state/navigation';
+import { englishLeft } from '../../test/english_left';
 import { kServerRoot } from '../../utils/settings';
 import { ScanScreen } from './scan_screen';
 import { settle } from '../../test/settle';
@@ -159,4 +161,19 @@ test('a refused camera shows why, with the way to the settings', () => {
   fireEvent.press(screen.getByRole('button', { name: 'Open Settings' }));
   expect(openSettings).toHaveBeenCalledTimes(1);
   expect(mockCamera.requestPermission).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['the camera', true, ['ট্যাগ স্ক্যান করুন', 'পণ্যের কিউআর কোড বা বারকোডের দিকে ক্যামেরা ধরুন।']],
+  [
+    'a refused camera',
+    false,
+    ['ট্যাগ স্ক্যান করতে সেটিংসে ক্যামেরা ব্যবহারের অনুমতি দিন।', 'সেটিংস খুলুন'],
+  ],
+])('%s reads in Bangla', async (_, granted, texts) => {
+  mockCamera.permission = { granted, canAskAgain: false };
+  openScanner();
+  await act(() => chooseLanguage('bn'));
+  for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+  expect(englishLeft()).toEqual([]);
 });

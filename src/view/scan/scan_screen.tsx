@@ -4,6 +4,7 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ScanController } from '../../controller/scan_controller';
@@ -24,7 +25,8 @@ function useOnTop(): boolean {
 }
 
 const ScanMessage = observer(function ScanMessage({ scan }: { scan: ScanController }) {
-  const text = scan.message ?? (scan.looking ? 'Looking up the code…' : undefined);
+  const { t } = useTranslation();
+  const text = scan.message ?? (scan.looking ? t('scan.looking') : undefined);
   return (
     <View style={styles.bottom} aria-live="polite">
       {text ? (
@@ -33,7 +35,11 @@ const ScanMessage = observer(function ScanMessage({ scan }: { scan: ScanControll
             {text}
           </Text>
           {scan.failed ? (
-            <TextButton label="Try Again" color="#FFFFFF" onPress={() => scan.tryAgain()} />
+            <TextButton
+              label={t('scan.tryAgain')}
+              color="#FFFFFF"
+              onPress={() => scan.tryAgain()}
+            />
           ) : null}
         </View>
       ) : null}
@@ -42,20 +48,19 @@ const ScanMessage = observer(function ScanMessage({ scan }: { scan: ScanControll
 });
 
 export function ScanScreen() {
+  const { t } = useTranslation();
   const scan = useController(ScanController);
   const onTop = useOnTop();
 
   return (
     <View style={styles.page}>
-      <AppBar title="Scan a Tag" canGoBack />
+      <AppBar title={t('scan.title')} canGoBack />
       <View style={styles.viewport}>
         {onTop ? (
           <CodeCamera onCode={(code) => void scan.takeCode(code)}>
             <View style={styles.aim} pointerEvents="none">
               <View style={styles.frame} />
-              <Text style={[kRegularText3(), styles.hint]}>
-                {"Point the camera at a product's QR code or barcode."}
-              </Text>
+              <Text style={[kRegularText3(), styles.hint]}>{t('scan.aim')}</Text>
             </View>
           </CodeCamera>
         ) : null}

@@ -1,4 +1,5 @@
 // The search screen's app bar: back, the focused search field with its close icon, and filter.
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,27 +18,28 @@ interface Props {
 }
 
 export function SearchAppBar({ text, onChangeText, onClose, onFilter }: Props) {
+  const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
-      <UnseenHeading text="Search Products" />
+      <UnseenHeading text={t('search.title')} />
       <BackButton />
       <View style={styles.field}>
         <TextInput
           value={text}
           onChangeText={onChangeText}
           autoFocus
-          placeholder="Search Products"
+          placeholder={t('search.title')}
           placeholderTextColor={kGreyColor}
           cursorColor={kPrimaryColor}
           selectionColor={kPrimaryColor}
           returnKeyType="search"
-          accessibilityLabel="Search Products"
+          accessibilityLabel={t('search.title')}
           style={[kRegularText3(), styles.input]}
         />
         <IconButton
           icon="close"
-          label="Clear search"
+          label={t('search.clear')}
           onPress={onClose}
           size={getProportionateScreenHeight(16)}
           color={kGreyColor}
@@ -48,7 +50,7 @@ export function SearchAppBar({ text, onChangeText, onClose, onFilter }: Props) {
       <ScanButton size={getProportionateScreenHeight(18)} color="#000000" style={styles.icon} />
       <IconButton
         icon="filter-list"
-        label="Filter"
+        label={t('filter.title')}
         onPress={onFilter}
         size={getProportionateScreenHeight(18)}
         color="#000000"

@@ -2,8 +2,11 @@ import MultiSlider from '@ptomasroos/react-native-multi-slider';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { OverlayHost } from '../../shared/overlay_host';
+import { chooseLanguage } from '../../state/language';
 import { HeldCatalogueServer, pageJson } from '../../test/held_catalogue_server';
 import { setUpCatalogue } from '../../test/catalogue_fixtures';
+import { fixtureServerText } from '../../test/catalogue_names';
+import { englishLeft } from '../../test/english_left';
 import { SearchScreen } from './search_screen';
 import { settle } from '../../test/settle';
 
@@ -96,4 +99,32 @@ test('in the India region the sheet has no price range', async () => {
   expect(screen.getByText('Price Type')).toBeTruthy();
   expect(screen.queryByText('Price Range')).toBeNull();
   expect(screen.queryByTestId('price-range')).toBeNull();
+});
+
+describe('in Bangla', () => {
+  const fromServer = (text: string) => fixtureServerText(text);
+
+  test('the field, its buttons and the filter sheet read in Bangla, then in English again', async () => {
+    await openSearch();
+    await act(() => chooseLanguage('bn'));
+    expect(screen.getByLabelText('পণ্য খুঁজুন').props.placeholder).toBe('পণ্য খুঁজুন');
+    expect(screen.getByRole('button', { name: 'খোঁজার লেখা মুছুন' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'ফিল্টার' }));
+    expect(screen.getByText('সাজানোর ধরন')).toBeOnTheScreen();
+    expect(englishLeft(fromServer)).toEqual([]);
+
+    await act(() => chooseLanguage('en'));
+    expect(screen.getByLabelText('Search Products').props.placeholder).toBe('Search Products');
+    expect(screen.getByRole('button', { name: 'Clear search' })).toBeOnTheScreen();
+    expect(screen.getByText('Price Type')).toBeOnTheScreen();
+  });
+
+  test('a search that finds nothing says so in Bangla', async () => {
+    const field = await openSearch();
+    fireEvent.changeText(field, 'zzz');
+    await reply('products?search=zzz&page=1&pricerange=&');
+    await act(() => chooseLanguage('bn'));
+    expect(screen.getByText('কোনো পণ্য নেই')).toBeOnTheScreen();
+    expect(englishLeft()).toEqual([]);
+  });
 });

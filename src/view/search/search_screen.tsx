@@ -1,6 +1,7 @@
 // Products found by text across the whole catalogue, with the filter sheet.
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { FilterController } from '../../controller/filter_controller';
@@ -23,6 +24,7 @@ function searchParams(text: string, filter: FilterParams | undefined) {
 }
 
 export function SearchScreen() {
+  const { t } = useTranslation();
   // Building the search controller starts its first load: all products.
   const search = useController(SearchController);
   const filter = useController(FilterController);
@@ -96,7 +98,7 @@ export function SearchScreen() {
       <PagedProductGrid
         list={search}
         columns={isTablet() ? 3 : 2}
-        emptyText="No Products Available"
+        emptyText={t('productList.none')}
       />
     </View>
   );

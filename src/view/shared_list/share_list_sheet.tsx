@@ -1,6 +1,7 @@
 // "Share list": hands the favourites or the compare list over as a link that holds the list
 // itself. A staff member's link says who prepared it and whether it shows prices.
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,6 +14,7 @@ import { kSharedListMax } from '../../state/route_table';
 import { sharedListAddress } from '../../state/linking';
 import { showBottomSheet, showNotice } from '../../state/overlays';
 import type { SharedList } from '../../state/route_params';
+import { i18n } from '../../texts/i18n';
 import { kHeadLine3, kPrimaryColor, kRegularText, robotoFamily } from '../../utils/constants';
 import { getProportionateScreenWidth } from '../../utils/size_config';
 import { preparedByLine } from './prepared_by';
@@ -25,28 +27,28 @@ export async function shareList(all: readonly number[]): Promise<void> {
   const ids = all.slice(0, kSharedListMax);
   const chosen = await showBottomSheet<{ action: SheetAction; list: SharedList }>(
     (close) => <ShareListSheet ids={ids} onChoose={(action, list) => close({ action, list })} />,
-    { label: 'Share list' },
+    { label: i18n.t('sharedList.share') },
   );
   if (!chosen) return;
   const url = sharedListAddress(chosen.list);
-  const title = `${ids.length === 1 ? '1 product' : `${ids.length} products`} from Varnel`;
+  const title = i18n.t('sharedList.fromVarnel', { count: ids.length });
   try {
     if (chosen.action === 'qr') {
-      await showQrCode(url, 'Scan to open the list');
+      await showQrCode(url, i18n.t('sharedList.scanToOpen'));
     } else if (chosen.action === 'copy') {
       await copyText(url);
-      showNotice('Link copied', cutNote(all.length));
+      showNotice(i18n.t('sharedList.linkCopied'), cutNote(all.length));
     } else if ((await shareLink(title, url)) === 'copied') {
-      showNotice('Link copied', cutNote(all.length));
+      showNotice(i18n.t('sharedList.linkCopied'), cutNote(all.length));
     }
   } catch (error) {
     logFailure('shareList')(error);
-    showNotice('Error', 'The link could not be shared.');
+    showNotice(i18n.t('sharedList.error'), i18n.t('sharedList.notShared'));
   }
 }
 
 function cutNote(count: number): string {
-  return count > kSharedListMax ? `It holds the first ${kSharedListMax} products of the list.` : '';
+  return count > kSharedListMax ? i18n.t('sharedList.cut', { max: kSharedListMax }) : '';
 }
 
 function listFor(ids: readonly number[], hidePrices: boolean): SharedList {
@@ -62,6 +64,7 @@ function ShareListSheet({
   ids: readonly number[];
   onChoose: (action: SheetAction, list: SharedList) => void;
 }) {
+  const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const [hidePrices, setHidePrices] = useState(false);
   const list = listFor(ids, hidePrices);
@@ -79,24 +82,28 @@ function ShareListSheet({
       style={[styles.sheet, { paddingHorizontal: inset, paddingBottom: insets.bottom + inset }]}
     >
       <Text style={[kHeadLine3(), styles.title]} accessibilityRole="header" aria-level={2}>
-        Share list
+        {t('sharedList.share')}
       </Text>
       {list.preparedBy !== undefined ? (
         <>
           <Text style={[kRegularText(), styles.centred]}>{preparedByLine(list)}</Text>
-          <View style={styles.choices} role="radiogroup" aria-label="Prices">
+          <View style={styles.choices} role="radiogroup" aria-label={t('sharedList.prices')}>
             <PriceChoice
-              label="Show prices"
+              label={t('sharedList.showPrices')}
               on={!hidePrices}
               onPress={() => setHidePrices(false)}
             />
-            <PriceChoice label="Hide prices" on={hidePrices} onPress={() => setHidePrices(true)} />
+            <PriceChoice
+              label={t('sharedList.hidePrices')}
+              on={hidePrices}
+              onPress={() => setHidePrices(true)}
+            />
           </View>
         </>
       ) : null}
-      {button('Share', 'share')}
-      {button('Copy link', 'copy')}
-      {button('Show QR code', 'qr')}
+      {button(t('sharedList.shareLink'), 'share')}
+      {button(t('sharedList.copyLink'), 'copy')}
+      {button(t('sharedList.showQr'), 'qr')}
     </View>
   );
 }

@@ -4,6 +4,7 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { FavoriteController } from '../../controller/favorite_controller';
@@ -28,14 +29,8 @@ function columnsFor(width: number): number {
   return width >= 600 ? 3 : 2;
 }
 
-const count = (n: number) => (n === 1 ? '1 product' : `${n} products`);
-
-/** "1 product is no longer available", "3 products are no longer available". */
-export function goneText(n: number): string {
-  return `${count(n)} ${n === 1 ? 'is' : 'are'} no longer available`;
-}
-
 export const SharedListView = observer(function SharedListView({ list }: { list: SharedList }) {
+  const { t } = useTranslation();
   const controller = useController(SharedListController);
   const favorites = useController(FavoriteController);
   const { width } = useWindowDimensions();
@@ -46,7 +41,7 @@ export const SharedListView = observer(function SharedListView({ list }: { list:
   return (
     <View style={styles.page}>
       <AppBar
-        title="Shared list"
+        title={t('sharedList.title')}
         canGoBack
         actions={
           printable ? <PrintButton products={products} hidePrices={list.hidePrices} /> : null
@@ -55,14 +50,16 @@ export const SharedListView = observer(function SharedListView({ list }: { list:
       <ScrollView contentContainerStyle={styles.content}>
         {by ? <Text style={[kRegularText(), styles.by]}>{by}</Text> : null}
         {controller.goneCount > 0 ? (
-          <Text style={[kRegularText3(), styles.note]}>{goneText(controller.goneCount)}</Text>
+          <Text style={[kRegularText3(), styles.note]}>
+            {t('sharedList.gone', { count: controller.goneCount })}
+          </Text>
         ) : null}
         {controller.failedCount > 0 && !controller.isLoading ? (
           <View style={styles.failed}>
             <Text style={[kRegularText3(), styles.note]}>
-              {`${count(controller.failedCount)} could not be loaded. Check your connection.`}
+              {t('sharedList.failed', { count: controller.failedCount })}
             </Text>
-            <TextButton label="Try again" onPress={() => controller.retry()} />
+            <TextButton label={t('sharedList.tryAgain')} onPress={() => controller.retry()} />
           </View>
         ) : null}
         {controller.isLoading ? (
@@ -72,7 +69,7 @@ export const SharedListView = observer(function SharedListView({ list }: { list:
         ) : null}
         {printable ? (
           <DefaultBtn
-            label="Add all to favorites"
+            label={t('sharedList.addAll')}
             onPress={() =>
               void favorites
                 .addAllToFav(controller.products)
@@ -83,7 +80,7 @@ export const SharedListView = observer(function SharedListView({ list }: { list:
           />
         ) : null}
         {!controller.isLoading && products.length === 0 && controller.failedCount === 0 ? (
-          <Text style={[kRegularText(), styles.note]}>This list has no products to show.</Text>
+          <Text style={[kRegularText(), styles.note]}>{t('sharedList.empty')}</Text>
         ) : null}
         <StaticGrid
           items={controller.isLoading ? [] : products}

@@ -1,6 +1,7 @@
 // The home page: search box, slides, the category strip, the popular strip and the products
 // viewed last.
 import { observer } from 'mobx-react-lite';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CategoriesController } from '../../../controller/categories_controller';
@@ -23,16 +24,17 @@ import { PopularList } from './popular_list';
 import { RecentList } from './recent_list';
 
 function SearchBox() {
+  const { t } = useTranslation();
   const iconSize = getProportionateScreenHeight(20);
   return (
     <View style={styles.search}>
       <Pressable
         onPress={() => push('SearchScreen')}
         accessibilityRole="search"
-        accessibilityLabel="Search products"
+        accessibilityLabel={t('home.search')}
         style={[styles.searchOpener, { paddingVertical: getProportionateScreenHeight(12) }]}
       >
-        <Text style={[kRegularText3(), styles.hint]}>Search...</Text>
+        <Text style={[kRegularText3(), styles.hint]}>{t('home.searchHint')}</Text>
         <MaterialIcons name="search" size={iconSize} color={kGreyColor} />
       </Pressable>
       <ScanButton size={iconSize} color={kGreyColor} style={styles.scan} />
@@ -59,15 +61,16 @@ export const HomeOfflineBanner = observer(function HomeOfflineBanner() {
 });
 
 export function Body() {
+  const { t } = useTranslation();
   const categories = useController(CategoriesController);
   const gap = getProportionateScreenHeight(15);
   return (
     <View style={[styles.column, { gap, padding: getProportionateScreenWidth(15) }]}>
       <SearchBox />
       <HomeSlider />
-      <HomeTitleWidget title="Categories" onSeeAll={() => push('CategoriesScreen')} />
+      <HomeTitleWidget title={t('categories.title')} onSeeAll={() => push('CategoriesScreen')} />
       <CategoriesList controller={categories} />
-      <HomeTitleWidget title="Popular Items" onSeeAll={() => push('PopularScreen')} />
+      <HomeTitleWidget title={t('popular.title')} onSeeAll={() => push('PopularScreen')} />
       <PopularList />
       <RecentList />
     </View>

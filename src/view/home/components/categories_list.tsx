@@ -1,5 +1,6 @@
 // The home page's category strip: the first categories of the tree, 8 on a tablet, 6 on a phone.
 import { observer } from 'mobx-react-lite';
+import { useTranslation } from 'react-i18next';
 
 import type { CategoriesController } from '../../../controller/categories_controller';
 import { categoriesShimmer } from '../../../shared/custom_shimmer';
@@ -17,12 +18,13 @@ export const CategoriesList = observer(function CategoriesList({
 }: {
   controller: CategoriesController;
 }) {
+  const { t } = useTranslation();
   if (controller.loading) return categoriesShimmer(homeCategoryLimit());
   const categories = controller.categoriesModel.data;
   if (categories.length === 0) {
     return (
       <EmptyText
-        text="No Categories Available"
+        text={t('categories.none')}
         failure={controller.failure}
         onRetry={() => void controller.fetchCategories()}
       />

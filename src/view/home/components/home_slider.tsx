@@ -1,6 +1,7 @@
 // The home page's promotional slides, with a dot for each under the carousel.
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SliderController } from '../../../controller/slider_controller';
@@ -15,11 +16,6 @@ import { type IsTap, SlideCarousel } from './slide_carousel';
 
 const kLogo = require('../../../../assets/images/logo.jpg');
 const kAdvanceMs = 5000;
-
-/** What a slide is called: its place among the slides, "Offer 2 of 5". */
-export function slideName(index: number, count: number): string {
-  return `Offer ${index + 1} of ${count}`;
-}
 
 function Slide({ name, slide, isTap }: { name: string; slide: SliderData; isTap: IsTap }) {
   return (
@@ -57,6 +53,7 @@ function Dots({ count, selected }: { count: number; selected: number }) {
 }
 
 export const HomeSlider = observer(function HomeSlider() {
+  const { t } = useTranslation();
   const controller = useController(SliderController);
   const [inView, setInView] = useState(0);
   if (controller.loading) return <View style={styles.frame}>{sliderShimmer()}</View>;
@@ -78,7 +75,12 @@ export const HomeSlider = observer(function HomeSlider() {
       <SlideCarousel
         data={slides}
         renderSlide={(slide, index, isTap) => (
-          <Slide slide={slide} name={slideName(index, slides.length)} isTap={isTap} />
+          // Named by its place among the slides: "Offer 2 of 5".
+          <Slide
+            slide={slide}
+            name={t('home.offer', { number: index + 1, count: slides.length })}
+            isTap={isTap}
+          />
         )}
         intervalMs={kAdvanceMs}
         onIndexChange={setInView}

@@ -1,5 +1,6 @@
 // The home page's popular strip: the first 6 products of the shared popular list.
 import { observer } from 'mobx-react-lite';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { PopularController } from '../../../controller/popular_controller';
@@ -13,6 +14,7 @@ import { ProductTile } from '../../../shared/product_tile';
 const kShown = 6;
 
 export const PopularList = observer(function PopularList() {
+  const { t } = useTranslation();
   const controller = useController(PopularController);
   if (controller.loading) {
     return <View style={styles.centre}>{latestItemsShimmer(isTablet() ? 8 : 6)}</View>;
@@ -21,7 +23,7 @@ export const PopularList = observer(function PopularList() {
   if (products.length === 0) {
     return (
       <EmptyText
-        text="No Popular Products Available"
+        text={t('popular.none')}
         failure={controller.failure}
         onRetry={() => void controller.retry()}
       />

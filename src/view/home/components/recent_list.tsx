@@ -1,6 +1,7 @@
 // Home's "Recently Viewed": the last products opened, newest first, drawn from the saved-
 // product database without a request; hidden while there are none.
 import { observer } from 'mobx-react-lite';
+import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { RecentController } from '../../../controller/recent_controller';
@@ -12,12 +13,13 @@ import { HomeTitleWidget } from '../widget/home_title_widget';
 import { ProductTile } from '../../../shared/product_tile';
 
 export const RecentList = observer(function RecentList() {
+  const { t } = useTranslation();
   const controller = useController(RecentController);
   if (controller.products.length === 0) return null;
   return (
     <>
       <HomeTitleWidget
-        title="Recently Viewed"
+        title={t('home.recent')}
         onClear={() => void controller.clear().catch(reportFailure('clearRecent'))}
       />
       <View testID="recent-products">

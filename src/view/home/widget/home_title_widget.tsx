@@ -1,4 +1,5 @@
 // A section title with a "See All" link, or a "Clear" button for a section the user empties.
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { kPrimaryColor, kRegularText, kSmallText, robotoFamily } from '../../../utils/constants';
@@ -6,9 +7,10 @@ import { kPrimaryColor, kRegularText, kSmallText, robotoFamily } from '../../../
 type Action = { onSeeAll: () => void; onClear?: never } | { onClear: () => void; onSeeAll?: never };
 
 export function HomeTitleWidget({ title, onSeeAll, onClear }: { title: string } & Action) {
+  const { t } = useTranslation();
   const action = onClear
-    ? { word: 'Clear', role: 'button' as const, onPress: onClear }
-    : { word: 'See All', role: 'link' as const, onPress: onSeeAll };
+    ? { word: t('home.clear'), label: t('home.clearOf', { title }), onPress: onClear }
+    : { word: t('home.seeAll'), label: t('home.seeAllOf', { title }), onPress: onSeeAll };
   return (
     <View style={styles.row}>
       <Text style={[kRegularText(), styles.title]} accessibilityRole="header" aria-level={2}>
@@ -16,8 +18,8 @@ export function HomeTitleWidget({ title, onSeeAll, onClear }: { title: string } 
       </Text>
       <Pressable
         onPress={action.onPress}
-        accessibilityRole={action.role}
-        accessibilityLabel={`${action.word} ${title}`}
+        accessibilityRole={onClear ? 'button' : 'link'}
+        accessibilityLabel={action.label}
         hitSlop={8}
       >
         <Text style={[kSmallText(), styles.action]}>{action.word}</Text>

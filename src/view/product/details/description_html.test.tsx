@@ -1,8 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { Image } from 'react-native';
 import type * as RenderHtml from 'react-native-render-html';
 
+import { chooseLanguage } from '../../../state/language';
 import DescriptionHtml from './description_html';
 
 // Stands for a renderer that fails on some input nobody foresaw.
@@ -89,6 +90,14 @@ test('a description of 300,000 empty elements shows its first words', () => {
       width={345}
     />,
   );
+  expect(shownText()).toMatch(/^Solid teak\s*Show more$/);
+});
+
+test('"Show more" is in the chosen language, the description as it came', async () => {
+  render(<DescriptionHtml html={`<p>Solid teak</p>${'<b></b>'.repeat(300_000)}`} width={345} />);
+  await act(() => chooseLanguage('bn'));
+  expect(shownText()).toMatch(/^Solid teak\s*আরও দেখুন$/);
+  await act(() => chooseLanguage('en'));
   expect(shownText()).toMatch(/^Solid teak\s*Show more$/);
 });
 

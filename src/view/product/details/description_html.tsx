@@ -2,6 +2,7 @@
 // are kept, so no script, handler, frame, form or picture from the server ever reaches the
 // page, and inline styles are ignored. Links open only web addresses.
 import { useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 import {
   defaultSystemFonts,
@@ -91,7 +92,6 @@ const kMaxDepth = 24;
 // One part: characters of text drawn, elements drawn, and characters of markup read (parsing
 // is the cost that grows with the whole description).
 const kPart = { characters: 5_000, elements: 500, markup: 50_000 } as const;
-const kShowMore = 'Show more';
 
 type Budget = Readonly<Record<keyof typeof kPart, number>>;
 
@@ -151,6 +151,7 @@ function drawMore(
 }
 
 function BoundedHtml({ html, width }: { html: string; width: number }) {
+  const { t } = useTranslation();
   const engine = useAmbientTRenderEngine();
   const [drawn, setDrawn] = useState(() => drawMore(engine, html, kNothingDrawn));
   return (
@@ -162,7 +163,7 @@ function BoundedHtml({ html, width }: { html: string; width: number }) {
           onPress={() => setDrawn(drawMore(engine, html, drawn))}
           accessibilityRole="button"
         >
-          {kShowMore}
+          {t('details.showMore')}
         </Text>
       ) : null}
     </View>

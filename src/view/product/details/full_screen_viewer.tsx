@@ -2,6 +2,7 @@
 // either end, each picture zoomable by pinching or double-tapping.
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Easing } from 'react-native-reanimated';
@@ -17,6 +18,7 @@ import { pictureName } from './picture_name';
 const kStepMs = 300;
 
 function ZoomablePicture({ path, size, label }: { path: string; size: number; label: string }) {
+  const { t } = useTranslation();
   const [failed, setFailed] = useState(false);
   return (
     <View style={styles.page}>
@@ -25,7 +27,7 @@ function ZoomablePicture({ path, size, label }: { path: string; size: number; la
           name="broken-image"
           size={48}
           color={kGreyColor}
-          accessibilityLabel="Picture not available"
+          accessibilityLabel={t('details.noPicture')}
         />
       ) : (
         <ResumableZoom maxScale={4}>
@@ -67,6 +69,7 @@ function Arrow({
 }
 
 export function FullScreenViewer({ name, images }: { name: string; images: readonly string[] }) {
+  const { t } = useTranslation();
   const carousel = useRef<CarouselRef>(null);
   const width = SizeConfig.screenWidth;
   const height = SizeConfig.screenHeight * (isTablet() ? 1 / 2 : 1 / 3);
@@ -76,7 +79,7 @@ export function FullScreenViewer({ name, images }: { name: string; images: reado
     <GestureHandlerRootView style={[styles.dialog, { width, height }]}>
       <Arrow
         icon="arrow-back-ios"
-        label="Previous picture"
+        label={t('details.previousPicture')}
         onPress={() => carousel.current?.prev()}
       />
       <Carousel
@@ -100,7 +103,7 @@ export function FullScreenViewer({ name, images }: { name: string; images: reado
       />
       <Arrow
         icon="arrow-forward-ios"
-        label="Next picture"
+        label={t('details.nextPicture')}
         onPress={() => carousel.current?.next()}
       />
     </GestureHandlerRootView>

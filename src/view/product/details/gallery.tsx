@@ -2,6 +2,7 @@
 // web buttons. Every page shows the selected picture; a swipe selects the page it lands on,
 // and a selection made elsewhere (a thumbnail) moves the pager to its page, so the two stay one.
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -32,6 +33,7 @@ interface Props {
 }
 
 export function Gallery({ name, images, selected, onSelect, onOpenViewer, buttons }: Props) {
+  const { t } = useTranslation();
   const [size, setSize] = useState({ width: 0, height: 0 });
   const { width } = size;
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -90,7 +92,10 @@ export function Gallery({ name, images, selected, onSelect, onOpenViewer, button
               onPress={onOpenViewer}
               style={size}
               accessibilityRole="button"
-              accessibilityLabel={`Open picture ${index + 1} of ${images.length} full screen`}
+              accessibilityLabel={t('details.openPicture', {
+                number: index + 1,
+                count: images.length,
+              })}
             >
               <NetworkPicture
                 path={path}

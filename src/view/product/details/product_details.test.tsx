@@ -7,10 +7,12 @@ import { ProductDetailsController } from '../../../controller/product_details_co
 import type { JsonObject } from '../../../model/json';
 import type { RpProductDetailsModel } from '../../../model/rpproduct_details_model';
 import { registry } from '../../../state/locator';
+import { chooseLanguage } from '../../../state/language';
 import { OverlayHost } from '../../../shared/overlay_host';
 import { overlayStore } from '../../../state/overlays';
 import { kIndiaWebsiteUrl, kServerRoot } from '../../../utils/settings';
 import { product, productDetails, setUpCatalogue } from '../../../test/catalogue_fixtures';
+import { englishLeft } from '../../../test/english_left';
 import { ProductDetailsView } from './product_details';
 import { settle } from '../../../test/settle';
 
@@ -335,4 +337,50 @@ test('without a connection the video box says so in place of the player', async 
   expect(await screen.findByText('The video needs an internet connection.')).toBeTruthy();
   expect(screen.queryByTestId('youtube-player')).toBeNull();
   expect(screen.getByText('Product Video')).toBeTruthy();
+});
+
+describe('in Bangla', () => {
+  // The product's own words are the server's, shown as they come.
+  const kServerWords =
+    /^(Teak Bed \d+|Beds|King Beds|Walnut|Teak|Solid|teak|frame\.|\w+ play=\w+)$/;
+  const fromServer = (text: string) => kServerWords.test(text);
+
+  test('the whole product reads in Bangla, then in its own English again', async () => {
+    await setUp({}, details(45));
+    await open(45);
+    await act(() => chooseLanguage('bn'));
+    await screen.findByTestId('youtube-player');
+    await screen.findByText(/teak/);
+    for (const text of ['পণ্যের বিবরণ', 'পণ্য কোড : VRN-BED-45', 'রং', 'পণ্যের ভিডিও', 'বর্ণনা']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(screen.getByLabelText('ওয়েবসাইটে খুলুন')).toBeTruthy();
+    expect(screen.getByLabelText('শেয়ার করুন')).toBeTruthy();
+    expect(screen.getByLabelText('ছবি 2')).toBeTruthy();
+    expect(screen.getByLabelText('ছবি 1 (মোট 3টি) পুরো পর্দায় খুলুন')).toBeTruthy();
+    expect(englishLeft(fromServer)).toEqual([]);
+
+    await act(() => chooseLanguage('en'));
+    for (const text of ['Product Details', 'SKU : VRN-BED-45', 'Color', 'Product Video']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(screen.getByText('Description')).toBeTruthy();
+    expect(screen.getByLabelText('Open on the web site')).toBeTruthy();
+    expect(screen.getByLabelText('Picture 2')).toBeTruthy();
+    expect(screen.getByLabelText('Open picture 1 of 3 full screen')).toBeTruthy();
+  });
+
+  test('a product that failed to load, and a video out of reach, say so in Bangla', async () => {
+    jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
+    const server = await setUp();
+    await open(45);
+    await act(() => chooseLanguage('bn'));
+    expect(screen.getByText('পণ্যটি লোড করা যায়নি।')).toBeTruthy();
+    expect(englishLeft()).toEqual([]);
+
+    server.products.set('45', details(45));
+    fireEvent.press(screen.getByRole('button', { name: 'আবার চেষ্টা করুন' }));
+    await settle();
+    expect(await screen.findByText('ভিডিওটি দেখতে ইন্টারনেট সংযোগ লাগবে।')).toBeTruthy();
+  });
 });

@@ -2,6 +2,7 @@
 import { type RouteProp, useIsFocused, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CompareController } from '../../../controller/compare_controller';
@@ -21,6 +22,7 @@ import { savedListLabels } from '../../../shared/saved_list_labels';
 import { region as currentRegion } from '../../../state/account';
 import { useController } from '../../../state/use_controller';
 import { showDialog, showNotice } from '../../../state/overlays';
+import { i18n } from '../../../texts/i18n';
 import { useAppFrameSize } from '../../../utils/size_config';
 import { openWebLink } from '../../../utils/web_link';
 import type { RootStackParamList } from '../../../state/route_params';
@@ -60,11 +62,13 @@ async function openViewer(name: string, images: readonly string[]): Promise<void
   try {
     viewer = await loadViewer();
   } catch {
-    showNotice('Error', 'The picture viewer could not be loaded.');
+    showNotice(i18n.t('details.error'), i18n.t('details.viewerNotLoaded'));
     return;
   }
   const { FullScreenViewer } = viewer;
-  void showDialog(() => <FullScreenViewer name={name} images={images} />, { label: 'Pictures' });
+  void showDialog(() => <FullScreenViewer name={name} images={images} />, {
+    label: i18n.t('details.pictures'),
+  });
 }
 
 /** Marks the product viewed once drawn: inside the boundary, so one that failed to draw is not. */
@@ -91,6 +95,7 @@ export const ProductDetailsView = observer(function ProductDetailsView({
   id,
   active = true,
 }: ViewProps) {
+  const { t } = useTranslation();
   const details = useController(ProductDetailsController);
   const favorites = useController(FavoriteController);
   const compare = useController(CompareController);
@@ -123,12 +128,7 @@ export const ProductDetailsView = observer(function ProductDetailsView({
   if (details.isLoading || outcome?.attempt !== attempt) {
     body = <View style={styles.placeholder}>{productDetailsShimmer()}</View>;
   } else if (outcome.failed || undrawn === attempt || !product || product.id !== id) {
-    body = (
-      <RetryPanel
-        text="This product could not be loaded."
-        onRetry={() => setAttempt((a) => a + 1)}
-      />
-    );
+    body = <RetryPanel text={t('details.notLoaded')} onRetry={() => setAttempt((a) => a + 1)} />;
   } else {
     shown = product;
     const region = currentRegion();
@@ -158,7 +158,7 @@ export const ProductDetailsView = observer(function ProductDetailsView({
         />
         <RoundButton
           icon="language"
-          label="Open on the web site"
+          label={t('details.openWeb')}
           shadow={false}
           onPress={() => openWebLink(webButtonTarget(product, region === 'india'))}
         />
@@ -201,12 +201,12 @@ export const ProductDetailsView = observer(function ProductDetailsView({
       </ErrorBoundary>
     );
   }
-  usePageTitle(shown ? productPageTitle(shown.name) : 'Product Details');
+  usePageTitle(shown ? productPageTitle(shown.name) : t('details.title'));
   const printed = useMemo(() => (shown ? [shown] : []), [shown]);
   return (
     <View style={styles.page}>
       <AppBar
-        title="Product Details"
+        title={t('details.title')}
         // Once a product is shown, its name is the page's heading.
         titleLevel={shown ? 2 : 1}
         canGoBack

@@ -1,5 +1,6 @@
 // Everything under the pictures: the text lines beside the price column, the SKU, the
 // colour and size chips, the video and the description.
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CustomLoader } from '../../../shared/custom_loader';
@@ -25,7 +26,8 @@ function Loading({ height }: { height?: number }) {
 }
 
 function PartFailed({ onRetry }: { onRetry: () => void }) {
-  return <RetryPanel text="This part could not be loaded." onRetry={onRetry} />;
+  const { t } = useTranslation();
+  return <RetryPanel text={t('details.partNotLoaded')} onRetry={onRetry} />;
 }
 
 const ProductVideoPlayer = lazyComponent(async () => (await loadVideoPlayer()).default, {
@@ -34,13 +36,14 @@ const ProductVideoPlayer = lazyComponent(async () => (await loadVideoPlayer()).d
 }).Component;
 /** The player, or in its place what it needs when the video's site cannot be reached. */
 function ProductVideo({ videoId, width, active }: YoutubePlayerProps) {
+  const { t } = useTranslation();
   const reach = useVideoReach();
   const height = (width * 9) / 16;
   if (reach === 'checking') return <Loading height={height} />;
   if (reach === 'unreachable') {
     return (
       <View style={[styles.noVideo, { height }]} testID="video-offline">
-        <Text style={[kRegularText3(), styles.grey]}>The video needs an internet connection.</Text>
+        <Text style={[kRegularText3(), styles.grey]}>{t('details.videoOffline')}</Text>
       </View>
     );
   }
@@ -63,6 +66,7 @@ interface Props {
 }
 
 export function ProductInfo({ product, region, videoId, width, active }: Props) {
+  const { t } = useTranslation();
   const [name, ...categories] = detailsTextLines(product);
   const column = detailsPriceColumn(product, region);
   return (
@@ -84,16 +88,16 @@ export function ProductInfo({ product, region, videoId, width, active }: Props) 
           </View>
         ) : null}
       </View>
-      <Text style={[kRegularText3(), styles.sku]}>{'SKU : ' + product.sku}</Text>
-      <ChipsSection heading="Color" values={product.color} />
-      <ChipsSection heading="Size" values={product.size} />
+      <Text style={[kRegularText3(), styles.sku]}>{t('details.sku', { sku: product.sku })}</Text>
+      <ChipsSection heading={t('details.color')} values={product.color} />
+      <ChipsSection heading={t('details.size')} values={product.size} />
       {videoId !== null ? (
         <View>
-          <SectionHeading text="Product Video" />
+          <SectionHeading text={t('details.video')} />
           <ProductVideo videoId={videoId} width={width} active={active} />
         </View>
       ) : null}
-      <SectionHeading text="Description" />
+      <SectionHeading text={t('details.description')} />
       <DescriptionHtml html={product.description} width={width} />
     </View>
   );

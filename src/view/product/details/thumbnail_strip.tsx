@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { NetworkPicture } from '../../../shared/network_picture';
@@ -19,6 +20,7 @@ function chosenProps(chosen: boolean) {
 
 /** Every picture in a row; the selected one has a red border. */
 export function ThumbnailStrip({ images, selected, onSelect }: Props) {
+  const { t } = useTranslation();
   const size = { width: getProportionateScreenWidth(100), height: getProportionateScreenWidth(80) };
   return (
     <View style={[styles.band, { minHeight: size.height + 20 }]}>
@@ -32,7 +34,7 @@ export function ThumbnailStrip({ images, selected, onSelect }: Props) {
             key={index}
             onPress={() => onSelect(index)}
             accessibilityRole="button"
-            accessibilityLabel={`Picture ${index + 1}`}
+            accessibilityLabel={t('details.thumbnail', { number: index + 1 })}
             {...chosenProps(index === selected)}
             style={[styles.thumb, size, index === selected && styles.selected]}
           >

@@ -1,6 +1,7 @@
 // The embedded YouTube player on the web: YouTube's iframe player in a frame of its own. The
 // page is cross-origin isolated, so the frame must be credentialless to be allowed to load.
 import { useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import type { YoutubePlayerProps } from './youtube_player_props';
 
@@ -23,6 +24,7 @@ function embedUrl(videoId: string): string {
 const kCredentialless = { credentialless: '' };
 
 export default function ProductVideoPlayer({ videoId, width, active }: YoutubePlayerProps) {
+  const { t } = useTranslation();
   const frame = useRef<HTMLIFrameElement>(null);
   useEffect(() => {
     if (active) return;
@@ -34,7 +36,7 @@ export default function ProductVideoPlayer({ videoId, width, active }: YoutubePl
       ref={frame}
       {...kCredentialless}
       src={embedUrl(videoId)}
-      title="Product video"
+      title={t('details.videoFrame')}
       width={width}
       height={(width * 9) / 16}
       allow="encrypted-media; picture-in-picture; fullscreen"
