@@ -8,7 +8,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { bn } from '../texts/bn';
 import { en } from '../texts/en';
-import { patternsOf } from './text_patterns';
+import { kBengali, patternsOf } from './text_patterns';
 
 const kBangla = patternsOf(bn);
 const kEnglish = patternsOf(en);
@@ -41,8 +41,7 @@ export function englishLeft(fromServer: (text: string) => boolean = () => false)
  * list once the screen is back in English (the server's Bengali data aside).
  */
 export function banglaLeft(fromServer: (text: string) => boolean = () => false): string[] {
-  // The taka sign of the prices is in the Bengali block, and in both languages.
-  return textsLeft(/[\u0980-\u09F2\u09F4-\u09FF]/, kEnglish, fromServer);
+  return textsLeft(kBengali, kEnglish, fromServer);
 }
 
 function textsLeft(
