@@ -48,16 +48,24 @@ export async function layoutProblems(items: Locator): Promise<string[]> {
   });
 }
 
-/**
- * The texts of the interface on the page now (those matching `patterns`) that are cut short
- * (an ellipsis that hides part of them), clipped by a box around them, or run past the
- * page's edge outside a sideways scroller; each in words, none when all show whole.
- */
-export async function cutTexts(page: Page, patterns: readonly RegExp[]): Promise<string[]> {
+/** The interface's texts on the page that do not show whole, in words. */
+export interface TextsNotWhole {
+  /** Clipped by a box around them, or past the page's edge outside a sideways scroller. */
+  clipped: string[];
+  /** Ended by an ellipsis where the line is kept to its lines (as the English is too). */
+  shortened: string[];
+}
+
+/** Of the texts of the interface on the page now (those matching `patterns`), those not whole. */
+export async function textsNotWhole(
+  page: Page,
+  patterns: readonly RegExp[],
+): Promise<TextsNotWhole> {
   const sources = patterns.map((pattern) => pattern.source);
   return page.evaluate((sources) => {
     const interfaceText = sources.map((source) => new RegExp(source, 's'));
-    const problems: string[] = [];
+    const clipped = new Set<string>();
+    const shortened = new Set<string>();
     const pageWidth = document.documentElement.clientWidth;
     for (const text of Array.from(document.querySelectorAll<HTMLElement>('[dir="auto"]'))) {
       const shown = (text.textContent ?? '').trim();
@@ -68,7 +76,7 @@ export async function cutTexts(page: Page, patterns: readonly RegExp[]): Promise
       const overflows =
         text.scrollWidth > text.clientWidth + 1 || text.scrollHeight > text.clientHeight + 1;
       if (overflows && (style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none')) {
-        problems.push(`"${shown}" is cut short`);
+        shortened.add(shown);
         continue;
       }
       // The nearest box that hides what leaves it clips the text; a scroller only moves it.
@@ -83,7 +91,7 @@ export async function cutTexts(page: Page, patterns: readonly RegExp[]): Promise
           box.top < frame.top - 0.5 ||
           box.bottom > frame.bottom + 0.5
         ) {
-          problems.push(`"${shown}" is clipped by its frame`);
+          clipped.add(`"${shown}" is clipped by its frame`);
         }
         break;
       }
@@ -92,9 +100,11 @@ export async function cutTexts(page: Page, patterns: readonly RegExp[]): Promise
         if (/(auto|scroll)/.test(getComputedStyle(up).overflowX)) sideways = true;
       }
       if (!sideways && (box.left < -0.5 || box.right > pageWidth + 0.5)) {
-        problems.push(`"${shown}" runs past the page's edge`);
+        clipped.add(`"${shown}" runs past the page's edge`);
       }
+      if (!overflows) continue;
+      clipped.add(`"${shown}" overflows its own box`);
     }
-    return [...new Set(problems)];
+    return { clipped: [...clipped], shortened: [...shortened] };
   }, sources);
 }
