@@ -3,6 +3,7 @@ import { run as decode } from './decode.bench';
 import { run as db } from './db.bench';
 import { run as firstCard } from './first_card.bench';
 import { run as firstPaint } from './first_paint.bench';
+import { run as firstPictures } from './first_pictures.bench';
 import { run as keptReplies } from './kept_replies.bench';
 import { run as scroll } from './scroll.bench';
 import { run as searchTyping } from './search_typing.bench';
@@ -18,6 +19,7 @@ async function main(): Promise<void> {
     server,
     startup,
     firstCard,
+    firstPictures,
     serverBytes,
     firstPaint,
     searchTyping,
