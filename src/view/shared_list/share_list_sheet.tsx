@@ -16,7 +16,6 @@ import type { SharedList } from '../../state/route_params';
 import { kHeadLine3, kPrimaryColor, kRegularText, robotoFamily } from '../../utils/constants';
 import { getProportionateScreenWidth } from '../../utils/size_config';
 import { preparedByLine } from './prepared_by';
-import { showQrCode } from './qr_dialog';
 
 type SheetAction = 'share' | 'copy' | 'qr';
 
@@ -32,6 +31,8 @@ export async function shareList(all: readonly number[]): Promise<void> {
   const title = `${ids.length === 1 ? '1 product' : `${ids.length} products`} from Varnel`;
   try {
     if (chosen.action === 'qr') {
+      // The code's drawing (an SVG library) loads when first asked for, not with the screens.
+      const { showQrCode } = await import('./qr_dialog');
       await showQrCode(url, 'Scan to open the list');
     } else if (chosen.action === 'copy') {
       await copyText(url);
