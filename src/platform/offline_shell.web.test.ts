@@ -64,9 +64,13 @@ describe('the offline copy', () => {
     expect(register).toHaveBeenCalledTimes(1);
   });
 
-  test('a page without pictures registers it after the quiet spell', () => {
+  test('a page without pictures registers it after the quiet spell, whatever else changes', async () => {
     keepShellForOffline();
-    jest.advanceTimersByTime(kPicturesQuietMs);
+    jest.advanceTimersByTime(kPicturesQuietMs - 100);
+    // A loader's or a carousel's changes do not start the spell over.
+    document.body.appendChild(document.createElement('div'));
+    await mutationsSeen();
+    jest.advanceTimersByTime(100);
     expect(register).toHaveBeenCalledTimes(1);
   });
 

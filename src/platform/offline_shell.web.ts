@@ -16,6 +16,10 @@ function register(): void {
   });
 }
 
+function holdsPicture(node: Node): boolean {
+  return node instanceof Element && (node.tagName === 'IMG' || node.querySelector('img') !== null);
+}
+
 /** Calls `then` once every picture of the page has loaded (or failed) and none came for a while. */
 function whenPicturesSettled(then: () => void): void {
   let quiet: ReturnType<typeof setTimeout> | undefined;
@@ -25,7 +29,10 @@ function whenPicturesSettled(then: () => void): void {
       quiet = setTimeout(done, kPicturesQuietMs);
     }
   };
-  const observer = new MutationObserver(check);
+  // Only a new picture starts the quiet spell over: a loader's or a carousel's changes do not.
+  const observer = new MutationObserver((records) => {
+    if (records.some((record) => Array.from(record.addedNodes).some(holdsPicture))) check();
+  });
   const latest = setTimeout(done, kLatestMs);
   function done(): void {
     observer.disconnect();
