@@ -12,6 +12,8 @@ import { startBenchServer } from './web/bench_server';
 import { benchSite, freePort } from './web/bench_site';
 import { kCpuSlowdown, launchBrowser, phoneContext, presetRegion, slowCpu } from './web/browser';
 import { kFast4G, throttleNetwork } from './web/network';
+import { picturesLoaded } from './web/pictures';
+import { median, seconds } from './web/stats';
 import { ratio, report, type Figure } from './web/report';
 import { throttleServiceWorkers } from './web/worker_network';
 
@@ -67,31 +69,16 @@ function firstPaintAt(): number | undefined {
   return performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
 }
 
-/** In the page: whether every server picture on screen has loaded (or failed). */
-function picturesOnScreenIn(): boolean {
-  return [...document.querySelectorAll('img')]
-    .filter((img) => new URL(img.src, location.href).pathname.startsWith('/images/'))
-    .filter((img) => {
-      const box = img.getBoundingClientRect();
-      return box.bottom > 0 && box.top < innerHeight && box.width > 0;
-    })
-    .every((img) => img.complete);
-}
-
 /**
  * In the page: when the last of what the first screen needs had come in, ms after navigation
  * started: the code and fonts fetched before the card was drawn, the probe, the API's replies
  * and the server pictures on screen.
  */
-function lastNeededIn(cardMs: number): number {
-  const onScreen = new Set(
-    [...document.querySelectorAll('img')]
-      .filter((img) => {
-        const box = img.getBoundingClientRect();
-        return box.bottom > 0 && box.top < innerHeight && box.width > 0;
-      })
-      .map((img) => new URL(img.src, location.href).href),
-  );
+function lastNeededIn({ cardMs, inView }: { cardMs: number; inView: string[] }): {
+  atMs: number;
+  path: string;
+} {
+  const onScreen = new Set(inView);
   const needed = (entry: PerformanceResourceTiming): boolean => {
     const { pathname } = new URL(entry.name);
     if (onScreen.has(entry.name)) return true;
@@ -102,12 +89,13 @@ function lastNeededIn(cardMs: number): number {
       pathname.startsWith('/api/')
     );
   };
-  return Math.max(
-    0,
-    ...(performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-      .filter(needed)
-      .map((entry) => entry.responseEnd),
-  );
+  const last = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+    .filter(needed)
+    .reduce<PerformanceResourceTiming | undefined>(
+      (latest, entry) => (latest && latest.responseEnd >= entry.responseEnd ? latest : entry),
+      undefined,
+    );
+  return { atMs: last?.responseEnd ?? 0, path: last ? new URL(last.name).pathname : '-' };
 }
 
 interface Start {
@@ -116,8 +104,9 @@ interface Start {
   probeMs?: number;
   /** The page's first contentful paint: the static splash, from which its two seconds count. */
   paintMs?: number;
-  /** When the last of what the first screen needs came in. */
+  /** When the last of what the first screen needs came in, and what it was. */
   neededInMs?: number;
+  lastNeeded?: string;
   /** The region screen's tap, on a first visit. */
   tapMs?: number;
 }
@@ -145,17 +134,18 @@ async function noted(page: Page, shownMs: number, splash?: string): Promise<Star
   const frames = (await page.evaluate(
     () => (window as unknown as { __firstFrames: Record<string, number> }).__firstFrames,
   )) as Record<string, number>;
-  let neededInMs: number | undefined;
+  let last: { atMs: number; path: string } | undefined;
   if (splash) {
-    await page.waitForFunction(picturesOnScreenIn, undefined, { timeout: kTimeoutMs });
-    neededInMs = await page.evaluate(lastNeededIn, shownMs);
+    const inView = await picturesLoaded(page, kTimeoutMs);
+    last = await page.evaluate(lastNeededIn, { cardMs: shownMs, inView });
   }
   return {
     shownMs,
     splashMs: splash ? frames[splash] : undefined,
     probeMs: splash ? await page.evaluate(probeLeftAt) : undefined,
     paintMs: await page.evaluate(firstPaintAt),
-    neededInMs,
+    neededInMs: last?.atMs,
+    lastNeeded: last?.path,
   };
 }
 
@@ -213,13 +203,7 @@ async function blankStart(browser: Browser, url: string): Promise<Start> {
   }
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[sorted.length >> 1];
-}
-
-const seconds = (ms: number | undefined): string =>
-  ms === undefined ? '-' : `${(ms / 1000).toFixed(2)} s`;
+const maybeSeconds = (ms: number | undefined): string => (ms === undefined ? '-' : seconds(ms));
 const millis = (ms: number): string => `${Math.round(ms)} ms`;
 
 /** The splash's end: two seconds from the page's first paint. */
@@ -233,7 +217,7 @@ function atSplashEnd(kind: string, starts: Start[]): Figure[] {
     {
       figure: `${kind}: the card after the splash's end (first paint + ${kSplashStandsMs} ms)`,
       value: millis(median(late)),
-      peer: `the splash's end at ${seconds(median(starts.map(splashEnd)))}`,
+      peer: `the splash's end at ${maybeSeconds(median(starts.map(splashEnd)))}`,
       rounds: { values: late, format: millis },
       goal: `at most ${kAfterSplashGoalMs} ms in every round`,
       met: Math.max(...late) <= kAfterSplashGoalMs,
@@ -241,7 +225,9 @@ function atSplashEnd(kind: string, starts: Start[]): Figure[] {
     {
       figure: `${kind}: all the first screen needs in, before the splash's end`,
       value: `${millis(median(early))} before`,
-      peer: `the last in at ${seconds(median(starts.map((s) => s.neededInMs ?? NaN)))}`,
+      peer:
+        `the last in at ${maybeSeconds(median(starts.map((s) => s.neededInMs ?? NaN)))} ` +
+        `(${[...new Set(starts.map((s) => s.lastNeeded))].join(', ')})`,
       rounds: { values: early, format: millis },
       goal: 'in before the end in every round',
       met: Math.min(...early) >= 0,
@@ -282,9 +268,9 @@ export async function run(): Promise<void> {
         {
           figure: 'cold start to the first product card',
           value:
-            `${seconds(coldMs)}; ${ratio(coldMs / blankMs)} (splash ` +
-            `${seconds(of((r) => r.cold.splashMs))}, probe out ${seconds(of((r) => r.cold.probeMs))})`,
-          peer: `blank Expo app's first screen ${seconds(blankMs)}`,
+            `${maybeSeconds(coldMs)}; ${ratio(coldMs / blankMs)} (splash ` +
+            `${maybeSeconds(of((r) => r.cold.splashMs))}, probe out ${maybeSeconds(of((r) => r.cold.probeMs))})`,
+          peer: `blank Expo app's first screen ${maybeSeconds(blankMs)}`,
           rounds: { values: runs.map((r) => r.cold.shownMs / r.blank.shownMs), format: ratio },
           goal: `at most ${kColdGoal}x the blank app's`,
           met: coldMs <= kColdGoal * blankMs,
@@ -296,10 +282,10 @@ export async function run(): Promise<void> {
         {
           figure: 'warm start to the first product card',
           value:
-            `${seconds(warmMs)} (splash ${seconds(of((r) => r.warm.splashMs))}, ` +
-            `probe out ${seconds(of((r) => r.warm.probeMs))})`,
+            `${maybeSeconds(warmMs)} (splash ${maybeSeconds(of((r) => r.warm.splashMs))}, ` +
+            `probe out ${maybeSeconds(of((r) => r.warm.probeMs))})`,
           peer: 'the same profile reloaded: scripts cached, region detected',
-          rounds: { values: all((r) => r.warm.shownMs), format: seconds },
+          rounds: { values: all((r) => r.warm.shownMs), format: maybeSeconds },
           goal: `at most ${kWarmGoalS} s`,
           met: warmMs <= kWarmGoalS * 1000,
         },
@@ -309,8 +295,8 @@ export async function run(): Promise<void> {
         ),
         {
           figure: 'first visit, no stored region: the tap on the region screen to the first card',
-          value: `${millis(median(afterTap))} (region screen tapped at ${seconds(of((r) => r.first.tapMs))}, card at ${seconds(of((r) => r.first.shownMs))})`,
-          peer: `blank Expo app's first screen ${seconds(blankMs)}`,
+          value: `${millis(median(afterTap))} (region screen tapped at ${maybeSeconds(of((r) => r.first.tapMs))}, card at ${maybeSeconds(of((r) => r.first.shownMs))})`,
+          peer: `blank Expo app's first screen ${maybeSeconds(blankMs)}`,
           rounds: { values: afterTap, format: millis },
         },
       ],

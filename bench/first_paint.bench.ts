@@ -8,6 +8,7 @@ import { startBenchServer } from './web/bench_server';
 import { benchSite } from './web/bench_site';
 import { kCpuSlowdown, launchBrowser, phoneContext, presetRegion, slowCpu } from './web/browser';
 import { kFast3G, throttleNetwork } from './web/network';
+import { median, seconds } from './web/stats';
 import { ratio, report } from './web/report';
 
 const kRuns = 5;
@@ -33,13 +34,6 @@ async function firstContentfulPaint(browser: Browser, url: string): Promise<numb
     await context.close();
   }
 }
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[sorted.length >> 1];
-}
-
-const seconds = (ms: number): string => `${(ms / 1000).toFixed(2)} s`;
 
 export async function run(): Promise<void> {
   const site = await benchSite();

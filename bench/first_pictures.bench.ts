@@ -10,7 +10,9 @@ import { startBenchServer } from './web/bench_server';
 import { benchSite, freePort } from './web/bench_site';
 import { kCpuSlowdown, launchBrowser, phoneContext, presetRegion, slowCpu } from './web/browser';
 import { kFast4G, throttleNetwork } from './web/network';
+import { picturesLoaded } from './web/pictures';
 import { throttleServiceWorkers } from './web/worker_network';
+import { median, seconds } from './web/stats';
 import { ratio, report } from './web/report';
 
 const kRuns = 5;
@@ -25,19 +27,12 @@ interface Pictures {
   allInMs: number;
 }
 
-/** In the page: the server pictures on screen, once each has loaded (or failed). */
-function picturesOnScreen(): { firstStartMs: number; allInMs: number } | undefined {
-  const images = [...document.querySelectorAll('img')].filter((img) => {
-    const box = img.getBoundingClientRect();
-    const own = new URL(img.src, location.href).pathname.startsWith('/images/');
-    return own && box.bottom > 0 && box.top < innerHeight && box.width > 0;
-  });
-  if (!document.querySelector('[data-testid="product-tile"]') || images.length === 0) return;
-  if (!images.every((img) => img.complete)) return;
+/** In the page: when the first server picture was asked for, and when those in view were in. */
+function timesOf(inView: string[]): Pictures {
   const entries = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
     (entry) => new URL(entry.name).pathname.startsWith('/images/'),
   );
-  const onScreen = new Set(images.map((img) => new URL(img.src, location.href).href));
+  const onScreen = new Set(inView);
   return {
     firstStartMs: Math.min(...entries.map((entry) => entry.startTime)),
     allInMs: Math.max(
@@ -54,22 +49,12 @@ async function visit(browser: Browser, url: string, worker: boolean): Promise<Pi
     const session = await slowCpu(page);
     await throttleNetwork(session, kFast4G);
     await page.goto(url, { waitUntil: 'commit' });
-    const handle = await page.waitForFunction(picturesOnScreen, undefined, {
-      polling: 50,
-      timeout: kTimeoutMs,
-    });
-    return (await handle.jsonValue()) as Pictures;
+    await page.getByTestId('product-tile').first().waitFor({ timeout: kTimeoutMs });
+    return await page.evaluate(timesOf, await picturesLoaded(page, kTimeoutMs));
   } finally {
     await context.close();
   }
 }
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[sorted.length >> 1];
-}
-
-const seconds = (ms: number): string => `${(ms / 1000).toFixed(2)} s`;
 
 export async function run(): Promise<void> {
   const site = await benchSite();

@@ -153,24 +153,17 @@ export async function run(): Promise<void> {
     const files = (s: StartupScripts) => `${kib(s.gzipBytes)} in ${s.paths.length} file(s)`;
     const peer = (s: StartupScripts) =>
       `blank Expo app ${kib(blank.top.gzipBytes)}; ${ratio(s.gzipBytes / blank.top.gzipBytes)}`;
-    const kibRounds = { format: kib };
+    const figure = (name: string, part: ReturnType<typeof largest>, budgetKiB: number) => ({
+      figure: name,
+      value: files(part.top),
+      peer: peer(part.top),
+      rounds: { values: part.values, format: kib },
+      goal: `at most ${budgetKiB} KiB`,
+      met: part.top.gzipBytes <= budgetKiB * 1024,
+    });
     report('startup', `web build, scripts fetched, gzip -9, the most of ${kRounds} visits`, [
-      {
-        figure: 'gzipped JavaScript before the first screen (start-up part)',
-        value: files(start.top),
-        peer: peer(start.top),
-        rounds: { values: start.values, ...kibRounds },
-        goal: `at most ${kStartBudgetKiB} KiB`,
-        met: start.top.gzipBytes <= kStartBudgetKiB * 1024,
-      },
-      {
-        figure: 'gzipped JavaScript before the first product card',
-        value: files(card.top),
-        peer: peer(card.top),
-        rounds: { values: card.values, ...kibRounds },
-        goal: `at most ${kFirstCardBudgetKiB} KiB`,
-        met: card.top.gzipBytes <= kFirstCardBudgetKiB * 1024,
-      },
+      figure('gzipped JavaScript before the first screen (start-up part)', start, kStartBudgetKiB),
+      figure('gzipped JavaScript before the first product card', card, kFirstCardBudgetKiB),
     ]);
     for (const served of card.top.paths) {
       const bytes = gzipSize(fs.readFileSync(path.join(site.appDir, served)));
