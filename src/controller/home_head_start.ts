@@ -12,7 +12,6 @@ import { preloadPictures } from '../platform/picture_preload';
 import { appServices, type Services } from '../services/network_service';
 import { kFirstPage } from '../services/request_texts';
 import { kServerRoot } from '../utils/settings';
-import { isTablet } from '../utils/size_config';
 
 interface HomeReplies {
   sliders: RpSliderModel;
@@ -40,11 +39,13 @@ function early<T>(reply: Promise<T>): Early<T> {
   return held;
 }
 
+/** The most categories the home page's strip shows (a tablet's; a phone's shows 6). */
+const kStripCategories = 8;
+
 /** The first slide, the category strip and the popular strip: what the first screen shows. */
 const firstPictures: { [R in HomeRequest]: (reply: HomeReplies[R]) => (string | null)[] } = {
   sliders: (reply) => reply.data.slice(0, 1).map((slide) => slide.picture),
-  categories: (reply) =>
-    reply.data.slice(0, isTablet() ? 8 : 6).map((category) => category.picture),
+  categories: (reply) => reply.data.slice(0, kStripCategories).map((category) => category.picture),
   popular: (reply) => reply.data.slice(0, 6).map((product) => product.thumbnail),
 };
 

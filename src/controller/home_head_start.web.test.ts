@@ -5,7 +5,6 @@ import { preloadPictures } from '../platform/picture_preload';
 import { FailToLoad } from '../services/failures';
 import { product } from '../test/catalogue_fixtures';
 import { kServerRoot } from '../utils/settings';
-import { SizeConfig } from '../utils/size_config';
 import { dropHomeRequests, sendHomeRequests } from './home_head_start';
 
 jest.mock('../platform/picture_preload', () => ({ preloadPictures: jest.fn() }));
@@ -23,41 +22,34 @@ afterEach(() => {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-test.each([
-  ['a phone', 375, 812, 6],
-  ['a tablet', 1000, 800, 8],
-])(
-  "on %s the first screen's pictures are fetched as their replies come in",
-  async (_, width, height, strip) => {
-    SizeConfig.init(width, height);
-    const tree = RpCategoriesModel.fromJson({
-      data: Array.from({ length: 10 }, (_, i) => ({
-        id: i + 1,
-        name: `Category ${i + 1}`,
-        // The second category has no picture: nothing to fetch for it.
-        picture: i === 1 ? null : `uploads/categories/${i}.png`,
-        subCategories: [],
-      })),
-    });
-    sendHomeRequests(() => ({
-      fetchSliders: () => Promise.resolve(slides),
-      fetchCategories: () => Promise.resolve(tree),
-      fetchPopularProducts: () => Promise.resolve(popular),
-    }));
-    await settle();
-    const fetched = preloaded.mock.calls.flatMap(([addresses]) => addresses);
-    expect(fetched).toEqual([
-      `${kServerRoot}uploads/slides/1.jpg`,
-      ...Array.from({ length: strip }, (_, i) => i)
-        .filter((i) => i !== 1)
-        .map((i) => `${kServerRoot}uploads/categories/${i}.png`),
-      ...[1, 2, 3, 4, 5, 6].map((id) => `${kServerRoot}uploads/products/${id}.jpg`),
-    ]);
-  },
-);
+test("the first screen's pictures are fetched as their replies come in", async () => {
+  const tree = RpCategoriesModel.fromJson({
+    data: Array.from({ length: 10 }, (_, i) => ({
+      id: i + 1,
+      name: `Category ${i + 1}`,
+      // The second category has no picture: nothing to fetch for it.
+      picture: i === 1 ? null : `uploads/categories/${i}.png`,
+      subCategories: [],
+    })),
+  });
+  sendHomeRequests(() => ({
+    fetchSliders: () => Promise.resolve(slides),
+    fetchCategories: () => Promise.resolve(tree),
+    fetchPopularProducts: () => Promise.resolve(popular),
+  }));
+  await settle();
+  const fetched = preloaded.mock.calls.flatMap(([addresses]) => addresses);
+  expect(fetched).toEqual([
+    `${kServerRoot}uploads/slides/1.jpg`,
+    // The most the strip shows: a tablet's eight.
+    ...Array.from({ length: 8 }, (_, i) => i)
+      .filter((i) => i !== 1)
+      .map((i) => `${kServerRoot}uploads/categories/${i}.png`),
+    ...[1, 2, 3, 4, 5, 6].map((id) => `${kServerRoot}uploads/products/${id}.jpg`),
+  ]);
+});
 
 test('a failed reply fetches no pictures', async () => {
-  SizeConfig.init(375, 812);
   sendHomeRequests(() => ({
     fetchSliders: () => Promise.reject(new FailToLoad(500)),
     fetchCategories: () => Promise.reject(new FailToLoad(500)),
