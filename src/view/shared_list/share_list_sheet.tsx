@@ -18,7 +18,6 @@ import { i18n } from '../../texts/i18n';
 import { kHeadLine3, kPrimaryColor, kRegularText, robotoFamily } from '../../utils/constants';
 import { getProportionateScreenWidth } from '../../utils/size_config';
 import { preparedByLine } from './prepared_by';
-import { showQrCode } from './qr_dialog';
 
 type SheetAction = 'share' | 'copy' | 'qr';
 
@@ -34,6 +33,8 @@ export async function shareList(all: readonly number[]): Promise<void> {
   const title = i18n.t('sharedList.fromVarnel', { count: ids.length });
   try {
     if (chosen.action === 'qr') {
+      // The code's drawing (an SVG library) loads when first asked for, not with the screens.
+      const { showQrCode } = await import('./qr_dialog');
       await showQrCode(url, i18n.t('sharedList.scanToOpen'));
     } else if (chosen.action === 'copy') {
       await copyText(url);
