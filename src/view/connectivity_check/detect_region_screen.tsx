@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { dropHomeRequests, sendHomeRequests } from '../../controller/home_head_start';
@@ -10,6 +9,7 @@ import { type ChosenRegion, chooseRegion, detectRegion } from '../../state/accou
 import { offAll } from '../../state/navigation';
 import { showNotice } from '../../state/overlays';
 import { t } from '../../texts/i18n';
+import { useTranslation } from '../../texts/use_translation';
 
 const kPicture = require('../../../assets/images/delivery_location.png');
 

@@ -1,7 +1,6 @@
 // "Share list": hands the favourites or the compare list over as a link that holds the list
 // itself. A staff member's link says who prepared it and whether it shows prices.
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,6 +17,7 @@ import { i18n } from '../../texts/i18n';
 import { kHeadLine3, kPrimaryColor, kRegularText, robotoFamily } from '../../utils/constants';
 import { getProportionateScreenWidth } from '../../utils/size_config';
 import { preparedByLine } from './prepared_by';
+import { useTranslation } from '../../texts/use_translation';
 
 type SheetAction = 'share' | 'copy' | 'qr';
 

@@ -3,7 +3,6 @@
 // screens draw theirs (in the browser a plain <img>): the image library stays in the screens'
 // chunk alone, not in the code every start loads for the chunks to share.
 import { useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Easing } from 'react-native-reanimated';
@@ -16,6 +15,7 @@ import { kGreyColor, kPrimaryColor } from '../../../utils/constants';
 import { isTablet, SizeConfig } from '../../../utils/size_config';
 import { kServerRoot } from '../../../utils/settings';
 import { pictureName } from './picture_name';
+import { useTranslation } from '../../../texts/use_translation';
 
 const kStepMs = 300;
 
