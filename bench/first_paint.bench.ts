@@ -1,39 +1,19 @@
 // First contentful paint on the web: the app (its page draws the static splash before any
 // script arrives) against a blank Expo app that shows one line of text, both from a fresh
 // cache on a fast-3G profile with the CPU slowed 4x, taking turns, one page at a time.
-import path from 'node:path';
-
 import type { Browser } from 'playwright-core';
 
-import { exportWeb } from '../server/web/ensure_build';
+import { exportBlankApp } from './web/blank_app';
 import { startBenchServer } from './web/bench_server';
-import { benchSite, kBenchBuildsDir } from './web/bench_site';
+import { benchSite } from './web/bench_site';
 import { kCpuSlowdown, launchBrowser, phoneContext, presetRegion, slowCpu } from './web/browser';
-import { writeExpoProject } from './web/expo_project';
 import { kFast3G, throttleNetwork } from './web/network';
+import { median, seconds } from './web/stats';
 import { ratio, report } from './web/report';
 
 const kRuns = 5;
 const kGoal = 1.2;
 const kTimeoutMs = 120_000;
-
-// Expo's blank template: a line of text in the middle of the screen.
-const kBlankApp = `import { registerRootComponent } from 'expo';
-import { createElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
-});
-
-registerRootComponent(function App() {
-  return createElement(
-    View,
-    { style: styles.container },
-    createElement(Text, null, 'Open up App.js to start working on your app!'),
-  );
-});
-`;
 
 /** Milliseconds from the start of navigation to the page's first contentful paint. */
 async function firstContentfulPaint(browser: Browser, url: string): Promise<number> {
@@ -55,48 +35,58 @@ async function firstContentfulPaint(browser: Browser, url: string): Promise<numb
   }
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[sorted.length >> 1];
-}
-
 export async function run(): Promise<void> {
   const site = await benchSite();
-  const blankDir = path.join(kBenchBuildsDir, 'blank-text');
-  const blankProject = writeExpoProject('blank-text', { indexJs: kBlankApp, watchApp: false });
-  await exportWeb(blankDir, {}, { projectDir: blankProject, quiet: true });
+  // The fair peer draws the same static splash from its page; the other one is Expo's own page.
+  const splashDir = await exportBlankApp('blank-splash', { splash: true });
+  const textDir = await exportBlankApp('blank-text');
 
   const app = await startBenchServer({ port: site.port, distDir: site.appDir });
-  const blank = await startBenchServer({ port: 0, distDir: blankDir });
+  const splash = await startBenchServer({ port: 0, distDir: splashDir });
+  const text = await startBenchServer({ port: 0, distDir: textDir });
   const browser = await launchBrowser();
   try {
-    const times = { app: [] as number[], blank: [] as number[] };
+    const times = { app: [] as number[], splash: [] as number[], text: [] as number[] };
     // The first round warms the browser and the servers up; it is not counted.
     for (let round = 0; round <= kRuns; round++) {
       const appMs = await firstContentfulPaint(browser, app.url);
-      const blankMs = await firstContentfulPaint(browser, blank.url);
+      const splashMs = await firstContentfulPaint(browser, splash.url);
+      const textMs = await firstContentfulPaint(browser, text.url);
       if (round === 0) continue;
       times.app.push(appMs);
-      times.blank.push(blankMs);
+      times.splash.push(splashMs);
+      times.text.push(textMs);
     }
     const appMs = median(times.app);
-    const blankMs = median(times.blank);
+    const against = (peer: number[]) => ({
+      ms: median(peer),
+      rounds: { values: times.app.map((ms, i) => ms / peer[i]), format: ratio },
+    });
+    const fair = against(times.splash);
+    const plain = against(times.text);
     report(
       'first paint',
       `web build, fresh cache, ${kFast3G.name}, CPU ${kCpuSlowdown}x slower, median of ${kRuns}`,
       [
         {
           figure: 'first contentful paint',
-          value: `${(appMs / 1000).toFixed(2)} s`,
-          peer: `blank Expo app ${(blankMs / 1000).toFixed(2)} s; ${ratio(appMs / blankMs)}`,
+          value: `${seconds(appMs)}; ${ratio(appMs / fair.ms)}`,
+          peer: `blank Expo app with the same static splash in its page ${seconds(fair.ms)}`,
+          rounds: fair.rounds,
           goal: `at most ${kGoal.toFixed(1)}x the blank app's`,
-          met: appMs <= kGoal * blankMs,
+          met: appMs <= kGoal * fair.ms,
+        },
+        {
+          figure: 'first contentful paint',
+          value: `${seconds(appMs)}; ${ratio(appMs / plain.ms)}`,
+          peer: `blank Expo app with Expo's own page (its text drawn by React) ${seconds(plain.ms)}`,
+          rounds: plain.rounds,
         },
       ],
     );
   } finally {
     await browser.close();
-    await Promise.all([app.close(), blank.close()]);
+    await Promise.all([app.close(), splash.close(), text.close()]);
   }
 }
 

@@ -4,6 +4,7 @@ import { run as db } from './db.bench';
 import { run as deviceBundle } from './device_bundle.bench';
 import { run as firstCard } from './first_card.bench';
 import { run as firstPaint } from './first_paint.bench';
+import { run as firstPictures } from './first_pictures.bench';
 import { run as keptReplies } from './kept_replies.bench';
 import { run as scroll } from './scroll.bench';
 import { run as searchTyping } from './search_typing.bench';
@@ -19,6 +20,7 @@ async function main(): Promise<void> {
     server,
     startup,
     firstCard,
+    firstPictures,
     serverBytes,
     firstPaint,
     searchTyping,

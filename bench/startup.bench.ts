@@ -1,30 +1,25 @@
 // Start-up weight on the web: the gzipped JavaScript the browser has fetched when the splash
-// screen first shows, against a blank Expo app (one View) exported in the same run, and the
-// modules that make it up, read from the bundles' source maps.
+// screen first shows (the start-up part), and when the home page's first product card is in
+// the page (every chunk that card needs), against a blank Expo app (one View) exported in the
+// same run; and the modules that make it up, read from the bundles' source maps.
 import fs from 'node:fs';
 import path from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
-import { exportWeb } from '../server/web/ensure_build';
 import { gzipSize, moduleSizes, type ModuleSize } from './startup/module_sizes';
+import { exportBlankApp, kBlankSelector } from './web/blank_app';
 import { startBenchServer } from './web/bench_server';
-import { benchSite, kBenchBuildsDir } from './web/bench_site';
+import { benchSite } from './web/bench_site';
 import { launchBrowser, phoneContext, presetRegion } from './web/browser';
-import { writeExpoProject } from './web/expo_project';
 import { ratio, report } from './web/report';
 
-const kBudgetKiB = 200;
+const kStartBudgetKiB = 200;
+const kFirstCardBudgetKiB = 250;
 const kTopModules = 5;
-
-const kBlankApp = `import { registerRootComponent } from 'expo';
-import { createElement } from 'react';
-import { View } from 'react-native';
-
-registerRootComponent(function App() {
-  return createElement(View, { testID: 'blank', style: { flex: 1 } });
-});
-`;
+const kRounds = 3;
+const kSplash = '[data-testid="splash"]';
+const kCard = '[data-testid="product-tile"]';
 
 interface StartupScripts {
   /** Paths of the scripts fetched before the first screen showed, as served. */
@@ -73,13 +68,33 @@ async function scriptsBefore(
   return { paths, gzipBytes };
 }
 
-async function measure(browser: Browser, distDir: string, selector: string, port = 0) {
+/** The scripts before each selector, in `rounds` fresh visits. */
+async function measure(
+  browser: Browser,
+  distDir: string,
+  selectors: string[],
+  port = 0,
+): Promise<StartupScripts[][]> {
   const server = await startBenchServer({ port, distDir });
   try {
-    return await scriptsBefore(browser, server.url, distDir, selector);
+    const rounds: StartupScripts[][] = [];
+    for (let round = 0; round < kRounds; round++) {
+      const visit: StartupScripts[] = [];
+      for (const selector of selectors) {
+        visit.push(await scriptsBefore(browser, server.url, distDir, selector));
+      }
+      rounds.push(visit);
+    }
+    return rounds;
   } finally {
     await server.close();
   }
+}
+
+/** The round with the most bytes (the figure), and every round's. */
+function largest(rounds: StartupScripts[]): { top: StartupScripts; values: number[] } {
+  const top = rounds.reduce((a, b) => (b.gzipBytes > a.gzipBytes ? b : a));
+  return { top, values: rounds.map((r) => r.gzipBytes) };
 }
 
 /** Every module of the given bundles, largest first. */
@@ -110,35 +125,53 @@ function largestPackages(modules: ModuleSize[]): [string, number][] {
   return [...totals].sort((a, b) => b[1] - a[1]).slice(0, kTopModules);
 }
 
+function printModules(label: string, distDir: string, paths: string[]): void {
+  const modules = modulesOf(distDir, paths);
+  const minified = modules.reduce((sum, m) => sum + m.bytes, 0);
+  console.log(
+    `  ${label}: largest modules (minified, gzipped alone) of ${kib(minified)} minified:`,
+  );
+  for (const m of modules.slice(0, kTopModules)) {
+    console.log(`    ${kib(m.bytes)} (${kib(m.gzipBytes)})  ${m.module}`);
+  }
+  console.log(`  ${label}: largest packages (minified):`);
+  for (const [name, bytes] of largestPackages(modules)) {
+    console.log(`    ${kib(bytes)}  ${name}`);
+  }
+}
+
 export async function run(): Promise<void> {
   const site = await benchSite();
-  const blankDir = path.join(kBenchBuildsDir, 'blank');
-  const blankProject = writeExpoProject('blank', { indexJs: kBlankApp, watchApp: false });
-  await exportWeb(blankDir, {}, { projectDir: blankProject, quiet: true });
+  const blankDir = await exportBlankApp('blank', { bare: true });
 
   const browser = await launchBrowser();
   try {
-    const app = await measure(browser, site.appDir, '[data-testid="splash"]', site.port);
-    const blank = await measure(browser, blankDir, '[data-testid="blank"]');
-    const modules = modulesOf(site.appDir, app.paths);
-    const minified = modules.reduce((sum, m) => sum + m.bytes, 0);
-    report('startup', 'web build, scripts fetched before the splash shows, gzip -9', [
-      {
-        figure: 'gzipped JavaScript before the first screen',
-        value: `${kib(app.gzipBytes)} in ${app.paths.length} file(s)`,
-        peer: `blank Expo app ${kib(blank.gzipBytes)}; ${ratio(app.gzipBytes / blank.gzipBytes)}`,
-        goal: `at most ${kBudgetKiB} KiB`,
-        met: app.gzipBytes <= kBudgetKiB * 1024,
-      },
+    const app = await measure(browser, site.appDir, [kSplash, kCard], site.port);
+    const blank = largest((await measure(browser, blankDir, [kBlankSelector])).map((r) => r[0]));
+    const start = largest(app.map((r) => r[0]));
+    const card = largest(app.map((r) => r[1]));
+    const files = (s: StartupScripts) => `${kib(s.gzipBytes)} in ${s.paths.length} file(s)`;
+    const peer = (s: StartupScripts) =>
+      `blank Expo app ${kib(blank.top.gzipBytes)}; ${ratio(s.gzipBytes / blank.top.gzipBytes)}`;
+    const figure = (name: string, part: ReturnType<typeof largest>, budgetKiB: number) => ({
+      figure: name,
+      value: files(part.top),
+      peer: peer(part.top),
+      rounds: { values: part.values, format: kib },
+      goal: `at most ${budgetKiB} KiB`,
+      met: part.top.gzipBytes <= budgetKiB * 1024,
+    });
+    report('startup', `web build, scripts fetched, gzip -9, the most of ${kRounds} visits`, [
+      figure('gzipped JavaScript before the first screen (start-up part)', start, kStartBudgetKiB),
+      figure('gzipped JavaScript before the first product card', card, kFirstCardBudgetKiB),
     ]);
-    console.log(`  largest modules (minified, gzipped alone) of ${kib(minified)} minified:`);
-    for (const m of modules.slice(0, kTopModules)) {
-      console.log(`    ${kib(m.bytes)} (${kib(m.gzipBytes)})  ${m.module}`);
+    for (const served of card.top.paths) {
+      const bytes = gzipSize(fs.readFileSync(path.join(site.appDir, served)));
+      console.log(`    ${kib(bytes)}  ${path.basename(served)}`);
     }
-    console.log('  largest packages (minified):');
-    for (const [name, bytes] of largestPackages(modules)) {
-      console.log(`    ${kib(bytes)}  ${name}`);
-    }
+    printModules('start-up part', site.appDir, start.top.paths);
+    const later = card.top.paths.filter((p) => !start.top.paths.includes(p));
+    printModules('after the splash showed', site.appDir, later);
   } finally {
     await browser.close();
   }

@@ -13,7 +13,7 @@ import { setModalLoaderOpener } from './services/modal_loader_hook';
 import { setPrefsReader } from './services/prefs_reader';
 import { requestText } from './state/account';
 import { takeIncomingLinks } from './state/linking';
-import { initialEntry } from './state/navigation';
+import { initialEntry, onStackChange, shellShown } from './state/navigation';
 import { AppFrame } from './shared/app_frame';
 import { ModalBackground, OverlayHost } from './shared/overlay_host';
 import { showModalLoader } from './state/overlays';
@@ -68,7 +68,18 @@ export async function main(): Promise<void> {
   await openStores(box);
   wireServices();
   ready();
-  keepShellForOffline();
+  // The offline copy of the app waits for the home page's pictures, the first that matter.
+  whenShellShown(keepShellForOffline);
+}
+
+/** Calls `then` once the start flow has handed over to the shell. */
+function whenShellShown(then: () => void): void {
+  if (shellShown()) return then();
+  const stop = onStackChange(() => {
+    if (!shellShown()) return;
+    stop();
+    then();
+  });
 }
 
 const styles = StyleSheet.create({ splashColour: { flex: 1, backgroundColor: kPrimaryColor } });

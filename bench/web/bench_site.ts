@@ -38,6 +38,15 @@ function release(holder: net.Server): Promise<void> {
   return new Promise((resolve) => holder.close(() => resolve()));
 }
 
+/** A loopback port that is free at the moment. */
+export async function freePort(): Promise<number> {
+  const holder = await holdPort(0);
+  if (!holder) throw new Error('no free loopback port');
+  const address = holder.address();
+  await release(holder);
+  return typeof address === 'object' && address ? address.port : 0;
+}
+
 /** The port of the last run's builds when it is free (so they can be reused), else any port. */
 async function claimPort(appDir: string): Promise<net.Server> {
   const root = builtSettings(appDir)?.EXPO_PUBLIC_SERVER_ROOT;

@@ -13,7 +13,8 @@ import { findChromium } from '../../e2e/chromium';
 export const kPhoneViewport = { width: 375, height: 812 };
 export const kCpuSlowdown = 4;
 
-export async function launchBrowser(): Promise<Browser> {
+/** `debugPort` opens DevTools on that loopback port too, for a second client beside Playwright. */
+export async function launchBrowser({ debugPort }: { debugPort?: number } = {}): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath) {
     throw new Error(
@@ -29,12 +30,17 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-sync',
       // Only loopback resolves: a benchmark never reaches the internet.
       '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1',
+      ...(debugPort === undefined ? [] : [`--remote-debugging-port=${debugPort}`]),
     ],
   });
 }
 
-export async function phoneContext(browser: Browser): Promise<BrowserContext> {
+export async function phoneContext(
+  browser: Browser,
+  { serviceWorkers = 'allow' }: { serviceWorkers?: 'allow' | 'block' } = {},
+): Promise<BrowserContext> {
   const context = await browser.newContext({
+    serviceWorkers,
     viewport: kPhoneViewport,
     hasTouch: true,
     isMobile: true,

@@ -13,6 +13,8 @@ export interface ProjectFiles {
   indexJs?: string;
   /** Whether the bundle takes files from the app's tree beyond node_modules. */
   watchApp: boolean;
+  /** The page's public/index.html; Expo's default page when left out. */
+  indexHtml?: string;
 }
 
 function metroConfig(watched: string): string {
@@ -50,6 +52,7 @@ export function writeExpoProject(name: string, files: ProjectFiles): string {
     )});\n`;
   const write = (file: string, text: string): void => {
     const target = path.join(dir, file);
+    fs.mkdirSync(path.dirname(target), { recursive: true });
     // Unchanged files keep their times, so Metro's cache and the build stamp stay valid.
     if (!fs.existsSync(target) || fs.readFileSync(target, 'utf8') !== text) {
       fs.writeFileSync(target, text);
@@ -61,6 +64,8 @@ export function writeExpoProject(name: string, files: ProjectFiles): string {
     `${JSON.stringify({ expo: { name, slug: name, web: { bundler: 'metro', output: 'single' } } }, null, 2)}\n`,
   );
   write('index.js', index);
+  if (files.indexHtml !== undefined) write(path.join('public', 'index.html'), files.indexHtml);
+  else fs.rmSync(path.join(dir, 'public'), { recursive: true, force: true });
   write(
     'metro.config.js',
     metroConfig(files.watchApp ? projectRoot : path.join(projectRoot, 'node_modules')),

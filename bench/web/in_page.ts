@@ -42,3 +42,30 @@ export function scrollState(selector: string): { top: number; max: number } {
   if (!element) throw new Error(`no ${selector} in the page`);
   return { top: element.scrollTop, max: element.scrollHeight - element.clientHeight };
 }
+
+/**
+ * The server pictures the user can see (inside the window and every clipping frame around
+ * them, as an IntersectionObserver tells), each with whether it has loaded (or failed).
+ */
+export function picturesInView(): Promise<{ address: string; complete: boolean }[]> {
+  const images = [...document.querySelectorAll('img')].filter((img) =>
+    new URL(img.src, location.href).pathname.startsWith('/images/'),
+  );
+  if (images.length === 0) return Promise.resolve([]);
+  return new Promise((resolve) => {
+    // The first report names every observed element at once.
+    const observer = new IntersectionObserver((entries) => {
+      observer.disconnect();
+      resolve(
+        entries
+          .filter((entry) => entry.isIntersecting && entry.intersectionRect.width > 0)
+          .map((entry) => entry.target as HTMLImageElement)
+          .map((img) => ({
+            address: new URL(img.src, location.href).href,
+            complete: img.complete,
+          })),
+      );
+    });
+    images.forEach((img) => observer.observe(img));
+  });
+}

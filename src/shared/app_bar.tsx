@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { back } from '../state/navigation';
 import { IconButton } from './icon_button';
 import type { MaterialIconName } from './material_icons';
+import { useTranslation } from '../texts/use_translation';
 
 interface Props {
   title: string;

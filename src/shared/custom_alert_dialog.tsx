@@ -1,7 +1,6 @@
 // The confirmation dialog of every yes/no question. "Confirm" only runs the caller's action,
 // which decides whether and how the dialog closes.
 import { useId } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showDialog } from '../state/overlays';
@@ -14,6 +13,7 @@ import {
 } from '../utils/constants';
 import { getProportionateScreenHeight, SizeConfig } from '../utils/size_config';
 import { MaterialIcons, type MaterialIconName } from './material_icons';
+import { useTranslation } from '../texts/use_translation';
 
 type Close = (result?: boolean) => void;
 

@@ -1,11 +1,11 @@
 // Fading-circle spinner: twelve dots on a ring, each brightening in turn.
 import { memo } from 'react';
-import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { kPrimaryColor } from '../utils/constants';
 import { getProportionateScreenHeight } from '../utils/size_config';
 import { LoaderDots } from './loader_dots';
+import { useTranslation } from '../texts/use_translation';
 
 // Memoised: cards re-render as a grid recycles them, and the ring never changes.
 export const CustomLoader = memo(function CustomLoader({

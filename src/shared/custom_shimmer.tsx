@@ -9,7 +9,6 @@ import {
   useMemo,
   useState,
 } from 'react';
-import { useTranslation } from 'react-i18next';
 import {
   Animated,
   Easing,
@@ -27,6 +26,7 @@ import {
   isTablet,
 } from '../utils/size_config';
 import { nativeDriver } from './native_driver';
+import { useTranslation } from '../texts/use_translation';
 
 const BASE = '#E0E0E0';
 const BAND = ['rgba(245,245,245,0)', '#F5F5F5', 'rgba(245,245,245,0)'] as const;

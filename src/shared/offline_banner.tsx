@@ -1,10 +1,10 @@
 // The slim line over a screen that shows kept replies because the network failed: how old
 // they are, and Retry.
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../texts/i18n';
 import { kRegularText3, robotoFamily } from '../utils/constants';
+import { useTranslation } from '../texts/use_translation';
 
 /** "just now", "5 minutes ago", "1 hour ago", "3 days ago": how long ago `at` was. */
 export function timeAgo(at: number, now: number = Date.now()): string {

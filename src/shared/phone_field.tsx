@@ -1,10 +1,10 @@
 // The "Mobile Number" field of the login, customer details and profile forms: any 11
 // characters, checked from the moment the form shows.
-import { useTranslation } from 'react-i18next';
 
 import { phoneCheck } from './form_checks';
 import type { FormState } from './form_state';
 import { InputFormWidget } from './input_form_widget';
+import { useTranslation } from '../texts/use_translation';
 
 interface Props {
   value: string;

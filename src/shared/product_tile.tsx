@@ -4,7 +4,6 @@
 // views as it can be: the buttons lie in the picture's own frame, and the card is the tile itself.
 import { observer } from 'mobx-react-lite';
 import { memo, type ReactNode, useCallback, useLayoutEffect, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
 import {
   type AccessibilityActionEvent,
   Platform,
@@ -41,6 +40,7 @@ import { showAddOutcome } from './outcome_notices';
 import { PriceLinesView } from './price_lines_view';
 import { reportFailure } from './request_feedback';
 import { savedListLabels } from './saved_list_labels';
+import { useTranslation } from '../texts/use_translation';
 
 const kLogo = require('../../assets/images/logo.png');
 

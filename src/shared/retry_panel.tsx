@@ -1,10 +1,10 @@
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { kGreyColor, kRegularText } from '../utils/constants';
 import { getProportionateScreenHeight } from '../utils/size_config';
 import { DefaultBtn } from './default_btn';
 import { TextButton } from './text_button';
+import { useTranslation } from '../texts/use_translation';
 
 /** The "Retry" of every failed load. */
 export function RetryButton({ onRetry }: { onRetry: () => void }) {

@@ -2,7 +2,6 @@
 // Cancel, or when its saved copy is from and Update. A product list's follows its list; a
 // level of the category tree gives its source itself.
 import { observer } from 'mobx-react-lite';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { OfflineListController } from '../controller/offline_list_controller';
@@ -15,6 +14,7 @@ import { timeAgo } from './offline_banner';
 import { showSaveOutcome } from './outcome_notices';
 import { SaveProgressView } from './save_progress_view';
 import { TextButton } from './text_button';
+import { useTranslation } from '../texts/use_translation';
 
 interface Props<Args> {
   list: PagedListController<Args, ProductData>;

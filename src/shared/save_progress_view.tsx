@@ -1,12 +1,12 @@
 // How far a save for offline has gone: a bar and its words, read the same on the list screen
 // and on the Profile page.
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { SaveProgress } from '../controller/offline_list_controller';
 import { t } from '../texts/i18n';
 import { kGreyColor, kPrimaryColor, kRegularText3 } from '../utils/constants';
 import { productCountText, sizeText } from './outcome_notices';
+import { useTranslation } from '../texts/use_translation';
 
 /** "12 of 40 products · 1.2 MB", or the products found while the pages are still coming. */
 export function progressText({ found, listed, done, bytes }: SaveProgress): string {

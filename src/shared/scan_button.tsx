@@ -1,9 +1,9 @@
 // Opens the scanner for a showroom tag, from the home page's search box and the search screen.
-import { useTranslation } from 'react-i18next';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { push } from '../state/navigation';
 import { IconButton } from './icon_button';
+import { useTranslation } from '../texts/use_translation';
 
 interface Props {
   size: number;

@@ -2,13 +2,13 @@
 // Retry, which draws it afresh, and Back where the user can go back; the rest of the app
 // goes on. The failure is logged once.
 import { type ComponentType, type ReactNode, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { back, stackNames } from '../state/navigation';
 import { EntryKeyContext } from '../state/use_controller';
 import { ErrorBoundary } from './error_boundary';
 import { RetryPanel } from './retry_panel';
+import { useTranslation } from '../texts/use_translation';
 
 interface Props {
   /** Names the screen in the debug log. */

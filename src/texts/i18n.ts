@@ -1,7 +1,7 @@
 // The interface's texts through i18next: English is built in and shown from the first frame;
 // Bangla is loaded the first time it is chosen, so a start in English never pays for it.
+// Components read them through use_translation.ts.
 import { createInstance, type TFunction } from 'i18next';
-import { initReactI18next } from 'react-i18next';
 
 import { en, type Texts } from './en';
 import './plural_rules';
@@ -19,7 +19,7 @@ declare module 'i18next' {
 
 export const i18n = createInstance();
 
-void i18n.use(initReactI18next).init({
+void i18n.init({
   lng: 'en',
   fallbackLng: 'en',
   resources: { en: { translation: en } },

@@ -4,7 +4,6 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 
 import { kLinking } from '../state/linking';
 import {
@@ -20,6 +19,7 @@ import { appTitle, routeTitle } from '../state/route_table';
 import { kBackgroundColor, kPrimaryColor } from '../utils/constants';
 import { HeldBack } from './held_back';
 import { kRoutes } from './routes';
+import { useTranslation } from '../texts/use_translation';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

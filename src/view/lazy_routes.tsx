@@ -1,12 +1,12 @@
 // The code of everything after the start screens, loaded when first needed: the navigator
 // and every screen (the start screens must show offline, so they stay in the first bundle).
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { AppBar } from '../shared/app_bar';
 import { lazyComponent } from '../shared/lazy_component';
 import { RetryPanel } from '../shared/retry_panel';
 import { kBackgroundColor } from '../utils/constants';
+import { useTranslation } from '../texts/use_translation';
 
 function Blank() {
   return <View style={styles.page} />;

@@ -1,7 +1,6 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,6 +18,7 @@ import { kHeadLine2, kPrimaryColor, robotoFamily } from '../../utils/constants';
 import { getProportionateScreenWidth, SizeConfig } from '../../utils/size_config';
 import type { RootStackParamList } from '../../state/route_params';
 import { closeLoader, reportRequestFailure } from '../../shared/request_feedback';
+import { useTranslation } from '../../texts/use_translation';
 
 const kLogo = require('../../../assets/images/logo.jpg');
 

@@ -1,12 +1,12 @@
 // Every category of the tree, from the controller the home page built.
 import { observer } from 'mobx-react-lite';
-import { useTranslation } from 'react-i18next';
 
 import { CategoriesController } from '../../controller/categories_controller';
 import { useController } from '../../state/use_controller';
 import { CategoryLevelScreen } from './category_level_screen';
 import { openCategory } from './open_category';
 import { categoryListQueries } from './tree_lists';
+import { useTranslation } from '../../texts/use_translation';
 
 export const CategoriesScreen = observer(function CategoriesScreen() {
   const { t } = useTranslation();

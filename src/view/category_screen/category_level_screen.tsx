@@ -2,7 +2,6 @@
 // tree the shell loaded; opened from an address, that load may still be running, or the
 // address may name a node the tree does not have.
 import { observer } from 'mobx-react-lite';
-import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CategoriesController } from '../../controller/categories_controller';
@@ -14,6 +13,7 @@ import { SaveOfflineLine } from '../../shared/save_offline_bar';
 import type { ListQuery } from '../../services/request_texts';
 import { getProportionateScreenWidth } from '../../utils/size_config';
 import { CategoryGrid, type CategoryNode } from './category_grid';
+import { useTranslation } from '../../texts/use_translation';
 
 /** What "Save for offline" on a level keeps: every product list under it, as one list. */
 export interface SavedLevel {

@@ -1,7 +1,6 @@
 // The child categories of one sub-category, from the tree the home page loaded.
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useTranslation } from 'react-i18next';
 
 import { CategoriesController } from '../../controller/categories_controller';
 import { useController } from '../../state/use_controller';
@@ -9,6 +8,7 @@ import type { RootStackParamList } from '../../state/route_params';
 import { CategoryLevelScreen } from './category_level_screen';
 import { openChildCategory } from './open_category';
 import { childListQueries } from './tree_lists';
+import { useTranslation } from '../../texts/use_translation';
 
 export const ChildCatScreen = observer(function ChildCatScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'ChildCatScreen'>>();

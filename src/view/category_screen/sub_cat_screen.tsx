@@ -1,7 +1,6 @@
 // The sub-categories of one category, from the tree the home page loaded.
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useTranslation } from 'react-i18next';
 
 import { CategoriesController } from '../../controller/categories_controller';
 import { useController } from '../../state/use_controller';
@@ -9,6 +8,7 @@ import type { RootStackParamList } from '../../state/route_params';
 import { CategoryLevelScreen } from './category_level_screen';
 import { openSubCategory } from './open_category';
 import { subListQueries } from './tree_lists';
+import { useTranslation } from '../../texts/use_translation';
 
 export const SubCatScreen = observer(function SubCatScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'SubCatScreen'>>();

@@ -1,7 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../texts/use_translation';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { CompareController } from '../../controller/compare_controller';

@@ -1,7 +1,7 @@
 // Text collapsed to its first lines, cut by "… " and followed by "Show more"; expanded, the
 // whole text followed by "Show less". The cut is found by measuring hidden candidates.
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../texts/use_translation';
 import { type LayoutChangeEvent, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { afterProbe, type CutSearch, isCutFound, nextProbe, startCutSearch } from './cut_search';
@@ -109,12 +109,12 @@ function Measured({ text, maxLines, style, linkStyle }: Props) {
 
 /** Measures afresh when the text, the width or the language (the link's length) changes. */
 export function ExpandableText(props: Props) {
-  const { i18n } = useTranslation();
+  const { language } = useTranslation();
   const [width, setWidth] = useState(0);
   if (props.text === '') return null;
   return (
     <View onLayout={(e) => setWidth(Math.round(e.nativeEvent.layout.width))}>
-      <Measured key={`${width}:${i18n.language}:${props.text}`} {...props} />
+      <Measured key={`${width}:${language}:${props.text}`} {...props} />
     </View>
   );
 }

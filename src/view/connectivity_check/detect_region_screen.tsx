@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { dropHomeRequests, sendHomeRequests } from '../../controller/home_head_start';
 import { AppBar } from '../../shared/app_bar';
 import { type Choice, chooseFrom } from '../../shared/choice_sheet';
 import { IllustratedAction } from '../../shared/illustrated_action';
@@ -9,6 +9,7 @@ import { type ChosenRegion, chooseRegion, detectRegion } from '../../state/accou
 import { offAll } from '../../state/navigation';
 import { showNotice } from '../../state/overlays';
 import { t } from '../../texts/i18n';
+import { useTranslation } from '../../texts/use_translation';
 
 const kPicture = require('../../../assets/images/delivery_location.png');
 
@@ -26,11 +27,14 @@ export function DetectRegionScreen() {
 
   const getCurrentRegion = async () => {
     setLoading(true);
+    // The home page's requests do not depend on the region: they leave with the look-up.
+    sendHomeRequests();
     // No reply at all is treated like a reply that is not "success".
     const detected = await detectRegion();
     setLoading(false);
     if (detected) offAll('MainScreen');
     else {
+      dropHomeRequests();
       setLookupFailed(true);
       showNotice(t('notices.error'), t('region.lookupFailed'));
     }

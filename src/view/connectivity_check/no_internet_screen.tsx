@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +7,7 @@ import { homeAddresses } from '../../services/network_service';
 import { IllustratedAction } from '../../shared/illustrated_action';
 import { showNotice } from '../../state/overlays';
 import { checkNetwork, goToNextScreen } from '../splash_screen/next_screen';
+import { useTranslation } from '../../texts/use_translation';
 
 const kPicture = require('../../../assets/images/maintenance.png');
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../texts/use_translation';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { FavoriteController } from '../../controller/favorite_controller';

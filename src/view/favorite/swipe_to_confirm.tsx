@@ -12,7 +12,7 @@ import {
   type TextStyle,
   View,
 } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../texts/use_translation';
 
 import { useDeleteAction } from '../../shared/delete_action';
 import { MaterialIcons } from '../../shared/material_icons';

@@ -1,8 +1,8 @@
-import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppBar } from '../../shared/app_bar';
 import { Body, HomeOfflineBanner } from './components/body';
+import { useTranslation } from '../../texts/use_translation';
 
 export function HomeScreen() {
   const { t } = useTranslation();

@@ -1,6 +1,5 @@
 import { type RouteProp, useIsFocused, useRoute } from '@react-navigation/native';
 import { type ComponentType, useCallback, useEffect } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { CompareController } from '../../controller/compare_controller';
@@ -21,6 +20,7 @@ import { SurveyScreen } from '../survey/survey_screen';
 import { BottomBar, type Destination } from './bottom_bar';
 import { confirmExit } from '../../shared/confirm_exit';
 import type { Texts } from '../../texts/en';
+import { useTranslation } from '../../texts/use_translation';
 
 type Labelled = Omit<Destination, 'label'> & { label: keyof Texts['shell'] };
 

@@ -1,5 +1,4 @@
 // Every popular product loaded so far, paging on from the list the home page holds.
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { PopularController } from '../../controller/popular_controller';
@@ -7,6 +6,7 @@ import { AppBar } from '../../shared/app_bar';
 import { useController } from '../../state/use_controller';
 import { isTablet } from '../../utils/size_config';
 import { PagedProductGrid } from '../../shared/paged_product_grid';
+import { useTranslation } from '../../texts/use_translation';
 
 export function PopularScreen() {
   const { t } = useTranslation();

@@ -1,7 +1,6 @@
 // "Print" in the browser, "Save as PDF" on devices: the printed page of the products shown,
 // with no buttons, bars or banners.
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 
 import type { RpProductDetailsModel } from '../../model/rpproduct_details_model';
 import { logFailure } from '../../platform/debug_log';
@@ -10,6 +9,7 @@ import { showNotice } from '../../state/overlays';
 import { printPageHtml } from './print_page';
 import { kPrintLabel, printProducts } from './print_products';
 import { PrintSheet } from './print_sheet';
+import { useTranslation } from '../../texts/use_translation';
 
 interface Props {
   products: readonly RpProductDetailsModel[];
@@ -21,10 +21,7 @@ interface Props {
 type Made = Props & { language: string };
 
 export function PrintButton({ products, hidePrices, full = false }: Props) {
-  const {
-    t,
-    i18n: { language },
-  } = useTranslation();
+  const { t, language } = useTranslation();
   // The page made for these products, in this language; one made before is not printed.
   const [made, setMade] = useState<{ of: Made; html: string } | undefined>();
   useEffect(() => {

@@ -1,6 +1,5 @@
 // The filter sheet of the product list and of search: price range, sort order, Clear and Apply.
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { type FilterController, kFullPriceRange } from '../../controller/filter_controller';
@@ -11,6 +10,7 @@ import { kBlueColor, kPrimaryColor, kRegularText2, robotoFamily } from '../../ut
 import { SizeConfig } from '../../utils/size_config';
 import { PriceRangeSlider } from './price_range_slider';
 import { SortOptions } from './sort_options';
+import { useTranslation } from '../../texts/use_translation';
 
 const kPadding = 20;
 

@@ -4,7 +4,6 @@
 import MultiSlider, { type MarkerProps } from '@ptomasroos/react-native-multi-slider';
 import { observer } from 'mobx-react-lite';
 import { createContext, useContext, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { type AccessibilityActionEvent, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -17,6 +16,7 @@ import {
 } from '../../controller/filter_controller';
 import { useKeyDown } from '../../shared/key_down';
 import { kPrimaryColor, kRegularText3, kSmallText, robotoFamily } from '../../utils/constants';
+import { useTranslation } from '../../texts/use_translation';
 
 const kThumb = 22;
 const kBubbleWidth = 72;

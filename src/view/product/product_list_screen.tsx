@@ -1,7 +1,6 @@
 // The products of one category, sub-category or child category, with the filter sheet.
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { FilterController } from '../../controller/filter_controller';
@@ -19,6 +18,7 @@ import { useController } from '../../state/use_controller';
 import { PagedProductGrid } from '../../shared/paged_product_grid';
 import type { FilterParams, RootStackParamList } from '../../state/route_params';
 import { showFilterSheet } from './filter_bottom_sheet';
+import { useTranslation } from '../../texts/use_translation';
 
 export function ProductListScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'ProductListScreen'>>();

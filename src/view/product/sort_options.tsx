@@ -1,12 +1,12 @@
 // The filter sheet's sort section: one radio group over the controller's sort option.
 import { observer } from 'mobx-react-lite';
 import { forwardRef, useImperativeHandle, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FilterController, SortOption } from '../../controller/filter_controller';
 import { useKeyDown } from '../../shared/key_down';
 import { kGreyColor, kPrimaryColor, kRegularText2, robotoFamily } from '../../utils/constants';
+import { useTranslation } from '../../texts/use_translation';
 
 const kRows = [
   { option: 1, label: 'filter.latest' },

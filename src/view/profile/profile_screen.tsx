@@ -1,6 +1,5 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppBar } from '../../shared/app_bar';
@@ -23,6 +22,7 @@ import { ProfileDraft } from './profile_draft';
 import { ProfileRowWidget } from './profile_row_widget';
 import { SavedOfflineRow } from './saved_offline_row';
 import { UpdateProfileSheet } from './update_profile_sheet';
+import { useTranslation } from '../../texts/use_translation';
 
 const kDefaultPicture = require('../../../assets/images/man.png');
 

@@ -2,7 +2,6 @@
 // its product count, size and date, and Update and Remove. Guests see it as well as staff:
 // saving a list needs no login.
 import { observer } from 'mobx-react-lite';
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { OfflineListController } from '../../controller/offline_list_controller';
@@ -30,6 +29,7 @@ import {
 } from '../../utils/constants';
 import { getProportionateScreenWidth } from '../../utils/size_config';
 import { openSavedList } from './open_saved_list';
+import { useTranslation } from '../../texts/use_translation';
 
 function savedDate(at: number): string {
   return new Date(at).toLocaleDateString(dateLocale(), {

@@ -1,6 +1,5 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useTranslation } from 'react-i18next';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -40,6 +39,7 @@ import {
 import { closeLoader, refusalText, reportRequestFailure } from '../../shared/request_feedback';
 import { pickPicture } from './pick_picture';
 import type { ProfileDraft } from './profile_draft';
+import { useTranslation } from '../../texts/use_translation';
 
 interface Props {
   draft: ProfileDraft;

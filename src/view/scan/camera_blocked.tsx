@@ -1,11 +1,11 @@
 // In place of the camera when it cannot be used: why, and what the user can do about it.
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DefaultBtn } from '../../shared/default_btn';
 import { kRegularText } from '../../utils/constants';
 import type { ScanTextKey } from './code_camera_props';
+import { useTranslation } from '../../texts/use_translation';
 
 interface Props {
   text: ScanTextKey;

@@ -2,11 +2,11 @@
 // when the scanner opens; once refused for good, the system's settings are the way back.
 import { type BarcodeType, CameraView, useCameraPermissions } from 'expo-camera';
 import { useEffect } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Linking, StyleSheet } from 'react-native';
 
 import { CameraBlocked } from './camera_blocked';
 import { type CodeCameraProps, kCameraDenied } from './code_camera_props';
+import { useTranslation } from '../../texts/use_translation';
 
 const kBarcodeTypes: BarcodeType[] = [
   'qr',

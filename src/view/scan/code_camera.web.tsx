@@ -1,13 +1,13 @@
 // The camera in the browser: the back camera's video through getUserMedia, read a few times a
 // second. A refused permission can only be given back in the browser's own site settings.
 import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { kRegularText3 } from '../../utils/constants';
 import { CameraBlocked } from './camera_blocked';
 import { type CodeCameraProps, kCameraDenied, kNoCamera } from './code_camera_props';
 import { openCodeReader } from './code_reader.web';
+import { useTranslation } from '../../texts/use_translation';
 
 type CameraState = 'starting' | 'showing' | 'denied' | 'missing' | 'unloaded';
 

@@ -4,7 +4,6 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ScanController } from '../../controller/scan_controller';
@@ -14,6 +13,7 @@ import { useController } from '../../state/use_controller';
 import { onStackChange, topEntryKey } from '../../state/navigation';
 import { kPrimaryColor, kRegularText2, kRegularText3 } from '../../utils/constants';
 import { CodeCamera } from './code_camera';
+import { useTranslation } from '../../texts/use_translation';
 
 /** Whether this screen is the one on top of the stack (always, outside a navigator). */
 function useOnTop(): boolean {

@@ -1,5 +1,4 @@
 // The search screen's app bar: back, the focused search field with its close icon, and filter.
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,6 +8,7 @@ import { ScanButton } from '../../shared/scan_button';
 import { UnseenHeading } from '../../shared/spoken_as';
 import { kBackgroundColor, kGreyColor, kPrimaryColor, kRegularText3 } from '../../utils/constants';
 import { getProportionateScreenHeight } from '../../utils/size_config';
+import { useTranslation } from '../../texts/use_translation';
 
 interface Props {
   text: string;

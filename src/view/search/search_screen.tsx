@@ -1,7 +1,6 @@
 // Products found by text across the whole catalogue, with the filter sheet.
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { FilterController } from '../../controller/filter_controller';
@@ -16,6 +15,7 @@ import { isTablet } from '../../utils/size_config';
 import { PagedProductGrid } from '../../shared/paged_product_grid';
 import { showFilterSheet } from '../product/filter_bottom_sheet';
 import { SearchAppBar } from './search_app_bar';
+import { useTranslation } from '../../texts/use_translation';
 
 /** The search screen's address parameters for a text and an applied filter. */
 function searchParams(text: string, filter: FilterParams | undefined) {

@@ -1,5 +1,4 @@
 // A full-screen QR code of an address, for a customer to scan with their phone's camera.
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { IconButton } from '../../shared/icon_button';
@@ -7,6 +6,7 @@ import { QrCode } from '../../shared/qr_code';
 import { showDialog } from '../../state/overlays';
 import { i18n } from '../../texts/i18n';
 import { kHeadLine3, kRegularText3 } from '../../utils/constants';
+import { useTranslation } from '../../texts/use_translation';
 
 export function showQrCode(url: string, caption: string): Promise<unknown> {
   return showDialog((close) => <QrPage url={url} caption={caption} onClose={() => close()} />, {

@@ -1,7 +1,6 @@
 // "Share list": hands the favourites or the compare list over as a link that holds the list
 // itself. A staff member's link says who prepared it and whether it shows prices.
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,7 +17,7 @@ import { i18n } from '../../texts/i18n';
 import { kHeadLine3, kPrimaryColor, kRegularText, robotoFamily } from '../../utils/constants';
 import { getProportionateScreenWidth } from '../../utils/size_config';
 import { preparedByLine } from './prepared_by';
-import { showQrCode } from './qr_dialog';
+import { useTranslation } from '../../texts/use_translation';
 
 type SheetAction = 'share' | 'copy' | 'qr';
 
@@ -34,6 +33,8 @@ export async function shareList(all: readonly number[]): Promise<void> {
   const title = i18n.t('sharedList.fromVarnel', { count: ids.length });
   try {
     if (chosen.action === 'qr') {
+      // The code's drawing (an SVG library) loads when first asked for, not with the screens.
+      const { showQrCode } = await import('./qr_dialog');
       await showQrCode(url, i18n.t('sharedList.scanToOpen'));
     } else if (chosen.action === 'copy') {
       await copyText(url);

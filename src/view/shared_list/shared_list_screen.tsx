@@ -4,7 +4,6 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { FavoriteController } from '../../controller/favorite_controller';
@@ -22,6 +21,7 @@ import { kGreyColor, kRegularText, kRegularText3 } from '../../utils/constants';
 import { ProductTile } from '../../shared/product_tile';
 import { PrintButton } from '../print/print_button';
 import { preparedByLine } from './prepared_by';
+import { useTranslation } from '../../texts/use_translation';
 
 /** Two tiles a row on a phone, four on a tablet and wider. */
 function columnsFor(width: number): number {

@@ -167,6 +167,29 @@ describe("the home page's requests during the splash", () => {
     expect(asked()).toEqual([0, 0, 0]);
   });
 
+  test('leave with the region look-up, for the shell it opens; a failed look-up drops them', async () => {
+    connected.mockResolvedValue(true);
+    let answer: (reply: JsonValue) => void = () => undefined;
+    lookup.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    lookup.mockResolvedValueOnce({ status: 'success', country: 'Bangladesh' });
+    await startApp();
+    await passSplash();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Use Current Location'));
+    });
+    // Sent while the look-up is on its way...
+    expect(asked()).toEqual([1, 1, 1]);
+    await act(async () => answer({ status: 'fail' }));
+    expect(screen.getByText('Use Current Location')).toBeTruthy();
+    act(() => overlayStore.reset());
+    // ...and, the look-up failed, sent again with the next one, then taken by the shell.
+    await act(async () => {
+      fireEvent.press(screen.getByText('Use Current Location'));
+    });
+    expect(await screen.findByText('Product 2')).toBeTruthy();
+    expect(asked()).toEqual([2, 2, 2]);
+  });
+
   test('without a network the no-internet screen follows; the shell a retry opens asks again', async () => {
     connected.mockResolvedValueOnce(false).mockResolvedValue(true);
     await startApp({ india: false, export: false });

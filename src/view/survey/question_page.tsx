@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../texts/use_translation';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Datum, QuestionOption } from '../../model/rpsurvey_questions_model';

@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../texts/use_translation';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SurveyData } from '../../model/rpsurvey_list_model';

@@ -1,7 +1,7 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../texts/use_translation';
 import { StyleSheet, View } from 'react-native';
 
 import { SurveyQuestionController } from '../../controller/survey_question_controller';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../texts/use_translation';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { SurveyListController } from '../../controller/survey_list_controller';

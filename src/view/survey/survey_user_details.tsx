@@ -1,6 +1,6 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../texts/use_translation';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { AppBar } from '../../shared/app_bar';

@@ -1,7 +1,6 @@
 // The home page: search box, slides, the category strip, the popular strip and the products
 // viewed last.
 import { observer } from 'mobx-react-lite';
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CategoriesController } from '../../../controller/categories_controller';
@@ -22,6 +21,7 @@ import { CategoriesList } from './categories_list';
 import { HomeSlider } from './home_slider';
 import { PopularList } from './popular_list';
 import { RecentList } from './recent_list';
+import { useTranslation } from '../../../texts/use_translation';
 
 function SearchBox() {
   const { t } = useTranslation();

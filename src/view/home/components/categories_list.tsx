@@ -1,6 +1,5 @@
 // The home page's category strip: the first categories of the tree, 8 on a tablet, 6 on a phone.
 import { observer } from 'mobx-react-lite';
-import { useTranslation } from 'react-i18next';
 
 import type { CategoriesController } from '../../../controller/categories_controller';
 import { categoriesShimmer } from '../../../shared/custom_shimmer';
@@ -8,6 +7,7 @@ import { EmptyText } from '../../../shared/empty_text';
 import { isTablet } from '../../../utils/size_config';
 import { CategoryGrid } from '../../category_screen/category_grid';
 import { openCategory } from '../../category_screen/open_category';
+import { useTranslation } from '../../../texts/use_translation';
 
 export function homeCategoryLimit(): number {
   return isTablet() ? 8 : 6;

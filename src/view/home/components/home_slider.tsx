@@ -1,7 +1,6 @@
 // The home page's promotional slides, with a dot for each under the carousel.
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SliderController } from '../../../controller/slider_controller';
@@ -13,6 +12,7 @@ import { useController } from '../../../state/use_controller';
 import { kPrimaryColor } from '../../../utils/constants';
 import { openWebLink } from '../../../utils/web_link';
 import { type IsTap, SlideCarousel } from './slide_carousel';
+import { useTranslation } from '../../../texts/use_translation';
 
 const kLogo = require('../../../../assets/images/logo.jpg');
 const kAdvanceMs = 5000;

@@ -1,6 +1,5 @@
 // The home page's popular strip: the first 6 products of the shared popular list.
 import { observer } from 'mobx-react-lite';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { PopularController } from '../../../controller/popular_controller';
@@ -10,6 +9,7 @@ import { StaticGrid } from '../../../shared/static_grid';
 import { useController } from '../../../state/use_controller';
 import { getProportionateScreenWidth, isTablet } from '../../../utils/size_config';
 import { ProductTile } from '../../../shared/product_tile';
+import { useTranslation } from '../../../texts/use_translation';
 
 const kShown = 6;
 

@@ -1,7 +1,6 @@
 // Home's "Recently Viewed": the last products opened, newest first, drawn from the saved-
 // product database without a request; hidden while there are none.
 import { observer } from 'mobx-react-lite';
-import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { RecentController } from '../../../controller/recent_controller';
@@ -11,6 +10,7 @@ import { useController } from '../../../state/use_controller';
 import { getProportionateScreenWidth, isTablet } from '../../../utils/size_config';
 import { HomeTitleWidget } from '../widget/home_title_widget';
 import { ProductTile } from '../../../shared/product_tile';
+import { useTranslation } from '../../../texts/use_translation';
 
 export const RecentList = observer(function RecentList() {
   const { t } = useTranslation();

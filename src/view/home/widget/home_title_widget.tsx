@@ -1,8 +1,8 @@
 // A section title with a "See All" link, or a "Clear" button for a section the user empties.
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { kPrimaryColor, kRegularText, kSmallText, robotoFamily } from '../../../utils/constants';
+import { useTranslation } from '../../../texts/use_translation';
 
 type Action = { onSeeAll: () => void; onClear?: never } | { onClear: () => void; onSeeAll?: never };
 

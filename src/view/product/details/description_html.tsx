@@ -2,7 +2,6 @@
 // are kept, so no script, handler, frame, form or picture from the server ever reaches the
 // page, and inline styles are ignored. Links open only web addresses.
 import { useMemo, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 import {
   defaultSystemFonts,
@@ -20,6 +19,7 @@ import { kGreyColor, kPrimaryColor, removeHtml, robotoFamily } from '../../../ut
 import { getProportionateScreenHeight } from '../../../utils/size_config';
 import { openWebLink } from '../../../utils/web_link';
 import { boundDocument, kEllipsis, markupPrefix, textOf } from './bounded_dom';
+import { useTranslation } from '../../../texts/use_translation';
 
 export const kAllowedTags: ReadonlySet<string> = new Set([
   'a',

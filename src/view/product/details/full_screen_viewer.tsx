@@ -1,8 +1,8 @@
 // The pictures full screen: a carousel moved only by its two arrows, wrapping around past
-// either end, each picture zoomable by pinching or double-tapping.
-import { Image } from 'expo-image';
+// either end, each picture zoomable by pinching or double-tapping. A picture is drawn as the
+// screens draw theirs (in the browser a plain <img>): the image library stays in the screens'
+// chunk alone, not in the code every start loads for the chunks to share.
 import { useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Easing } from 'react-native-reanimated';
@@ -10,10 +10,12 @@ import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 import { ResumableZoom } from 'react-native-zoom-toolkit';
 
 import { MaterialIcons } from '../../../shared/material_icons';
+import { ServerImage } from '../../../shared/server_image';
 import { kGreyColor, kPrimaryColor } from '../../../utils/constants';
 import { isTablet, SizeConfig } from '../../../utils/size_config';
 import { kServerRoot } from '../../../utils/settings';
 import { pictureName } from './picture_name';
+import { useTranslation } from '../../../texts/use_translation';
 
 const kStepMs = 300;
 
@@ -31,16 +33,17 @@ function ZoomablePicture({ path, size, label }: { path: string; size: number; la
         />
       ) : (
         <ResumableZoom maxScale={4}>
-          <Image
-            source={{ uri: kServerRoot + path }}
-            cachePolicy="disk"
-            contentFit="contain"
-            style={{ width: size, height: size }}
-            onError={() => setFailed(true)}
-            accessible
-            accessibilityLabel={label}
-            testID="viewer-picture"
-          />
+          <View style={{ width: size, height: size }} testID="viewer-picture">
+            <ServerImage
+              uri={kServerRoot + path}
+              contentFit="contain"
+              onLoad={() => undefined}
+              onError={() => setFailed(true)}
+              accessible
+              accessibilityLabel={label}
+              role="img"
+            />
+          </View>
         </ResumableZoom>
       )}
     </View>

@@ -2,7 +2,6 @@
 // web buttons. Every page shows the selected picture; a swipe selects the page it lands on,
 // and a selection made elsewhere (a thumbnail) moves the pager to its page, so the two stay one.
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -17,6 +16,7 @@ import { NetworkPicture } from '../../../shared/network_picture';
 import { kPrimaryColor } from '../../../utils/constants';
 import { kLogoPicture } from '../../../shared/logo_stand_in';
 import { pictureName } from './picture_name';
+import { useTranslation } from '../../../texts/use_translation';
 
 // A page counts as reached once the scrolling has rested this long (the web has no
 // momentum-end event).

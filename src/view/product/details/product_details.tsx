@@ -2,7 +2,6 @@
 import { type RouteProp, useIsFocused, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CompareController } from '../../../controller/compare_controller';
@@ -37,6 +36,7 @@ import { RoundButton } from './round_button';
 import { ShareButton } from './share_button';
 import { ThumbnailStrip } from './thumbnail_strip';
 import { productVideoId } from './youtube_video_id';
+import { useTranslation } from '../../../texts/use_translation';
 
 const kPadding = 15;
 

@@ -1,6 +1,5 @@
 // Everything under the pictures: the text lines beside the price column, the SKU, the
 // colour and size chips, the video and the description.
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CustomLoader } from '../../../shared/custom_loader';
@@ -16,6 +15,7 @@ import { PriceColumnView } from './price_column_view';
 import { SectionHeading } from './section_heading';
 import { useVideoReach } from './video_reachable';
 import type { YoutubePlayerProps } from './youtube_player_props';
+import { useTranslation } from '../../../texts/use_translation';
 
 function Loading({ height }: { height?: number }) {
   return (

@@ -1,6 +1,5 @@
 // "Share" in the product's app bar: sends the address that opens this product on the web
 // build, through the system's share sheet or, in a browser without one, the clipboard.
-import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
 import { logFailure } from '../../../platform/debug_log';
@@ -9,6 +8,7 @@ import { IconButton } from '../../../shared/icon_button';
 import { productAddress } from '../../../state/linking';
 import { showNotice } from '../../../state/overlays';
 import { i18n } from '../../../texts/i18n';
+import { useTranslation } from '../../../texts/use_translation';
 
 async function shareProduct(name: string, id: number): Promise<void> {
   try {

@@ -1,10 +1,10 @@
-import { useTranslation } from 'react-i18next';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { NetworkPicture } from '../../../shared/network_picture';
 import { kPrimaryColor } from '../../../utils/constants';
 import { getProportionateScreenWidth } from '../../../utils/size_config';
 import { kLogoPicture, LogoStandIn } from '../../../shared/logo_stand_in';
+import { useTranslation } from '../../../texts/use_translation';
 
 interface Props {
   images: readonly string[];

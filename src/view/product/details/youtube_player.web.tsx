@@ -1,9 +1,9 @@
 // The embedded YouTube player on the web: YouTube's iframe player in a frame of its own. The
 // page is cross-origin isolated, so the frame must be credentialless to be allowed to load.
 import { useEffect, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
 
 import type { YoutubePlayerProps } from './youtube_player_props';
+import { useTranslation } from '../../../texts/use_translation';
 
 const kOrigin = 'https://www.youtube.com';
 
