@@ -4,6 +4,7 @@ import { run as db } from './db.bench';
 import { run as firstCard } from './first_card.bench';
 import { run as firstPaint } from './first_paint.bench';
 import { run as keptReplies } from './kept_replies.bench';
+import { run as offlineSave } from './offline_save.bench';
 import { run as scroll } from './scroll.bench';
 import { run as searchTyping } from './search_typing.bench';
 import { run as server } from './server.bench';
@@ -22,6 +23,7 @@ async function main(): Promise<void> {
     firstPaint,
     searchTyping,
     scroll,
+    offlineSave,
   ])
     await bench();
 }
