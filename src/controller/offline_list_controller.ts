@@ -7,7 +7,7 @@
 // marked incomplete, for Update to finish. An update that stops keeps the earlier copy.
 import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { SavedListStore, type SavedListRow } from '../helper/saved_list_store';
+import { type SavedEntry, SavedListStore, type SavedListRow } from '../helper/saved_list_store';
 import type { ProductData, RpSearchModel } from '../model/rpsearch_model';
 import { logFailure } from '../platform/debug_log';
 import { savedPictures } from '../platform/saved_pictures';
@@ -28,6 +28,7 @@ import {
   sourceText,
   sourceTitle,
 } from './saved_list_source';
+import { HeldBatches } from './held_batches';
 
 /** The save running now, as its progress bar shows it. */
 export interface SaveProgress {
@@ -78,8 +79,8 @@ export interface OfflineListDeps {
   now?: () => number;
 }
 
-// Products fetched side by side; more would crowd out the screens' own requests.
-const kProductsAtOnce = 3;
+// Products fetched side by side: as many as the browser's connections to one server.
+const kProductsAtOnce = 6;
 // A list longer than this is not a list the server meant to end.
 const kMostPages = 500;
 
@@ -90,7 +91,7 @@ interface Saving {
   readonly run: number;
   readonly signal: AbortSignal;
   title: string | undefined;
-  list?: { readonly id: number; readonly made: boolean };
+  list?: { readonly id: number; readonly made: boolean; readonly held: HeldBatches };
 }
 
 export class OfflineListController implements Controller {
@@ -261,13 +262,15 @@ export class OfflineListController implements Controller {
     const title = saving.title ?? sourceTitle(source, first.data[0]);
     saving.title = title;
     this.advance(signal, (p) => ({ ...p, title }));
-    const list = await this.store.open(title, key, this.now());
+    const opened = await this.store.open(title, key, this.now());
+    const held = new HeldBatches((entries) => this.store.hold(opened.id, entries, run));
+    const list = { ...opened, held };
     saving.list = list;
     // A saved tree level opens offline only with the tree it is a level of.
     if (source.kind === 'tree') {
-      await this.hold(list.id, await live(this.services().fetchCategories(), signal), run);
+      await held.add([replyEntry(await live(this.services().fetchCategories(), signal))]);
     }
-    const products = await this.fetchPages(saving, list.id, parts, first);
+    const products = await this.fetchPages(saving, held, parts, first);
     const listed = await this.store.bytes(list.id);
     this.advance(signal, (p) => ({ ...p, bytes: listed }));
     let missingPictures = 0;
@@ -275,8 +278,8 @@ export class OfflineListController implements Controller {
     const worker = async () => {
       while (next < products.length) {
         const product = products[next++];
-        missingPictures += await this.fetchProduct(product, list.id, run, signal);
-        const bytes = await this.store.bytes(list.id);
+        const { bytes, missing } = await this.fetchProduct(product, held, signal);
+        missingPictures += missing;
         this.advance(signal, (p) => ({ ...p, done: p.done + 1, bytes }));
       }
     };
@@ -302,8 +305,8 @@ export class OfflineListController implements Controller {
   // Of each part, every page up to the first empty one (kept too: the screen asks for it at
   // the end); `first` is the first part's first page. A product in two parts is fetched once.
   private async fetchPages(
-    { run, signal }: Saving,
-    id: number,
+    { signal }: Saving,
+    held: HeldBatches,
     parts: readonly PagedSource[],
     first: RpSearchModel,
   ): Promise<ProductData[]> {
@@ -314,7 +317,7 @@ export class OfflineListController implements Controller {
         live(fetchSourcePage(this.services(), part, pageText(page), signal), signal);
       let reply = index === 0 ? first : await fetchPage(1);
       for (let page = 1; ; page++) {
-        await this.hold(id, reply, run);
+        await held.add([replyEntry(reply)]);
         const fresh = reply.data.filter((product) => !seen.has(product.id));
         fresh.forEach((product) => seen.add(product.id));
         products.push(...fresh);
@@ -327,15 +330,19 @@ export class OfflineListController implements Controller {
     return products;
   }
 
-  // Its details and pictures; completes with the number of pictures that could not be saved.
+  // Its details and pictures, held by the list; completes with the list's bytes then and the
+  // number of pictures that could not be saved.
   private async fetchProduct(
     product: ProductData,
-    id: number,
-    run: number,
+    held: HeldBatches,
     signal: AbortSignal,
-  ): Promise<number> {
+  ): Promise<{ bytes: number; missing: number }> {
     const details = await live(this.services().fetchProductDetails(String(product.id)), signal);
-    await this.hold(id, details, run);
+    // Held at once, as a save that stops part way keeps the replies it fetched; a failed
+    // write is heard below.
+    const reply = held.add([replyEntry(details)]);
+    reply.catch(() => undefined);
+    const pictures: SavedEntry[] = [];
     const paths = [...new Set([product.thumbnail, details.thumbnail, ...details.images])].filter(
       (path) => path !== '',
     );
@@ -351,18 +358,10 @@ export class OfflineListController implements Controller {
         continue;
       }
       if (signal.aborted) throw new Cancelled();
-      await this.store.hold(id, path, 'picture', size, run);
+      pictures.push({ address: path, kind: 'picture', size });
     }
-    return missing;
-  }
-
-  // A record read from the kept replies means the network failed: nothing new was fetched.
-  private async hold(id: number, record: object, run: number): Promise<void> {
-    const address = keptAddress(record);
-    if (keptSince(record) !== undefined || address === undefined) {
-      throw new NoConnection(new Error('The reply came from the kept copy'));
-    }
-    await this.store.hold(id, address, 'reply', 0, run);
+    const [, bytes] = await Promise.all([reply, held.add(pictures)]);
+    return { bytes, missing };
   }
 
   private advance(signal: AbortSignal, change: (progress: SaveProgress) => SaveProgress): void {
@@ -393,6 +392,16 @@ export class OfflineListController implements Controller {
     const kept = list === undefined ? 'nothing' : list.made ? 'incomplete' : 'previous';
     return { kind: 'stopped', title, reason: stopReason(error), kept };
   }
+}
+
+// The entry of a reply the list holds. A record read from the kept replies means the network
+// failed: nothing new was fetched.
+function replyEntry(record: object): SavedEntry {
+  const address = keptAddress(record);
+  if (keptSince(record) !== undefined || address === undefined) {
+    throw new NoConnection(new Error('The reply came from the kept copy'));
+  }
+  return { address, kind: 'reply', size: 0 };
 }
 
 /** A save reached its end without every reply of the list in the store. */

@@ -9,6 +9,13 @@ import { kKeptReplyTable, kSavedEntryTable, kSavedListTable, releaseFreePages } 
 
 export type SavedEntryKind = 'reply' | 'picture';
 
+/** A reply or a picture a saved list holds: a picture's bytes, 0 for a reply (its text counts). */
+export interface SavedEntry {
+  readonly address: string;
+  readonly kind: SavedEntryKind;
+  readonly size: number;
+}
+
 export interface SavedListRow {
   readonly id: number;
   readonly title: string;
@@ -70,22 +77,22 @@ export class SavedListStore {
   }
 
   /**
-   * Records that list `id` holds `address` as of `run`. Nothing is recorded for a list that
-   * is gone (removed while its save was still running).
+   * Records that list `id` holds `entries` as of `run`, all in one transaction, and completes
+   * with the bytes the list holds then. Nothing is recorded for a list that is gone (removed
+   * while its save was still running).
    */
-  hold(
-    id: number,
-    address: string,
-    kind: SavedEntryKind,
-    size: number,
-    run: number,
-  ): Promise<void> {
+  hold(id: number, entries: readonly SavedEntry[], run: number): Promise<number> {
     return this.helper.withDatabase(async (db) => {
-      await db.run(
-        `INSERT OR REPLACE INTO ${kSavedEntryTable} (list_id, address, kind, size, run) ` +
-          `SELECT ?, ?, ?, ?, ? WHERE EXISTS (SELECT 1 FROM ${kSavedListTable} WHERE id = ?)`,
-        [id, address, kind, size, run, id],
-      );
+      await db.exclusiveTransaction(async (transaction) => {
+        for (const { address, kind, size } of entries) {
+          await transaction.run(
+            `INSERT OR REPLACE INTO ${kSavedEntryTable} (list_id, address, kind, size, run) ` +
+              `SELECT ?, ?, ?, ?, ? WHERE EXISTS (SELECT 1 FROM ${kSavedListTable} WHERE id = ?)`,
+            [id, address, kind, size, run, id],
+          );
+        }
+      });
+      return heldBytes(db, id);
     });
   }
 
