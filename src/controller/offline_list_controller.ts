@@ -7,13 +7,13 @@
 // marked incomplete, for Update to finish. An update that stops keeps the earlier copy.
 import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { type SavedEntry, SavedListStore, type SavedListRow } from '../helper/saved_list_store';
+import { type SavedEntryKind, SavedListStore, type SavedListRow } from '../helper/saved_list_store';
 import type { ProductData, RpSearchModel } from '../model/rpsearch_model';
 import { logFailure } from '../platform/debug_log';
 import { savedPictures } from '../platform/saved_pictures';
 import type { PictureSaver } from '../platform/saved_pictures_types';
 import { Cancelled, failureOf, NoConnection } from '../services/failures';
-import { keptAddress, keptSince } from '../services/kept_replies';
+import { keptAddress, keptSince, keptSize } from '../services/kept_replies';
 import { appServices } from '../services/network_service';
 import { kFirstPage, pageText } from '../services/request_texts';
 import type { Controller } from '../state/registry';
@@ -28,7 +28,7 @@ import {
   sourceText,
   sourceTitle,
 } from './saved_list_source';
-import { HeldBatches } from './held_batches';
+import { HeldBytes } from './held_bytes';
 
 /** The save running now, as its progress bar shows it. */
 export interface SaveProgress {
@@ -84,6 +84,15 @@ const kProductsAtOnce = 6;
 // A list longer than this is not a list the server meant to end.
 const kMostPages = 500;
 
+/** Records that the list being saved holds `address`. */
+type Hold = (address: string, kind: SavedEntryKind, size: number) => Promise<void>;
+
+/** A product's details and pictures as fetched, and the bytes each counts for once written. */
+interface FetchedProduct {
+  readonly written: Promise<(readonly [address: string, bytes: number])[]>;
+  readonly missingPictures: number;
+}
+
 /** One save as it runs: `title` once known, `list` once stored. */
 interface Saving {
   readonly source: SavedListSource;
@@ -91,7 +100,7 @@ interface Saving {
   readonly run: number;
   readonly signal: AbortSignal;
   title: string | undefined;
-  list?: { readonly id: number; readonly made: boolean; readonly held: HeldBatches };
+  list?: { readonly id: number; readonly made: boolean };
 }
 
 export class OfflineListController implements Controller {
@@ -262,26 +271,38 @@ export class OfflineListController implements Controller {
     const title = saving.title ?? sourceTitle(source, first.data[0]);
     saving.title = title;
     this.advance(signal, (p) => ({ ...p, title }));
-    const opened = await this.store.open(title, key, this.now());
-    const held = new HeldBatches((entries) => this.store.hold(opened.id, entries, run));
-    const list = { ...opened, held };
+    const list = await this.store.open(title, key, this.now());
     saving.list = list;
+    const hold: Hold = (address, kind, size) => this.store.hold(list.id, address, kind, size, run);
     // A saved tree level opens offline only with the tree it is a level of.
     if (source.kind === 'tree') {
-      await held.add([replyEntry(await live(this.services().fetchCategories(), signal))]);
+      await hold(replyAddress(await live(this.services().fetchCategories(), signal)), 'reply', 0);
     }
-    const products = await this.fetchPages(saving, held, parts, first);
-    const listed = await this.store.bytes(list.id);
-    this.advance(signal, (p) => ({ ...p, bytes: listed }));
+    const products = await this.fetchPages(saving, hold, parts, first);
+    const held = new HeldBytes(
+      await this.store.bytes(list.id),
+      await this.store.addresses(list.id),
+    );
+    this.advance(signal, (p) => ({ ...p, bytes: held.bytes }));
     let missingPictures = 0;
     let next = 0;
     const worker = async () => {
+      // A product counts as done once what it holds is written; the next one is fetched
+      // meanwhile.
+      let written: Promise<void> = Promise.resolve();
       while (next < products.length) {
         const product = products[next++];
-        const { bytes, missing } = await this.fetchProduct(product, held, signal);
-        missingPictures += missing;
-        this.advance(signal, (p) => ({ ...p, done: p.done + 1, bytes }));
+        const fetched = await this.fetchProduct(product, hold, signal);
+        missingPictures += fetched.missingPictures;
+        await written;
+        written = fetched.written.then((sizes) => {
+          sizes.forEach(([address, bytes]) => held.add(address, bytes));
+          this.advance(signal, (p) => ({ ...p, done: p.done + 1, bytes: held.bytes }));
+        });
+        // Heard at the next product or at the end.
+        written.catch(() => undefined);
       }
+      await written;
     };
     await Promise.all(Array.from({ length: kProductsAtOnce }, worker));
     if (!(await this.store.holdsAllReplies(list.id))) {
@@ -306,7 +327,7 @@ export class OfflineListController implements Controller {
   // the end); `first` is the first part's first page. A product in two parts is fetched once.
   private async fetchPages(
     { signal }: Saving,
-    held: HeldBatches,
+    hold: Hold,
     parts: readonly PagedSource[],
     first: RpSearchModel,
   ): Promise<ProductData[]> {
@@ -317,7 +338,7 @@ export class OfflineListController implements Controller {
         live(fetchSourcePage(this.services(), part, pageText(page), signal), signal);
       let reply = index === 0 ? first : await fetchPage(1);
       for (let page = 1; ; page++) {
-        await held.add([replyEntry(reply)]);
+        await hold(replyAddress(reply), 'reply', 0);
         const fresh = reply.data.filter((product) => !seen.has(product.id));
         fresh.forEach((product) => seen.add(product.id));
         products.push(...fresh);
@@ -330,19 +351,24 @@ export class OfflineListController implements Controller {
     return products;
   }
 
-  // Its details and pictures, held by the list; completes with the list's bytes then and the
-  // number of pictures that could not be saved.
+  // Its details and pictures, each held by the list as soon as it is in, so a save that stops
+  // part way keeps (or, cancelled, lets go of) all it fetched.
   private async fetchProduct(
     product: ProductData,
-    held: HeldBatches,
+    hold: Hold,
     signal: AbortSignal,
-  ): Promise<{ bytes: number; missing: number }> {
+  ): Promise<FetchedProduct> {
     const details = await live(this.services().fetchProductDetails(String(product.id)), signal);
-    // Held at once, as a save that stops part way keeps the replies it fetched; a failed
-    // write is heard below.
-    const reply = held.add([replyEntry(details)]);
-    reply.catch(() => undefined);
-    const pictures: SavedEntry[] = [];
+    const holds: Promise<void>[] = [];
+    const sizes: (readonly [string, number])[] = [];
+    const held = (address: string, kind: SavedEntryKind, size: number, bytes: number) => {
+      const holding = hold(address, kind, size);
+      // Heard through `written`.
+      holding.catch(() => undefined);
+      holds.push(holding);
+      sizes.push([address, bytes]);
+    };
+    held(replyAddress(details), 'reply', 0, keptSize(details));
     const paths = [...new Set([product.thumbnail, details.thumbnail, ...details.images])].filter(
       (path) => path !== '',
     );
@@ -358,10 +384,9 @@ export class OfflineListController implements Controller {
         continue;
       }
       if (signal.aborted) throw new Cancelled();
-      pictures.push({ address: path, kind: 'picture', size });
+      held(path, 'picture', size, size);
     }
-    const [, bytes] = await Promise.all([reply, held.add(pictures)]);
-    return { bytes, missing };
+    return { written: Promise.all(holds).then(() => sizes), missingPictures: missing };
   }
 
   private advance(signal: AbortSignal, change: (progress: SaveProgress) => SaveProgress): void {
@@ -394,14 +419,14 @@ export class OfflineListController implements Controller {
   }
 }
 
-// The entry of a reply the list holds. A record read from the kept replies means the network
-// failed: nothing new was fetched.
-function replyEntry(record: object): SavedEntry {
+// The address a reply the list holds is kept under. A record read from the kept replies means
+// the network failed: nothing new was fetched.
+function replyAddress(record: object): string {
   const address = keptAddress(record);
   if (keptSince(record) !== undefined || address === undefined) {
     throw new NoConnection(new Error('The reply came from the kept copy'));
   }
-  return { address, kind: 'reply', size: 0 };
+  return address;
 }
 
 /** A save reached its end without every reply of the list in the store. */

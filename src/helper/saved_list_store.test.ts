@@ -8,7 +8,7 @@ import { nodeSqlDriver } from '../test/node_sql_driver';
 import { DatabaseHelper } from './db_helper';
 import { createTableSql, kDatabaseName, kSchemaVersion } from './db_schema';
 import { ReplyStore } from './reply_store';
-import { type SavedEntryKind, SavedListStore } from './saved_list_store';
+import { SavedListStore } from './saved_list_store';
 
 let clock: number;
 
@@ -16,18 +16,6 @@ function stores(maxBytes?: number, dir = mkdtempSync(path.join(tmpdir(), 'saved-
   const helper = new DatabaseHelper(nodeSqlDriver(dir));
   const replies = new ReplyStore(helper, { maxBytes, now: () => clock });
   return { dir, helper, replies, lists: new SavedListStore(helper, () => replies.fitBound()) };
-}
-
-/** Holds one entry, as a save holds each reply and picture. */
-function holdOne(
-  lists: SavedListStore,
-  id: number,
-  address: string,
-  kind: SavedEntryKind,
-  size: number,
-  run: number,
-): Promise<number> {
-  return lists.hold(id, [{ address, kind, size }], run);
 }
 
 async function held(replies: ReplyStore, addresses: string[]): Promise<boolean[]> {
@@ -44,10 +32,10 @@ test("a saved list's replies outlive the bound, and fall under it again once it 
   expect(made).toBe(true);
   for (const address of ['p1', 'p2']) {
     await replies.keep(address, '0123456789');
-    await holdOne(lists, id, address, 'reply', 0, 1);
+    await lists.hold(id, address, 'reply', 0, 1);
     clock += 2 * 60_000;
   }
-  await holdOne(lists, id, '/images/a.png', 'picture', 500, 1);
+  await lists.hold(id, '/images/a.png', 'picture', 500, 1);
   await expect(lists.finish(id, { productCount: 2, run: 1, at: clock })).resolves.toEqual([]);
 
   // Browsing fills the bound with other replies: the pinned ones stay, the oldest others go.
@@ -78,9 +66,9 @@ test('a picture two lists hold is let go only when neither holds it', async () =
   const { lists } = stores();
   const a = (await lists.open('A', 'src-a', clock)).id;
   const b = (await lists.open('B', 'src-b', clock)).id;
-  await holdOne(lists, a, 'shared.png', 'picture', 10, 1);
-  await holdOne(lists, a, 'only-a.png', 'picture', 10, 1);
-  await holdOne(lists, b, 'shared.png', 'picture', 10, 1);
+  await lists.hold(a, 'shared.png', 'picture', 10, 1);
+  await lists.hold(a, 'only-a.png', 'picture', 10, 1);
+  await lists.hold(b, 'shared.png', 'picture', 10, 1);
   await expect(lists.remove(a)).resolves.toEqual(['only-a.png']);
   await expect(lists.remove(b)).resolves.toEqual(['shared.png']);
 });
@@ -89,16 +77,16 @@ test('an update keeps what it fetched again and lets go of what the list no long
   const { replies, lists } = stores();
   const { id } = await lists.open('Kids', 'src', clock);
   await replies.keep('page1', 'aaaa');
-  await holdOne(lists, id, 'page1', 'reply', 0, 1);
-  await holdOne(lists, id, 'gone.png', 'picture', 7, 1);
-  await holdOne(lists, id, 'kept.png', 'picture', 3, 1);
+  await lists.hold(id, 'page1', 'reply', 0, 1);
+  await lists.hold(id, 'gone.png', 'picture', 7, 1);
+  await lists.hold(id, 'kept.png', 'picture', 3, 1);
   await lists.finish(id, { productCount: 1, run: 1, at: clock });
 
   const again = await lists.open('Kids (renamed)', 'src', clock + 1);
   expect(again).toEqual({ id, made: false });
   await replies.keep('page1', 'bbbbbb');
-  await holdOne(lists, id, 'page1', 'reply', 0, 2);
-  await holdOne(lists, id, 'kept.png', 'picture', 3, 2);
+  await lists.hold(id, 'page1', 'reply', 0, 2);
+  await lists.hold(id, 'kept.png', 'picture', 3, 2);
   await expect(lists.finish(id, { productCount: 1, run: 2, at: clock + 5 })).resolves.toEqual([
     'gone.png',
   ]);
@@ -107,35 +95,18 @@ test('an update keeps what it fetched again and lets go of what the list no long
   ]);
 });
 
-test("entries held together are recorded at once; each hold tells the list's bytes then", async () => {
-  const { replies, lists } = stores();
-  const { id } = await lists.open('Kids', 'src', clock);
-  await replies.keep('page1', 'aaaa');
-  const page = { address: 'page1', kind: 'reply', size: 0 } as const;
-  const pictures = [
-    { address: 'a.png', kind: 'picture', size: 7 },
-    { address: 'b.png', kind: 'picture', size: 3 },
-  ] as const;
-  await expect(lists.hold(id, [page, ...pictures], 1)).resolves.toBe(14);
-  // A picture held again counts once.
-  await expect(lists.hold(id, [pictures[0]], 1)).resolves.toBe(14);
-  await expect(lists.hold(id, [], 1)).resolves.toBe(14);
-  await lists.finish(id, { productCount: 1, run: 1, at: clock });
-  expect(await lists.lists()).toMatchObject([{ bytes: 14, complete: true }]);
-});
-
 test('a first save that stops is marked incomplete; a stopped update stays complete', async () => {
   const { replies, lists } = stores();
   const first = (await lists.open('First', 'src-1', clock)).id;
   await replies.keep('a', 'xx');
-  await holdOne(lists, first, 'a', 'reply', 0, 1);
-  await holdOne(lists, first, 'b', 'reply', 0, 1);
+  await lists.hold(first, 'a', 'reply', 0, 1);
+  await lists.hold(first, 'b', 'reply', 0, 1);
   await expect(lists.holdsAllReplies(first)).resolves.toBe(false);
   await lists.stop(first, true, clock + 1);
 
   const other = (await lists.open('Other', 'src-2', clock)).id;
   await lists.finish(other, { productCount: 4, run: 1, at: clock });
-  await holdOne(lists, other, 'c.png', 'picture', 50, 2);
+  await lists.hold(other, 'c.png', 'picture', 50, 2);
   await lists.stop(other, false, clock + 2);
 
   const rows = await lists.lists();
@@ -152,7 +123,7 @@ test('nothing is held for a list removed while its save was running', async () =
   const { id } = await lists.open('Gone', 'src', clock);
   await lists.remove(id);
   await replies.keep('late', '0123');
-  await holdOne(lists, id, 'late', 'reply', 0, 1);
+  await lists.hold(id, 'late', 'reply', 0, 1);
   await replies.keep('next', '0123');
   // Not pinned: the bound drops it like any other reply.
   expect(await held(replies, ['late', 'next'])).toEqual([false, true]);
@@ -261,7 +232,7 @@ test('removing a list drops its replies that no other list holds, and the file s
     ['both', [kids, beds]],
   ] as const) {
     await replies.keep(address, body);
-    for (const id of holders) await holdOne(lists, id, address, 'reply', 0, 1);
+    for (const id of holders) await lists.hold(id, address, 'reply', 0, 1);
   }
   await replies.keep('browsed', '{"data":[]}');
   const full = statSync(file).size;

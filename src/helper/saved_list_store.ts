@@ -9,13 +9,6 @@ import { kKeptReplyTable, kSavedEntryTable, kSavedListTable, releaseFreePages } 
 
 export type SavedEntryKind = 'reply' | 'picture';
 
-/** A reply or a picture a saved list holds: a picture's bytes, 0 for a reply (its text counts). */
-export interface SavedEntry {
-  readonly address: string;
-  readonly kind: SavedEntryKind;
-  readonly size: number;
-}
-
 export interface SavedListRow {
   readonly id: number;
   readonly title: string;
@@ -38,7 +31,7 @@ export interface SaveOutcome {
   readonly at: number;
 }
 
-type Helper = Pick<DatabaseHelper, 'withDatabase' | 'withDatabaseFirst'>;
+type Helper = Pick<DatabaseHelper, 'withDatabase' | 'withDatabaseFirst' | 'withBatchedWrite'>;
 
 export class SavedListStore {
   constructor(
@@ -77,23 +70,36 @@ export class SavedListStore {
   }
 
   /**
-   * Records that list `id` holds `entries` as of `run`, all in one transaction, and completes
-   * with the bytes the list holds then. Nothing is recorded for a list that is gone (removed
-   * while its save was still running).
+   * Records that list `id` holds `address` as of `run`, in one write with the others handed
+   * in next to it. Nothing is recorded for a list that is gone (removed while its save was
+   * still running).
    */
-  hold(id: number, entries: readonly SavedEntry[], run: number): Promise<number> {
-    return this.helper.withDatabase(async (db) => {
-      await db.exclusiveTransaction(async (transaction) => {
-        for (const { address, kind, size } of entries) {
-          await transaction.run(
-            `INSERT OR REPLACE INTO ${kSavedEntryTable} (list_id, address, kind, size, run) ` +
-              `SELECT ?, ?, ?, ?, ? WHERE EXISTS (SELECT 1 FROM ${kSavedListTable} WHERE id = ?)`,
-            [id, address, kind, size, run, id],
-          );
-        }
-      });
-      return heldBytes(db, id);
-    });
+  hold(
+    id: number,
+    address: string,
+    kind: SavedEntryKind,
+    size: number,
+    run: number,
+  ): Promise<void> {
+    return this.helper.withBatchedWrite(
+      async (transaction) => {
+        await transaction.run(
+          `INSERT OR REPLACE INTO ${kSavedEntryTable} (list_id, address, kind, size, run) ` +
+            `SELECT ?, ?, ?, ?, ? WHERE EXISTS (SELECT 1 FROM ${kSavedListTable} WHERE id = ?)`,
+          [id, address, kind, size, run, id],
+        );
+      },
+      async () => undefined,
+    );
+  }
+
+  /** The addresses list `id` holds now. */
+  addresses(id: number): Promise<string[]> {
+    return this.helper.withDatabase(async (db) =>
+      (await db.all(`SELECT address FROM ${kSavedEntryTable} WHERE list_id = ?`, [id])).map((row) =>
+        String(row.address),
+      ),
+    );
   }
 
   /** The bytes list `id` holds now: its kept replies' texts and its pictures. */
