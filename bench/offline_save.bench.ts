@@ -3,6 +3,8 @@
 // the notice that it is saved. Unthrottled, against a fixed goal; on fast 4G (the page and
 // its service worker alike), against the floor that six connections at once set for the
 // requests the server saw during the save and their bytes.
+import http from 'node:http';
+
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { startBenchServer, type BenchServer } from './web/bench_server';
@@ -21,6 +23,7 @@ const kConnections = 6;
 const kProducts = 40;
 const kList = 'products?category=4';
 const kTimeoutMs = 120_000;
+const kBrowserEncodings = 'gzip, deflate, br, zstd';
 
 interface Fetched {
   path: string;
@@ -44,7 +47,6 @@ interface SaveWindow {
  */
 function noteSave(): void {
   const w = window as unknown as SaveWindow;
-  performance.setResourceTimingBufferSize(5000);
   document.addEventListener(
     'click',
     (event) => {
@@ -67,13 +69,18 @@ function noteSave(): void {
   }).observe(document, { childList: true, subtree: true });
 }
 
-/** In the page: the body bytes of each address fetched since `since`, as they came. */
-function bytesSince(since: number): Record<string, number> {
-  const bytes: Record<string, number> = {};
-  for (const entry of performance.getEntriesByType('resource') as PerformanceResourceTiming[]) {
-    if (entry.startTime >= since) bytes[entry.name] ??= entry.encodedBodySize;
-  }
-  return bytes;
+/** The body bytes the server sends for `url` as the browser asks for it (compressed, if so). */
+function sentBytes(url: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    http
+      .get(url, { headers: { 'accept-encoding': kBrowserEncodings } }, (response) => {
+        let bytes = 0;
+        response.on('data', (chunk: Buffer) => (bytes += chunk.length));
+        response.on('end', () => resolve(bytes));
+        response.on('error', reject);
+      })
+      .on('error', reject);
+  });
 }
 
 /** A fresh visitor opens the Office list (once the service worker runs it) and saves it. */
@@ -111,11 +118,12 @@ async function saveOnce(
     }
     // What reached the server: the service worker answers some pictures from its own copies.
     const { data } = (await server.control('requests')) as { data: { url: string }[] };
-    const bytes = await page.evaluate(bytesSince, tappedAt);
-    const fetched = data.map(({ url }) => {
-      const address = new URL(url, server.url).href;
-      return { path: new URL(address).pathname, bytes: bytes[address] ?? 0 };
-    });
+    // One at a time: the server bounds the connections it takes.
+    const fetched: Fetched[] = [];
+    for (const { url } of data) {
+      const address = new URL(url, server.url);
+      fetched.push({ path: address.pathname, bytes: await sentBytes(address.href) });
+    }
     return { ms: savedAt - tappedAt, fetched };
   } finally {
     await workers?.detach();

@@ -279,10 +279,11 @@ export class OfflineListController implements Controller {
       await hold(replyAddress(await live(this.services().fetchCategories(), signal)), 'reply', 0);
     }
     const products = await this.fetchPages(saving, hold, parts, first);
-    const held = new HeldBytes(
-      await this.store.bytes(list.id),
-      await this.store.addresses(list.id),
-    );
+    const [listed, addresses] = await Promise.all([
+      this.store.bytes(list.id),
+      this.store.addresses(list.id),
+    ]);
+    const held = new HeldBytes(listed, addresses);
     this.advance(signal, (p) => ({ ...p, bytes: held.bytes }));
     let missingPictures = 0;
     let next = 0;
@@ -317,9 +318,11 @@ export class OfflineListController implements Controller {
     await this.pictures
       .remove(loose.map((path) => kServerRoot + path))
       .catch(logFailure('savedPictures'));
-    const bytes = await this.store.bytes(list.id);
     runInAction(() => (this.progress = undefined));
     await this.readLists();
+    // Its row tells the bytes it holds, as finishing counted them; asked again when unread.
+    const row = this.unreadable ? undefined : this.stored.find(({ id }) => id === list.id);
+    const bytes = row?.bytes ?? (await this.store.bytes(list.id));
     return { kind: 'saved', title, productCount: products.length, bytes, missingPictures };
   }
 
@@ -333,12 +336,17 @@ export class OfflineListController implements Controller {
   ): Promise<ProductData[]> {
     const products: ProductData[] = [];
     const seen = new Set<number>();
+    // The next page is asked for while the last one is being held.
+    const holds: Promise<void>[] = [];
     for (const [index, part] of parts.entries()) {
       const fetchPage = (page: number) =>
         live(fetchSourcePage(this.services(), part, pageText(page), signal), signal);
       let reply = index === 0 ? first : await fetchPage(1);
       for (let page = 1; ; page++) {
-        await hold(replyAddress(reply), 'reply', 0);
+        const holding = hold(replyAddress(reply), 'reply', 0);
+        // Heard below.
+        holding.catch(() => undefined);
+        holds.push(holding);
         const fresh = reply.data.filter((product) => !seen.has(product.id));
         fresh.forEach((product) => seen.add(product.id));
         products.push(...fresh);
@@ -347,6 +355,7 @@ export class OfflineListController implements Controller {
         reply = await fetchPage(page + 1);
       }
     }
+    await Promise.all(holds);
     this.advance(signal, (p) => ({ ...p, listed: true }));
     return products;
   }
