@@ -1,13 +1,12 @@
 // The bytes a list being saved holds, counted as its replies and pictures are written rather
 // than asked of the store after each: every address once, as the store counts them.
 export class HeldBytes {
+  private total: number;
   private readonly counted: Set<string>;
 
   /** `bytes`: what the list holds now, under the addresses `held`. */
-  constructor(
-    private total: number,
-    held: readonly string[],
-  ) {
+  constructor(bytes: number, held: readonly string[]) {
+    this.total = bytes;
     this.counted = new Set(held);
   }
 
