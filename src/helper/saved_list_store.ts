@@ -126,12 +126,18 @@ export class SavedListStore {
   finish(id: number, { productCount, run, at }: SaveOutcome): Promise<string[]> {
     return this.release(async (db) => {
       const dropped = await loosePictures(db, 'e.list_id = ? AND e.run <> ?', [id, run]);
-      await db.run(`DELETE FROM ${kSavedEntryTable} WHERE list_id = ? AND run <> ?`, [id, run]);
-      await db.run(
-        `UPDATE ${kSavedListTable} SET product_count = ?, bytes = ?, saved_at = ?, complete = 1 ` +
-          'WHERE id = ?',
-        [productCount, await heldBytes(db, id), at, id],
-      );
+      // One commit, and no list marked complete that still names what it let go.
+      await db.exclusiveTransaction(async (transaction) => {
+        await transaction.run(`DELETE FROM ${kSavedEntryTable} WHERE list_id = ? AND run <> ?`, [
+          id,
+          run,
+        ]);
+        await transaction.run(
+          `UPDATE ${kSavedListTable} SET product_count = ?, bytes = (${kHeldBytesSql}), ` +
+            'saved_at = ?, complete = 1 WHERE id = ?',
+          [productCount, id, at, id],
+        );
+      });
       return dropped;
     });
   }
@@ -200,13 +206,14 @@ function listRow(row: SqlRow): SavedListRow {
   };
 }
 
+// The bytes list `?` holds: its kept replies' texts and its pictures.
+const kHeldBytesSql =
+  "SELECT COALESCE(SUM(CASE WHEN e.kind = 'picture' THEN e.size ELSE k.size END), 0) " +
+  `FROM ${kSavedEntryTable} e LEFT JOIN ${kKeptReplyTable} k ON k.address = e.address ` +
+  'WHERE e.list_id = ?';
+
 async function heldBytes(db: SqlDatabase, id: number): Promise<number> {
-  const [row] = await db.all(
-    `SELECT COALESCE(SUM(CASE WHEN e.kind = 'picture' THEN e.size ELSE k.size END), 0) AS total ` +
-      `FROM ${kSavedEntryTable} e LEFT JOIN ${kKeptReplyTable} k ON k.address = e.address ` +
-      'WHERE e.list_id = ?',
-    [id],
-  );
+  const [row] = await db.all(`SELECT (${kHeldBytesSql}) AS total`, [id]);
   return Number(row?.total ?? 0);
 }
 
