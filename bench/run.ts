@@ -6,6 +6,7 @@ import { run as firstCard } from './first_card.bench';
 import { run as firstPaint } from './first_paint.bench';
 import { run as firstPictures } from './first_pictures.bench';
 import { run as keptReplies } from './kept_replies.bench';
+import { run as offlineSave } from './offline_save.bench';
 import { run as scroll } from './scroll.bench';
 import { run as searchTyping } from './search_typing.bench';
 import { run as server } from './server.bench';
@@ -25,6 +26,7 @@ async function main(): Promise<void> {
     firstPaint,
     searchTyping,
     scroll,
+    offlineSave,
     deviceBundle,
   ])
     await bench();

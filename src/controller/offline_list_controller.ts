@@ -7,13 +7,13 @@
 // marked incomplete, for Update to finish. An update that stops keeps the earlier copy.
 import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { SavedListStore, type SavedListRow } from '../helper/saved_list_store';
+import { type SavedEntryKind, SavedListStore, type SavedListRow } from '../helper/saved_list_store';
 import type { ProductData, RpSearchModel } from '../model/rpsearch_model';
 import { logFailure } from '../platform/debug_log';
 import { savedPictures } from '../platform/saved_pictures';
 import type { PictureSaver } from '../platform/saved_pictures_types';
 import { Cancelled, failureOf, NoConnection } from '../services/failures';
-import { keptAddress, keptSince } from '../services/kept_replies';
+import { keptAddress, keptSince, keptSize } from '../services/kept_replies';
 import { appServices } from '../services/network_service';
 import { kFirstPage, pageText } from '../services/request_texts';
 import type { Controller } from '../state/registry';
@@ -29,6 +29,7 @@ import {
   sourceText,
   sourceTitle,
 } from './saved_list_source';
+import { HeldBytes } from './held_bytes';
 
 /** The save running now, as its progress bar shows it. */
 export interface SaveProgress {
@@ -79,10 +80,19 @@ export interface OfflineListDeps {
   now?: () => number;
 }
 
-// Products fetched side by side; more would crowd out the screens' own requests.
-const kProductsAtOnce = 3;
+// Products fetched side by side: as many as the browser's connections to one server.
+const kProductsAtOnce = 6;
 // A list longer than this is not a list the server meant to end.
 const kMostPages = 500;
+
+/** Records that the list being saved holds `address`. */
+type Hold = (address: string, kind: SavedEntryKind, size: number) => Promise<void>;
+
+/** A product's details and pictures as fetched, and the bytes each counts for once written. */
+interface FetchedProduct {
+  readonly written: Promise<(readonly [address: string, bytes: number])[]>;
+  readonly missingPictures: number;
+}
 
 /** One save as it runs: `title` once known, `list` once stored. */
 interface Saving {
@@ -264,22 +274,37 @@ export class OfflineListController implements Controller {
     this.advance(signal, (p) => ({ ...p, title }));
     const list = await this.store.open(title, key, this.now());
     saving.list = list;
+    const hold: Hold = (address, kind, size) => this.store.hold(list.id, address, kind, size, run);
     // A saved tree level opens offline only with the tree it is a level of.
     if (source.kind === 'tree') {
-      await this.hold(list.id, await live(this.services().fetchCategories(), signal), run);
+      await hold(replyAddress(await live(this.services().fetchCategories(), signal)), 'reply', 0);
     }
-    const products = await this.fetchPages(saving, list.id, parts, first);
-    const listed = await this.store.bytes(list.id);
-    this.advance(signal, (p) => ({ ...p, bytes: listed }));
+    const products = await this.fetchPages(saving, hold, parts, first);
+    const [listed, addresses] = await Promise.all([
+      this.store.bytes(list.id),
+      this.store.addresses(list.id),
+    ]);
+    const held = new HeldBytes(listed, addresses);
+    this.advance(signal, (p) => ({ ...p, bytes: held.bytes }));
     let missingPictures = 0;
     let next = 0;
     const worker = async () => {
+      // A product counts as done once what it holds is written; the next one is fetched
+      // meanwhile.
+      let written: Promise<void> = Promise.resolve();
       while (next < products.length) {
         const product = products[next++];
-        missingPictures += await this.fetchProduct(product, list.id, run, signal);
-        const bytes = await this.store.bytes(list.id);
-        this.advance(signal, (p) => ({ ...p, done: p.done + 1, bytes }));
+        const fetched = await this.fetchProduct(product, hold, signal);
+        missingPictures += fetched.missingPictures;
+        await written;
+        written = fetched.written.then((sizes) => {
+          sizes.forEach(([address, bytes]) => held.add(address, bytes));
+          this.advance(signal, (p) => ({ ...p, done: p.done + 1, bytes: held.bytes }));
+        });
+        // Heard at the next product or at the end.
+        written.catch(() => undefined);
       }
+      await written;
     };
     await Promise.all(Array.from({ length: kProductsAtOnce }, worker));
     if (!(await this.store.holdsAllReplies(list.id))) {
@@ -294,28 +319,35 @@ export class OfflineListController implements Controller {
     await this.pictures
       .remove(loose.map((path) => kServerRoot + path))
       .catch(logFailure('savedPictures'));
-    const bytes = await this.store.bytes(list.id);
     runInAction(() => (this.progress = undefined));
     await this.readLists();
+    // Its row tells the bytes it holds, as finishing counted them; asked again when unread.
+    const row = this.unreadable ? undefined : this.stored.find(({ id }) => id === list.id);
+    const bytes = row?.bytes ?? (await this.store.bytes(list.id));
     return { kind: 'saved', title, productCount: products.length, bytes, missingPictures };
   }
 
   // Of each part, every page up to the first empty one (kept too: the screen asks for it at
   // the end); `first` is the first part's first page. A product in two parts is fetched once.
   private async fetchPages(
-    { run, signal }: Saving,
-    id: number,
+    { signal }: Saving,
+    hold: Hold,
     parts: readonly PagedSource[],
     first: RpSearchModel,
   ): Promise<ProductData[]> {
     const products: ProductData[] = [];
     const seen = new Set<number>();
+    // The next page is asked for while the last one is being held.
+    const holds: Promise<void>[] = [];
     for (const [index, part] of parts.entries()) {
       const fetchPage = (page: number) =>
         live(fetchSourcePage(this.services(), part, pageText(page), signal), signal);
       let reply = index === 0 ? first : await fetchPage(1);
       for (let page = 1; ; page++) {
-        await this.hold(id, reply, run);
+        const holding = hold(replyAddress(reply), 'reply', 0);
+        // Heard below.
+        holding.catch(() => undefined);
+        holds.push(holding);
         const fresh = reply.data.filter((product) => !seen.has(product.id));
         fresh.forEach((product) => seen.add(product.id));
         products.push(...fresh);
@@ -324,19 +356,29 @@ export class OfflineListController implements Controller {
         reply = await fetchPage(page + 1);
       }
     }
+    await Promise.all(holds);
     this.advance(signal, (p) => ({ ...p, listed: true }));
     return products;
   }
 
-  // Its details and pictures; completes with the number of pictures that could not be saved.
+  // Its details and pictures, each held by the list as soon as it is in, so a save that stops
+  // part way keeps (or, cancelled, lets go of) all it fetched.
   private async fetchProduct(
     product: ProductData,
-    id: number,
-    run: number,
+    hold: Hold,
     signal: AbortSignal,
-  ): Promise<number> {
+  ): Promise<FetchedProduct> {
     const details = await live(this.services().fetchProductDetails(String(product.id)), signal);
-    await this.hold(id, details, run);
+    const holds: Promise<void>[] = [];
+    const sizes: (readonly [string, number])[] = [];
+    const held = (address: string, kind: SavedEntryKind, size: number, bytes: number) => {
+      const holding = hold(address, kind, size);
+      // Heard through `written`.
+      holding.catch(() => undefined);
+      holds.push(holding);
+      sizes.push([address, bytes]);
+    };
+    held(replyAddress(details), 'reply', 0, keptSize(details));
     const paths = [...new Set([product.thumbnail, details.thumbnail, ...details.images])].filter(
       (path) => path !== '',
     );
@@ -352,18 +394,9 @@ export class OfflineListController implements Controller {
         continue;
       }
       if (signal.aborted) throw new Cancelled();
-      await this.store.hold(id, path, 'picture', size, run);
+      held(path, 'picture', size, size);
     }
-    return missing;
-  }
-
-  // A record read from the kept replies means the network failed: nothing new was fetched.
-  private async hold(id: number, record: object, run: number): Promise<void> {
-    const address = keptAddress(record);
-    if (keptSince(record) !== undefined || address === undefined) {
-      throw new NoConnection(new Error('The reply came from the kept copy'));
-    }
-    await this.store.hold(id, address, 'reply', 0, run);
+    return { written: Promise.all(holds).then(() => sizes), missingPictures: missing };
   }
 
   private advance(signal: AbortSignal, change: (progress: SaveProgress) => SaveProgress): void {
@@ -394,6 +427,16 @@ export class OfflineListController implements Controller {
     const kept = list === undefined ? 'nothing' : list.made ? 'incomplete' : 'previous';
     return { kind: 'stopped', title, reason: stopReason(error), kept };
   }
+}
+
+// The address a reply the list holds is kept under. A record read from the kept replies means
+// the network failed: nothing new was fetched.
+function replyAddress(record: object): string {
+  const address = keptAddress(record);
+  if (keptSince(record) !== undefined || address === undefined) {
+    throw new NoConnection(new Error('The reply came from the kept copy'));
+  }
+  return address;
 }
 
 /** A save reached its end without every reply of the list in the store. */

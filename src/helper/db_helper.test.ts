@@ -666,6 +666,68 @@ describe('ordering', () => {
   });
 });
 
+describe('batched writes', () => {
+  /** A write of `sql`, which then reads the ids in the compare table. */
+  function write(helper: DatabaseHelper, sql: string): Promise<number[]> {
+    return helper.withBatchedWrite(
+      async (transaction) => void (await transaction.run(sql)),
+      async (db) =>
+        (await db.all('SELECT id FROM compare ORDER BY id')).map((row) => Number(row.id)),
+    );
+  }
+
+  /** Holds the helper busy until the test lets go, so the work handed in meanwhile waits. */
+  async function busy(helper: DatabaseHelper): Promise<() => void> {
+    let release = () => {};
+    await new Promise<void>((started) => {
+      void helper.withDatabase(
+        () =>
+          new Promise<void>((resolve) => {
+            release = resolve;
+            started();
+          }),
+      );
+    });
+    return release;
+  }
+
+  test('writes waiting back to back are all in before the first of them reads', async () => {
+    const helper = newHelper(slowWritesDriver());
+    const release = await busy(helper);
+    const reads = [1, 2, 3].map((id) => write(helper, `INSERT INTO compare (id) VALUES (${id})`));
+    release();
+    expect(await Promise.all(reads)).toEqual([
+      [1, 2, 3],
+      [1, 2, 3],
+      [1, 2, 3],
+    ]);
+  });
+
+  test('a write handed in after other work runs after it, as every operation does', async () => {
+    const helper = newHelper(slowWritesDriver());
+    const release = await busy(helper);
+    const first = write(helper, 'INSERT INTO compare (id) VALUES (1)');
+    const emptied = helper.withDatabase((db) => db.run('DELETE FROM compare'));
+    const second = write(helper, 'INSERT INTO compare (id) VALUES (2)');
+    release();
+    await expect(first).resolves.toEqual([1]);
+    await expect(emptied).resolves.toMatchObject({ changes: 1 });
+    await expect(second).resolves.toEqual([2]);
+  });
+
+  test('a write that fails fails the writes it shares a transaction with, and none lands', async () => {
+    const helper = newHelper(slowWritesDriver());
+    const release = await busy(helper);
+    const good = write(helper, 'INSERT INTO compare (id) VALUES (1)');
+    const bad = write(helper, 'INSERT INTO nowhere (id) VALUES (2)');
+    release();
+    await expect(good).rejects.toThrow(/nowhere/);
+    await expect(bad).rejects.toThrow(/nowhere/);
+    // The next write is a transaction of its own.
+    await expect(write(helper, 'INSERT INTO compare (id) VALUES (3)')).resolves.toEqual([3]);
+  });
+});
+
 test('each insert logs "result : " with the new row number', async () => {
   const lines: string[] = [];
   const restore = setDebugLogSink((line) => lines.push(line));

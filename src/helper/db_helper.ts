@@ -1,6 +1,11 @@
 import { RpTempModel } from '../model/rptemp_model';
 import { debugLog } from '../platform/debug_log';
-import { lazySqlDriver, type SqlDatabase, type SqlDriver } from '../platform/sql_driver';
+import {
+  lazySqlDriver,
+  type SqlDatabase,
+  type SqlDriver,
+  type SqlTransaction,
+} from '../platform/sql_driver';
 import { type AccessOptions, DatabaseAccess, type SavedStoreEvent } from './db_access';
 import { kCompareTable, kFavoriteTable, type SavedTable } from './db_schema';
 import { SerialQueue } from './serial_queue';
@@ -28,6 +33,8 @@ export class DatabaseHelper {
 
   private readonly queue = new SerialQueue();
   private readonly access: DatabaseAccess;
+  /** The writes of the last batch and the tasks handed in once it was. */
+  private batch: { readonly writes: BatchedWrite[]; readonly handedIn: number } | undefined;
 
   constructor(driver: SqlDriver, options: AccessOptions = {}) {
     this.access = new DatabaseAccess(driver, this.queue, options);
@@ -132,8 +139,65 @@ export class DatabaseHelper {
     return this.runQueued(operation, true);
   }
 
+  /**
+   * Runs `write` in an exclusive transaction, then `after` on the database, in this helper's
+   * order of operations. Writes handed in one after another, with no other work in between,
+   * share one transaction, as a commit costs about as much for one row as for many; each
+   * `after` runs once it is in, in the order handed in. A failed transaction fails every
+   * write of it.
+   */
+  withBatchedWrite<T>(
+    write: (transaction: SqlTransaction) => Promise<void>,
+    after: (db: SqlDatabase) => Promise<T>,
+  ): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      const entry: BatchedWrite = {
+        write,
+        after: async (db) => resolve(await after(db)),
+        fail: reject,
+      };
+      // Nothing handed in since the last batch, and a task still waiting: that one is it.
+      const last = this.batch;
+      if (last?.handedIn === this.queue.handedIn && this.queue.waiting > 0) {
+        last.writes.push(entry);
+        return;
+      }
+      const writes = [entry];
+      const mark = this.access.mark;
+      void this.queue.run(async () => {
+        let db: SqlDatabase;
+        try {
+          db = await this.access.open(mark);
+        } catch (error) {
+          writes.forEach((each) => each.fail(error));
+          return;
+        }
+        await runBatch(db, writes);
+      });
+      this.batch = { writes, handedIn: this.queue.handedIn };
+    });
+  }
+
   private runQueued<T>(operation: (db: SqlDatabase) => Promise<T>, first: boolean): Promise<T> {
     const mark = this.access.mark;
     return this.queue.run(async () => operation(await this.access.open(mark, first)), first);
   }
+}
+
+interface BatchedWrite {
+  write(transaction: SqlTransaction): Promise<void>;
+  after(db: SqlDatabase): Promise<void>;
+  fail(error: unknown): void;
+}
+
+async function runBatch(db: SqlDatabase, writes: readonly BatchedWrite[]): Promise<void> {
+  try {
+    await db.exclusiveTransaction(async (transaction) => {
+      for (const { write } of writes) await write(transaction);
+    });
+  } catch (error) {
+    writes.forEach((each) => each.fail(error));
+    return;
+  }
+  for (const { after, fail } of writes) await after(db).catch(fail);
 }

@@ -55,7 +55,10 @@ export class ReplyStore implements ReplyKeeper {
   private lastUse = 0;
 
   constructor(
-    private readonly helper: Pick<DatabaseHelper, 'withDatabase' | 'withDatabaseFirst'>,
+    private readonly helper: Pick<
+      DatabaseHelper,
+      'withDatabase' | 'withDatabaseFirst' | 'withBatchedWrite'
+    >,
     { maxBytes = kKeptReplyLimits.maxBytes, now = Date.now }: ReplyStoreOptions = {},
   ) {
     this.maxBytes = maxBytes;
@@ -71,9 +74,9 @@ export class ReplyStore implements ReplyKeeper {
     if (body.length > this.maxBytes) return this.drop(address);
     const receivedAt = this.now();
     const usedAt = this.useTime();
-    return this.helper.withDatabase(async (db) => {
-      // Both or neither: a reply without its text would count as kept.
-      await db.exclusiveTransaction(async (transaction) => {
+    // Both or neither: a reply without its text would count as kept.
+    return this.helper.withBatchedWrite(
+      async (transaction) => {
         await transaction.run(
           `INSERT OR REPLACE INTO ${kKeptReplyTable} (address, size, received_at, used_at) ` +
             'VALUES (?, ?, ?, ?)',
@@ -85,9 +88,9 @@ export class ReplyStore implements ReplyKeeper {
         );
         await transaction.run(`DELETE FROM ${kKeptProductTable} WHERE address = ?`, [address]);
         if (listsProducts) await transaction.run(indexKeptProductsSql('b.address = ?'), [address]);
-      });
-      await this.trim(db);
-    });
+      },
+      (db) => this.trim(db),
+    );
   }
 
   /** The reply kept for `address`, which counts as used now. */

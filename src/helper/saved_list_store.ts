@@ -31,7 +31,7 @@ export interface SaveOutcome {
   readonly at: number;
 }
 
-type Helper = Pick<DatabaseHelper, 'withDatabase' | 'withDatabaseFirst'>;
+type Helper = Pick<DatabaseHelper, 'withDatabase' | 'withDatabaseFirst' | 'withBatchedWrite'>;
 
 export class SavedListStore {
   constructor(
@@ -70,8 +70,9 @@ export class SavedListStore {
   }
 
   /**
-   * Records that list `id` holds `address` as of `run`. Nothing is recorded for a list that
-   * is gone (removed while its save was still running).
+   * Records that list `id` holds `address` as of `run`, in one write with the others handed
+   * in next to it. Nothing is recorded for a list that is gone (removed while its save was
+   * still running).
    */
   hold(
     id: number,
@@ -80,13 +81,25 @@ export class SavedListStore {
     size: number,
     run: number,
   ): Promise<void> {
-    return this.helper.withDatabase(async (db) => {
-      await db.run(
-        `INSERT OR REPLACE INTO ${kSavedEntryTable} (list_id, address, kind, size, run) ` +
-          `SELECT ?, ?, ?, ?, ? WHERE EXISTS (SELECT 1 FROM ${kSavedListTable} WHERE id = ?)`,
-        [id, address, kind, size, run, id],
-      );
-    });
+    return this.helper.withBatchedWrite(
+      async (transaction) => {
+        await transaction.run(
+          `INSERT OR REPLACE INTO ${kSavedEntryTable} (list_id, address, kind, size, run) ` +
+            `SELECT ?, ?, ?, ?, ? WHERE EXISTS (SELECT 1 FROM ${kSavedListTable} WHERE id = ?)`,
+          [id, address, kind, size, run, id],
+        );
+      },
+      async () => undefined,
+    );
+  }
+
+  /** The addresses list `id` holds now. */
+  addresses(id: number): Promise<string[]> {
+    return this.helper.withDatabase(async (db) =>
+      (await db.all(`SELECT address FROM ${kSavedEntryTable} WHERE list_id = ?`, [id])).map((row) =>
+        String(row.address),
+      ),
+    );
   }
 
   /** The bytes list `id` holds now: its kept replies' texts and its pictures. */
@@ -113,12 +126,18 @@ export class SavedListStore {
   finish(id: number, { productCount, run, at }: SaveOutcome): Promise<string[]> {
     return this.release(async (db) => {
       const dropped = await loosePictures(db, 'e.list_id = ? AND e.run <> ?', [id, run]);
-      await db.run(`DELETE FROM ${kSavedEntryTable} WHERE list_id = ? AND run <> ?`, [id, run]);
-      await db.run(
-        `UPDATE ${kSavedListTable} SET product_count = ?, bytes = ?, saved_at = ?, complete = 1 ` +
-          'WHERE id = ?',
-        [productCount, await heldBytes(db, id), at, id],
-      );
+      // One commit, and no list marked complete that still names what it let go.
+      await db.exclusiveTransaction(async (transaction) => {
+        await transaction.run(`DELETE FROM ${kSavedEntryTable} WHERE list_id = ? AND run <> ?`, [
+          id,
+          run,
+        ]);
+        await transaction.run(
+          `UPDATE ${kSavedListTable} SET product_count = ?, bytes = (${kHeldBytesSql}), ` +
+            'saved_at = ?, complete = 1 WHERE id = ?',
+          [productCount, id, at, id],
+        );
+      });
       return dropped;
     });
   }
@@ -187,13 +206,14 @@ function listRow(row: SqlRow): SavedListRow {
   };
 }
 
+// The bytes list `?` holds: its kept replies' texts and its pictures.
+const kHeldBytesSql =
+  "SELECT COALESCE(SUM(CASE WHEN e.kind = 'picture' THEN e.size ELSE k.size END), 0) " +
+  `FROM ${kSavedEntryTable} e LEFT JOIN ${kKeptReplyTable} k ON k.address = e.address ` +
+  'WHERE e.list_id = ?';
+
 async function heldBytes(db: SqlDatabase, id: number): Promise<number> {
-  const [row] = await db.all(
-    `SELECT COALESCE(SUM(CASE WHEN e.kind = 'picture' THEN e.size ELSE k.size END), 0) AS total ` +
-      `FROM ${kSavedEntryTable} e LEFT JOIN ${kKeptReplyTable} k ON k.address = e.address ` +
-      'WHERE e.list_id = ?',
-    [id],
-  );
+  const [row] = await db.all(`SELECT (${kHeldBytesSql}) AS total`, [id]);
   return Number(row?.total ?? 0);
 }
 

@@ -8,8 +8,20 @@ export class SerialQueue {
   private readonly firstTasks: (() => Promise<void>)[] = [];
   private readonly otherTasks: (() => Promise<void>)[] = [];
   private running = false;
+  private count = 0;
+
+  /** How many tasks were handed in so far: the same number later means none since. */
+  get handedIn(): number {
+    return this.count;
+  }
+
+  /** How many tasks wait to start. */
+  get waiting(): number {
+    return this.firstTasks.length + this.otherTasks.length;
+  }
 
   run<T>(task: () => Promise<T>, first = false): Promise<T> {
+    this.count += 1;
     return new Promise<T>((resolve, reject) => {
       (first ? this.firstTasks : this.otherTasks).push(() =>
         Promise.resolve().then(task).then(resolve, reject),

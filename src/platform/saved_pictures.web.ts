@@ -20,10 +20,19 @@ async function saveOne(url: string, signal: AbortSignal): Promise<number> {
   // under the page's cross-origin isolation), but its size cannot be read.
   const opaque = response.type === 'opaque';
   if (!opaque && !response.ok) throw new Error(`A picture could not be saved (${response.status})`);
-  const bytes = opaque ? 0 : (await response.clone().blob()).size;
+  const bytes = opaque ? 0 : await bodySize(response);
   if (signal.aborted) throw new Error('Saving was cancelled');
   await cache.put(request, response);
   return bytes;
+}
+
+// Its length as sent when that is its size (not compressed), so the body is read once only.
+async function bodySize(response: Response): Promise<number> {
+  const length = Number(response.headers.get('content-length') ?? NaN);
+  if (Number.isSafeInteger(length) && response.headers.get('content-encoding') === null) {
+    return length;
+  }
+  return (await response.clone().blob()).size;
 }
 
 export const savedPictures: PictureSaver = {

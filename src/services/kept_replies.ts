@@ -34,7 +34,7 @@ export function isNetworkFailure(error: unknown): boolean {
 }
 
 const keptTimes = new WeakMap<object, number>();
-const keptPlaces = new WeakMap<object, { address: string; replies: KeptReplies }>();
+const keptPlaces = new WeakMap<object, { address: string; replies: KeptReplies; size: number }>();
 const liveReplies = new WeakMap<object, Promise<object | undefined>>();
 const foundOffline = new WeakSet<object>();
 
@@ -163,7 +163,7 @@ export class KeptReplies {
    */
   private keep(address: string, body: string, record: object): void {
     if (this.store === undefined) return;
-    keptPlaces.set(record, { address, replies: this });
+    keptPlaces.set(record, { address, replies: this, size: body.length });
     this.store.keep(address, body, record instanceof RpSearchModel).catch((error: unknown) => {
       debugLog(`A reply could not be kept: ${String(error)}`);
     });
@@ -187,7 +187,7 @@ export class KeptReplies {
       throw error;
     }
     keptTimes.set(record, kept.receivedAt);
-    keptPlaces.set(record, { address, replies: this });
+    keptPlaces.set(record, { address, replies: this, size: kept.body.length });
     return record;
   }
 }
@@ -203,6 +203,11 @@ export function keptSince(record: object): number | undefined {
 /** The address the reply `record` was read from is kept under; undefined when none is kept. */
 export function keptAddress(record: object): string | undefined {
   return keptPlaces.get(record)?.address;
+}
+
+/** The size the reply `record` was read from counts for in the store; 0 when none is kept. */
+export function keptSize(record: object): number {
+  return keptPlaces.get(record)?.size ?? 0;
 }
 
 /**

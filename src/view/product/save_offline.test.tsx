@@ -108,6 +108,24 @@ test('"Save for offline" fetches every page, each product and its pictures, with
   ]);
 });
 
+test('the products are fetched six at a time, the next as soon as one is in', async () => {
+  await openCategory7();
+  fireEvent.press(screen.getByRole('button', { name: 'Save for offline' }));
+  const ids = [1, 2, 3, 4, 5, 6, 7, 8];
+  await answer(page(1), pageJson(...ids));
+  await answer(page(2), pageJson());
+  const asked = () => server.paths.filter((p) => p.startsWith('product-details/'));
+  expect(asked()).toEqual(ids.slice(0, 6).map((id) => `product-details/${id}`));
+
+  await answer('product-details/3', details(3));
+  expect(asked()).toHaveLength(7);
+  for (const id of [1, 2, 4, 5, 6, 7]) await answer(`product-details/${id}`, details(id));
+  expect(asked()).toHaveLength(8);
+  await answer('product-details/8', details(8));
+  expect(overlayStore.notice?.message).toMatch(/^Bedroom: 8 products, \d+ KB\.$/);
+  expect(await lists.lists()).toMatchObject([{ productCount: 8, complete: true }]);
+});
+
 test('Cancel stops at once, frees the bar and leaves nothing saved', async () => {
   await openCategory7();
   fireEvent.press(screen.getByRole('button', { name: 'Save for offline' }));
