@@ -198,7 +198,7 @@ export const bn: Texts = {
     hoursAgo_other: '{{count}} ঘণ্টা আগে',
     daysAgo_one: '{{count}} দিন আগে',
     daysAgo_other: '{{count}} দিন আগে',
-    prompt: 'নেটওয়ার্ক ছাড়া দেখতে তালিকাটি রেখে দিন',
+    prompt: 'তালিকাটি অফলাইনে দেখতে রাখুন',
     save: 'অফলাইনের জন্য সংরক্ষণ',
     savedAgo: '{{ago}} অফলাইনের জন্য সংরক্ষিত',
     savedInPart: 'অফলাইনের জন্য আংশিক সংরক্ষিত',
