@@ -69,6 +69,9 @@ test('with 40 MB saved, a reload never shows the saved lists empty, and Remove f
 
   await page.goto(`/products?${kOffice}`);
   await expect(tile(page, 0)).toBeVisible({ timeout: 20_000 });
+  // The offline copy of the app is installed once the page's pictures are in: its files are
+  // not the list's, so they are counted before the save.
+  await page.evaluate(async () => void (await navigator.serviceWorker.ready));
   const before = await storedBytes(page);
   await page.getByRole('button', { name: 'Save for offline' }).click();
   await expect(page.getByText('Saved for offline', { exact: true })).toBeVisible({

@@ -74,6 +74,25 @@ describe('the offline copy', () => {
     expect(register).toHaveBeenCalledTimes(1);
   });
 
+  test('a lazy picture off screen, which the browser does not fetch, holds nothing back', () => {
+    const box = (left: number) =>
+      ({ left, top: 10, right: left + 60, bottom: 70, width: 60, height: 60 }) as DOMRect;
+    const visible = picture();
+    const image = document.body.lastElementChild as HTMLImageElement;
+    image.loading = 'lazy';
+    image.getBoundingClientRect = () => box(10);
+    const offScreen = document.createElement('img');
+    offScreen.loading = 'lazy';
+    offScreen.getBoundingClientRect = () => box(window.innerWidth + 40);
+    document.body.appendChild(offScreen);
+    keepShellForOffline();
+    jest.advanceTimersByTime(5000);
+    expect(register).not.toHaveBeenCalled();
+    visible.settle();
+    jest.advanceTimersByTime(kPicturesQuietMs);
+    expect(register).toHaveBeenCalledTimes(1);
+  });
+
   test('a picture that never settles holds the worker back only so long', () => {
     picture();
     keepShellForOffline();

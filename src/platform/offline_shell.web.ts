@@ -20,12 +20,26 @@ function holdsPicture(node: Node): boolean {
   return node instanceof Element && (node.tagName === 'IMG' || node.querySelector('img') !== null);
 }
 
+/** A picture the browser does not fetch yet: a lazy one that is hidden or off screen. */
+function deferred(image: HTMLImageElement): boolean {
+  if (image.loading !== 'lazy') return false;
+  const box = image.getBoundingClientRect();
+  const onScreen =
+    box.width > 0 &&
+    box.height > 0 &&
+    box.bottom > 0 &&
+    box.right > 0 &&
+    box.top < window.innerHeight &&
+    box.left < window.innerWidth;
+  return !onScreen || image.checkVisibility?.() === false;
+}
+
 /** Calls `then` once every picture of the page has loaded (or failed) and none came for a while. */
 function whenPicturesSettled(then: () => void): void {
   let quiet: ReturnType<typeof setTimeout> | undefined;
   const check = () => {
     clearTimeout(quiet);
-    if (Array.from(document.images).every((image) => image.complete)) {
+    if (Array.from(document.images).every((image) => image.complete || deferred(image))) {
       quiet = setTimeout(done, kPicturesQuietMs);
     }
   };
