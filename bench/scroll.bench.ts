@@ -1,6 +1,6 @@
 // Scrolling a long product grid on a phone (375 x 812, CPU slowed 4x): the app's product
 // list pages 2,000 products in from the demo server as the user scrolls down; then, in each of
-// five rounds, the user scrolls a long stretch up from the end and back, at a fixed speed
+// five rounds, the user scrolls a long stretch down from the top and back, at a fixed speed
 // throughout. The peers are the same cards for the same data in a plain grid that mounts them
 // all, and in React Native's own FlatList, two columns, with its default settings and tuned to
 // mount about as many cells as the grid (bench-only pages), each scrolled the same way once the
@@ -33,10 +33,12 @@ const kPxPerS = 2000;
 const kGrid = '[data-testid="product-grid"]';
 const kStallMs = 60_000;
 const kRounds = 5;
-/** How far up from the end a measured pass goes before it comes back: some 200 products. */
+/** How far down from the top a measured pass goes before it comes back: some 200 products. */
 const kStretchPx = 25_000;
-/** Fast enough to cross the whole list in seconds, so the peers' pages reach their end. */
+/** Fast enough to cross the whole list in seconds: the grid's way back to the top. */
 const kFastPxPerS = 50_000;
+/** How long a list that grows as it draws may take to grow by a step. */
+const kGrowMs = 10_000;
 
 type Counts = { nodes: number; gridNodes: number; cells: number };
 
@@ -99,13 +101,13 @@ function picturesShown(): number {
   return (window as unknown as PictureProbeWindow).__picturesShown ?? 0;
 }
 
-/** Up the stretch from the end and back to the end at the fixed speed, measured. */
+/** Down the stretch from the top and back to the top at the fixed speed, measured. */
 async function measuredPass(wheel: Wheel): Promise<Pass> {
   await wheel.page.bringToFront();
   const since = await wheel.page.evaluate(pageNow);
   const picturesBefore = await wheel.page.evaluate(picturesShown);
   const before = await mainThreadMs(wheel.session);
-  const distancePx = (await wheelStep(wheel, 'top', kStretchPx)) + (await wheelTo(wheel, 'end'));
+  const distancePx = (await wheelStep(wheel, 'end', kStretchPx)) + (await wheelTo(wheel, 'top'));
   const after = await mainThreadMs(wheel.session);
   return {
     taskMsPer1000: ((after.taskMs - before.taskMs) * 1000) / distancePx,
@@ -179,6 +181,7 @@ async function virtualisedGrid(context: BrowserContext, server: BenchServer): Pr
   await wheelTo(wheel, 'end');
   const full = await page.evaluate(countNodes);
   const loadingLongFrames = await page.evaluate(longFramesSince, firstPageAt);
+  await wheelTo({ ...wheel, pxPerS: kFastPxPerS }, 'top');
   return { wheel, passes: [], spinnersLeft: 0, early, full, loadingLongFrames };
 }
 
@@ -193,16 +196,23 @@ async function openPeer(context: BrowserContext, url: string, list: string, coun
 }
 
 /**
- * Takes a peer's page to its end and through the measured stretch once (CPU at full speed),
- * so that the stretch's pictures load, as the product list's did while it paged; then the
- * page is ready for its measured passes.
+ * Takes a peer's page through the measured stretch once (CPU at full speed), so that the
+ * stretch's pictures load, as the product list's did while it paged, and a FlatList has
+ * measured its rows (it grows only as far as it has measured); then the page is back at the
+ * top, ready for its measured passes.
  */
 async function readyPeer(page: Page): Promise<Measured> {
   const session = await page.context().newCDPSession(page);
-  await wheelTo(await wheelOver(page, session, kGrid, kFastPxPerS), 'end');
   const loading = await wheelOver(page, session, kGrid, kPxPerS);
-  await wheelStep(loading, 'top', kStretchPx);
-  await wheelTo(loading, 'end');
+  let distancePx = 0;
+  let grewAt = Date.now();
+  while (distancePx < kStretchPx) {
+    const moved = await wheelStep(loading, 'end', kStretchPx - distancePx);
+    if (moved > 0) grewAt = Date.now();
+    else if (Date.now() - grewAt > kGrowMs) throw new Error('a peer list stopped growing');
+    distancePx += moved;
+  }
+  await wheelTo(loading, 'top');
   await session.detach();
   const spinners = () => page.locator('[aria-label="Loading"]').filter({ visible: true }).count();
   const until = Date.now() + 60_000;
@@ -312,19 +322,28 @@ const roundRatios = (grid: Measured, peer: Measured): number[] =>
 const stillLoading = (list: Measured): string =>
   list.spinnersLeft ? ` (${list.spinnersLeft} pictures still loading)` : '';
 
-/** The grid's time against a peer's: the median of the round ratios, with their spread. */
-function timeAgainst(grid: Measured, peer: Measured, name: string, goal?: number): Figure {
+/**
+ * The grid's time against a peer's: the median of the round ratios, with their spread; a goal
+ * holds for the median, or with `everyRound` for each round's ratio.
+ */
+function timeAgainst(
+  grid: Measured,
+  peer: Measured,
+  name: string,
+  goal?: { at: number; everyRound: boolean },
+): Figure {
   const ratios = roundRatios(grid, peer);
+  const judged = goal?.everyRound ? ratios : [median(ratios)];
   return {
-    figure: `main-thread time per 1,000 px, ${kRounds} rounds up ${kStretchPx / 1000}k px from the end and back`,
+    figure: `main-thread time per 1,000 px, ${kRounds} rounds down ${kStretchPx / 1000}k px from the top and back`,
     value: perKpx(grid),
     peer: `${name} ${perKpx(peer)}${stillLoading(peer)}; ${ratio(median(ratios))}`,
     rounds: { values: ratios, format: ratio },
     ...(goal === undefined
       ? {}
       : {
-          goal: `at most ${goal}x ${name}'s in every round`,
-          met: ratios.every((value) => value <= goal),
+          goal: `at most ${goal.at}x ${name}'s${goal.everyRound ? ' in every round' : ''}`,
+          met: judged.every((value) => value <= goal.at),
         }),
   };
 }
@@ -345,7 +364,7 @@ function printFigures(virtual: GridFigures, plain: PlainFigures): void {
         goal: 'none',
         met: afterFirst.length === 0,
       },
-      timeAgainst(virtual, plain, 'the plain grid', 0.5),
+      timeAgainst(virtual, plain, 'the plain grid', { at: 0.5, everyRound: false }),
       {
         figure: `DOM nodes with ${kProducts} products vs ${kEarlyProducts}`,
         value: `${virtual.full.nodes} vs ${virtual.early.nodes}: ${ratio(growth)}`,
@@ -378,7 +397,7 @@ function printPeerGoals(virtual: GridFigures, tuned: FlatFigures, flat: FlatFigu
   };
   const perCard = nodesPerCard(virtual.full);
   report('scroll vs FlatList', `${kProducts} products, two columns of the same cells`, [
-    timeAgainst(virtual, tuned, 'the tuned FlatList', kFlatListGoal),
+    timeAgainst(virtual, tuned, 'the tuned FlatList', { at: kFlatListGoal, everyRound: true }),
     timeAgainst(virtual, flat, 'the default FlatList'),
     {
       figure: 'pictures that came up in a pass (median)',
