@@ -16,13 +16,14 @@ type Tuning = Pick<
   'windowSize' | 'initialNumToRender' | 'maxToRenderPerBatch' | 'removeClippedSubviews'
 >;
 
-// With two columns the list counts rows (two cells each). Two screens' height in all, half a
-// screen above and below the one shown, is what the app's grid keeps mounted; the first
-// screen holds three rows, and a batch fills one row.
+// With two columns the list counts rows (two cells each). Three screens' height in all, one
+// screen above and below the one shown, holds about the cells the app's grid keeps mounted;
+// the first screen holds three rows and a bit, and a batch fills two rows, so that the list
+// keeps up with the wheel more often than not (one row a batch left most rows blank).
 const kTuned: Tuning = {
-  windowSize: 2,
-  initialNumToRender: 3,
-  maxToRenderPerBatch: 1,
+  windowSize: 3,
+  initialNumToRender: 4,
+  maxToRenderPerBatch: 2,
   removeClippedSubviews: true,
 };
 
