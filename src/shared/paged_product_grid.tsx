@@ -8,7 +8,6 @@ import { observer } from 'mobx-react-lite';
 import {
   Activity,
   type ComponentProps,
-  type Ref,
   useCallback,
   useContext,
   useLayoutEffect,
@@ -35,7 +34,6 @@ import { OfflineBanner } from './offline_banner';
 import { kNoMoreProducts, showPageStep } from './outcome_notices';
 import { useScrollPaging } from './scroll_paging';
 import { ShownScrollView } from './shown_scroll_view';
-import { useSizeWatch } from './size_watch';
 import { kBlueColor, kGreyColor, kRegularText3 } from '../utils/constants';
 import { getProportionateScreenWidth } from '../utils/size_config';
 import { ProductTile } from './product_tile';
@@ -67,17 +65,14 @@ const keyOf = (item: ProductData, index: number) => `${item.id}:${index}`;
 
 // In the browser each cell is laid out on its own, so a cell the grid fills with another
 // product never makes the browser lay out the cells around it again. (Paint containment too
-// would move a column that starts on half a pixel by a pixel.) Its size reaches the list from
-// the browser's resize observer, without measuring the cell again.
+// would move a column that starts on half a pixel by a pixel.)
 const kContained = { contain: 'layout' } as ViewStyle;
 function ContainedCell({
   style,
   index: _index,
-  onLayout,
-  ref,
   ...cell
-}: ComponentProps<typeof View> & { index: number; ref?: Ref<View> }) {
-  return <View {...cell} ref={useSizeWatch(onLayout, ref)} style={[style, kContained]} />;
+}: ComponentProps<typeof View> & { index: number }) {
+  return <View {...cell} style={[style, kContained]} />;
 }
 const kCell = Platform.OS === 'web' ? ContainedCell : undefined;
 
