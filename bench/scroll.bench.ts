@@ -1,9 +1,11 @@
 // Scrolling a long product grid on a phone (375 x 812, CPU slowed 4x): the app's product
-// list pages 2,000 products in from the demo server as the user scrolls down, then the user
-// scrolls to the top and back to the end, at a fixed speed throughout. The peers are the same
-// cards for the same data in a plain grid that mounts them all, and in React Native's own
-// FlatList, two columns (bench-only pages), each scrolled the same way once all its pictures
-// have loaded.
+// list pages 2,000 products in from the demo server as the user scrolls down; then, in each of
+// five rounds, the user scrolls a long stretch down from the top and back, at a fixed speed
+// throughout. The peers are the same cards for the same data in a plain grid that mounts them
+// all, and in React Native's own FlatList, two columns, with its default settings and tuned to
+// mount about as many cells as the grid (bench-only pages), each scrolled the same way once the
+// pictures of that stretch have loaded. The lists take turns within a round, in the opposite
+// order in the next one, so a slow spell of the machine falls on all of them.
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { productsPerPage } from '../server/api/product_query';
@@ -19,7 +21,7 @@ import {
   slowCpu,
 } from './web/browser';
 import { countNodes, installLongFrameProbe, longFramesSince, pageNow } from './web/in_page';
-import { ratio, report } from './web/report';
+import { type Figure, ratio, report } from './web/report';
 import { type Wheel, wheelOver, wheelStep, wheelTo } from './web/wheel';
 
 const kProducts = 2000;
@@ -30,6 +32,13 @@ const kQuery = `category=${kCategoryId}`;
 const kPxPerS = 2000;
 const kGrid = '[data-testid="product-grid"]';
 const kStallMs = 60_000;
+const kRounds = 5;
+/** How far down from the top a measured pass goes before it comes back: some 200 products. */
+const kStretchPx = 25_000;
+/** Fast enough to cross the whole list in seconds: the grid's way back to the top. */
+const kFastPxPerS = 50_000;
+/** How long a list that grows as it draws may take to grow by a step. */
+const kGrowMs = 10_000;
 
 type Counts = { nodes: number; gridNodes: number; cells: number };
 
@@ -63,19 +72,49 @@ interface Pass {
   scriptMsPer1000: number;
   distancePx: number;
   longFrames: number[];
+  /**
+   * Pictures that came up on the way: a list that skips the rows it has no time for (and
+   * shows blank space there) draws fewer, and spends less time.
+   */
+  picturesShown: number;
 }
 
-/** To the top and back to the end at the fixed speed, measured. */
+interface PictureProbeWindow {
+  __picturesShown?: number;
+}
+
+/** Counts every picture element that has loaded (from the cache too) since the page began. */
+function installPictureProbe(): void {
+  const w = window as unknown as PictureProbeWindow;
+  w.__picturesShown = 0;
+  document.addEventListener(
+    'load',
+    (event) => {
+      if (event.target instanceof HTMLImageElement)
+        w.__picturesShown = (w.__picturesShown ?? 0) + 1;
+    },
+    true,
+  );
+}
+
+function picturesShown(): number {
+  return (window as unknown as PictureProbeWindow).__picturesShown ?? 0;
+}
+
+/** Down the stretch from the top and back to the top at the fixed speed, measured. */
 async function measuredPass(wheel: Wheel): Promise<Pass> {
+  await wheel.page.bringToFront();
   const since = await wheel.page.evaluate(pageNow);
+  const picturesBefore = await wheel.page.evaluate(picturesShown);
   const before = await mainThreadMs(wheel.session);
-  const distancePx = (await wheelTo(wheel, 'top')) + (await wheelTo(wheel, 'end'));
+  const distancePx = (await wheelStep(wheel, 'end', kStretchPx)) + (await wheelTo(wheel, 'top'));
   const after = await mainThreadMs(wheel.session);
   return {
     taskMsPer1000: ((after.taskMs - before.taskMs) * 1000) / distancePx,
     scriptMsPer1000: ((after.scriptMs - before.scriptMs) * 1000) / distancePx,
     distancePx,
     longFrames: await wheel.page.evaluate(longFramesSince, since),
+    picturesShown: (await wheel.page.evaluate(picturesShown)) - picturesBefore,
   };
 }
 
@@ -91,8 +130,15 @@ async function pagesLoaded(page: Page, server: BenchServer): Promise<number> {
   return loading ? asked - 1 : asked;
 }
 
-interface GridFigures {
-  pass: Pass;
+/** One list on its page, ready for the measured passes, and the passes it ran. */
+interface Measured {
+  wheel: Wheel;
+  passes: Pass[];
+  /** Pictures still loading when the first measured pass began. */
+  spinnersLeft: number;
+}
+
+interface GridFigures extends Measured {
   early: Counts;
   full: Counts;
   /** Long frames while the pages came in, after the first one was shown. */
@@ -125,6 +171,7 @@ async function virtualisedGrid(context: BrowserContext, server: BenchServer): Pr
   const page = await context.newPage();
   await presetRegion(page);
   await page.addInitScript(installLongFrameProbe);
+  await page.addInitScript(installPictureProbe);
   await page.goto(server.url);
   await page.getByRole('button', { name: 'Kids', exact: true }).click({ timeout: 30_000 });
   await page.locator(kGrid).getByTestId('product-tile').first().waitFor({ timeout: 30_000 });
@@ -134,72 +181,60 @@ async function virtualisedGrid(context: BrowserContext, server: BenchServer): Pr
   await wheelTo(wheel, 'end');
   const full = await page.evaluate(countNodes);
   const loadingLongFrames = await page.evaluate(longFramesSince, firstPageAt);
-  const pass = await measuredPass(wheel);
-  await page.close();
-  return { pass, early, full, loadingLongFrames };
+  await wheelTo({ ...wheel, pxPerS: kFastPxPerS }, 'top');
+  return { wheel, passes: [], spinnersLeft: 0, early, full, loadingLongFrames };
 }
 
-async function openPlainGrid(context: BrowserContext, url: string, count: number): Promise<Page> {
+/** A bench-only page over the products, once its first cards are drawn. */
+async function openPeer(context: BrowserContext, url: string, list: string, count: number) {
   const page = await context.newPage();
   await page.addInitScript(installLongFrameProbe);
-  await page.goto(`${url}?query=${encodeURIComponent(kQuery)}&count=${count}`);
-  await page.waitForFunction(
-    (n) => document.querySelectorAll('[data-testid="product-tile"]').length === n,
-    count,
-    { timeout: 300_000, polling: 500 },
-  );
-  return page;
-}
-
-/** The FlatList page over every product, once its first cards are drawn. */
-async function openFlatList(context: BrowserContext, url: string): Promise<Page> {
-  const page = await context.newPage();
-  await page.addInitScript(installLongFrameProbe);
-  await page.goto(`${url}?list=flat&query=${encodeURIComponent(kQuery)}&count=${kProducts}`);
+  await page.addInitScript(installPictureProbe);
+  await page.goto(`${url}?list=${list}&query=${encodeURIComponent(kQuery)}&count=${count}`);
   await page.locator(kGrid).getByTestId('product-tile').first().waitFor({ timeout: 300_000 });
   return page;
 }
 
 /**
- * Scrolls the plain grid through once at the measured speed (CPU at full speed) so that its
- * pictures load, as the product list's did while it paged; resolves with the spinners left.
+ * Takes a peer's page through the measured stretch once (CPU at full speed), so that the
+ * stretch's pictures load, as the product list's did while it paged, and a FlatList has
+ * measured its rows (it grows only as far as it has measured); then the page is back at the
+ * top, ready for its measured passes.
  */
-async function loadEveryPicture(page: Page): Promise<number> {
+async function readyPeer(page: Page): Promise<Measured> {
   const session = await page.context().newCDPSession(page);
-  await wheelTo(await wheelOver(page, session, kGrid, kPxPerS), 'end');
+  const loading = await wheelOver(page, session, kGrid, kPxPerS);
+  let distancePx = 0;
+  let grewAt = Date.now();
+  while (distancePx < kStretchPx) {
+    const moved = await wheelStep(loading, 'end', kStretchPx - distancePx);
+    if (moved > 0) grewAt = Date.now();
+    else if (Date.now() - grewAt > kGrowMs) throw new Error('a peer list stopped growing');
+    distancePx += moved;
+  }
+  await wheelTo(loading, 'top');
   await session.detach();
   const spinners = () => page.locator('[aria-label="Loading"]').filter({ visible: true }).count();
   const until = Date.now() + 60_000;
   while ((await spinners()) > 0 && Date.now() < until) await page.waitForTimeout(500);
-  return spinners();
+  const wheel = await wheelOver(page, await slowCpu(page), kGrid, kPxPerS);
+  return { wheel, passes: [], spinnersLeft: await spinners() };
 }
 
-type PlainFigures = Omit<GridFigures, 'loadingLongFrames'> & {
-  /** Pictures still loading when the measured pass began. */
-  spinnersLeft: number;
-};
+type PlainFigures = Measured & { early: Counts; full: Counts };
 
 async function plainGrid(context: BrowserContext, url: string): Promise<PlainFigures> {
-  const small = await openPlainGrid(context, url, kEarlyProducts);
+  const small = await openPeer(context, url, 'plain', kEarlyProducts);
   const early = await small.evaluate(countNodes);
   await small.close();
-  const page = await openPlainGrid(context, url, kProducts);
+  const page = await openPeer(context, url, 'plain', kProducts);
+  await page.waitForFunction(
+    (n) => document.querySelectorAll('[data-testid="product-tile"]').length === n,
+    kProducts,
+    { timeout: 300_000, polling: 500 },
+  );
   const full = await page.evaluate(countNodes);
-  const spinnersLeft = await loadEveryPicture(page);
-  const pass = await measuredPass(await wheelOver(page, await slowCpu(page), kGrid, kPxPerS));
-  await page.close();
-  return { pass, early, full, spinnersLeft };
-}
-
-type FlatFigures = Omit<PlainFigures, 'early'>;
-
-async function flatList(context: BrowserContext, url: string): Promise<FlatFigures> {
-  const page = await openFlatList(context, url);
-  const spinnersLeft = await loadEveryPicture(page);
-  const pass = await measuredPass(await wheelOver(page, await slowCpu(page), kGrid, kPxPerS));
-  const full = await page.evaluate(countNodes);
-  await page.close();
-  return { pass, full, spinnersLeft };
+  return { ...(await readyPeer(page)), early, full };
 }
 
 async function onServer<T>(
@@ -215,36 +250,107 @@ async function onServer<T>(
   }
 }
 
+/** Every list runs one pass a round, in turns that swap order from one round to the next. */
+async function runRounds(lists: Measured[]): Promise<void> {
+  for (let round = 0; round < kRounds; round += 1) {
+    for (const list of round % 2 === 0 ? lists : [...lists].reverse()) {
+      list.passes.push(await measuredPass(list.wheel));
+    }
+  }
+}
+
 export async function run(): Promise<void> {
   const site = await benchSite();
   const browser = await launchBrowser();
   try {
-    // One context, so the plain grid finds the pictures the product list already fetched.
+    // One context, so the peers find the pictures the product list already fetched.
     const context = await phoneContext(browser);
     const virtual = await onServer(site.port, site.appDir, async (server) => {
       await checkCatalogue(server);
       return virtualisedGrid(context, server);
     });
-    const { plain, flat } = await onServer(site.port, site.plainGridDir, async (server) => ({
-      plain: await plainGrid(context, server.url),
-      flat: await flatList(context, server.url),
-    }));
-    printFigures(virtual, plain);
-    printPeerGoals(virtual, flat);
+    // The grid's page stays open beside the peers': their server, on the same port with the
+    // same catalogue, answers it as its own did.
+    await onServer(site.port, site.plainGridDir, async (server) => {
+      const plain = await plainGrid(context, server.url);
+      const flat = await readyPeer(await openPeer(context, server.url, 'flat', kProducts));
+      const tuned = await readyPeer(await openPeer(context, server.url, 'tuned', kProducts));
+      await runRounds([virtual, plain, tuned, flat]);
+      const cells = async (list: Measured) => list.wheel.page.evaluate(countNodes);
+      printFigures(virtual, plain);
+      printPeerGoals(
+        virtual,
+        { ...tuned, full: await cells(tuned) },
+        { ...flat, full: await cells(flat) },
+      );
+    });
   } finally {
     await browser.close();
   }
 }
 
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
 const longest = (frames: number[]): string =>
   frames.length ? `${Math.max(...frames).toFixed(0)} ms` : '-';
 
+const longFramesOf = (list: Measured): number[] => list.passes.flatMap((pass) => pass.longFrames);
+
+/** Long frames of the grid after its first page: while paging, and in every measured pass. */
+const gridLongFrames = (grid: GridFigures): number[] => [
+  ...grid.loadingLongFrames,
+  ...longFramesOf(grid),
+];
+
+/** A list's median time per 1,000 px over its rounds, with the script part and the distance. */
+function perKpx(list: Measured): string {
+  const of = (pick: (pass: Pass) => number) => median(list.passes.map(pick));
+  return (
+    `${of((p) => p.taskMsPer1000).toFixed(0)} ms (script ${of((p) => p.scriptMsPer1000).toFixed(0)} ms) ` +
+    `over ${(of((p) => p.distancePx) / 1000).toFixed(0)}k px`
+  );
+}
+
+/** The grid's time over a peer's, round by round. */
+const roundRatios = (grid: Measured, peer: Measured): number[] =>
+  grid.passes.map((pass, round) => pass.taskMsPer1000 / peer.passes[round].taskMsPer1000);
+
+const stillLoading = (list: Measured): string =>
+  list.spinnersLeft ? ` (${list.spinnersLeft} pictures still loading)` : '';
+
+/**
+ * The grid's time against a peer's: the median of the round ratios, with their spread; a goal
+ * holds for the median, or with `everyRound` for each round's ratio.
+ */
+function timeAgainst(
+  grid: Measured,
+  peer: Measured,
+  name: string,
+  goal?: { at: number; everyRound: boolean },
+): Figure {
+  const ratios = roundRatios(grid, peer);
+  const judged = goal?.everyRound ? ratios : [median(ratios)];
+  return {
+    figure: `main-thread time per 1,000 px, ${kRounds} rounds down ${kStretchPx / 1000}k px from the top and back`,
+    value: perKpx(grid),
+    peer: `${name} ${perKpx(peer)}${stillLoading(peer)}; ${ratio(median(ratios))}`,
+    rounds: { values: ratios, format: ratio },
+    ...(goal === undefined
+      ? {}
+      : {
+          goal: `at most ${goal.at}x ${name}'s${goal.everyRound ? ' in every round' : ''}`,
+          met: judged.every((value) => value <= goal.at),
+        }),
+  };
+}
+
 function printFigures(virtual: GridFigures, plain: PlainFigures): void {
-  const afterFirst = [...virtual.loadingLongFrames, ...virtual.pass.longFrames];
-  const mainRatio = virtual.pass.taskMsPer1000 / plain.pass.taskMsPer1000;
+  const afterFirst = gridLongFrames(virtual);
   const growth = virtual.full.nodes / virtual.early.nodes;
-  const perKpx = (pass: Pass) =>
-    `${pass.taskMsPer1000.toFixed(0)} ms (script ${pass.scriptMsPer1000.toFixed(0)} ms) over ${(pass.distancePx / 1000).toFixed(0)}k px`;
   report(
     'scroll',
     `${kProducts} products, phone 375x812, CPU ${kCpuSlowdown}x slower, wheel at ${kPxPerS} px/s`,
@@ -253,21 +359,12 @@ function printFigures(virtual: GridFigures, plain: PlainFigures): void {
         figure: 'long animation frames > 50 ms after the first page',
         value:
           `${afterFirst.length}, longest ${longest(afterFirst)} ` +
-          `(paging in ${virtual.loadingLongFrames.length}, to the top and back ${virtual.pass.longFrames.length})`,
-        peer: `plain grid to the top and back ${plain.pass.longFrames.length}, longest ${longest(plain.pass.longFrames)}`,
+          `(paging in ${virtual.loadingLongFrames.length}, in the rounds ${longFramesOf(virtual).length})`,
+        peer: `plain grid in the rounds ${longFramesOf(plain).length}, longest ${longest(longFramesOf(plain))}`,
         goal: 'none',
         met: afterFirst.length === 0,
       },
-      {
-        figure: 'main-thread time per 1,000 px, to the top and back',
-        value: perKpx(virtual.pass),
-        peer:
-          `plain grid ${perKpx(plain.pass)}` +
-          (plain.spinnersLeft ? ` (${plain.spinnersLeft} pictures still loading)` : '') +
-          `; ${ratio(mainRatio)}`,
-        goal: 'at most 0.5x the plain grid',
-        met: mainRatio <= 0.5,
-      },
+      timeAgainst(virtual, plain, 'the plain grid', { at: 0.5, everyRound: false }),
       {
         figure: `DOM nodes with ${kProducts} products vs ${kEarlyProducts}`,
         value: `${virtual.full.nodes} vs ${virtual.early.nodes}: ${ratio(growth)}`,
@@ -288,37 +385,41 @@ const kFlatListGoal = 0.8;
 const kLongFrameMs = 100;
 const kNodesPerCardGoal = 25;
 
-/** The grid's goals against React Native's FlatList with the same cells. */
-function printPeerGoals(virtual: GridFigures, flat: FlatFigures): void {
-  const afterFirst = [...virtual.loadingLongFrames, ...virtual.pass.longFrames];
+type FlatFigures = Measured & { full: Counts };
+
+/** The grid's goals against React Native's FlatList with the same cells, tuned and not. */
+function printPeerGoals(virtual: GridFigures, tuned: FlatFigures, flat: FlatFigures): void {
+  const afterFirst = gridLongFrames(virtual);
   const long = afterFirst.filter((ms) => ms > kLongFrameMs);
-  const flatLong = flat.pass.longFrames.filter((ms) => ms > kLongFrameMs);
-  const mainRatio = virtual.pass.taskMsPer1000 / flat.pass.taskMsPer1000;
+  const longOf = (list: Measured) => {
+    const frames = longFramesOf(list);
+    return `${frames.filter((ms) => ms > kLongFrameMs).length}, longest ${longest(frames)}`;
+  };
   const perCard = nodesPerCard(virtual.full);
-  const perKpx = (pass: Pass) =>
-    `${pass.taskMsPer1000.toFixed(0)} ms (script ${pass.scriptMsPer1000.toFixed(0)} ms)`;
   report('scroll vs FlatList', `${kProducts} products, two columns of the same cells`, [
+    timeAgainst(virtual, tuned, 'the tuned FlatList', { at: kFlatListGoal, everyRound: true }),
+    timeAgainst(virtual, flat, 'the default FlatList'),
     {
-      figure: 'main-thread time per 1,000 px, to the top and back',
-      value: perKpx(virtual.pass),
+      figure: 'pictures that came up in a pass (median)',
+      value: `${median(virtual.passes.map((p) => p.picturesShown))}`,
       peer:
-        `FlatList ${perKpx(flat.pass)}` +
-        (flat.spinnersLeft ? ` (${flat.spinnersLeft} pictures still loading)` : '') +
-        `; ${ratio(mainRatio)}`,
-      goal: `at most ${kFlatListGoal}x FlatList's`,
-      met: mainRatio <= kFlatListGoal,
+        `tuned FlatList ${median(tuned.passes.map((p) => p.picturesShown))}, ` +
+        `default ${median(flat.passes.map((p) => p.picturesShown))} ` +
+        '(fewer: rows skipped while the list was busy, blank on screen)',
     },
     {
       figure: `long animation frames > ${kLongFrameMs} ms after the first page`,
       value: `${long.length}, longest ${longest(afterFirst)}`,
-      peer: `FlatList to the top and back ${flatLong.length}, longest ${longest(flat.pass.longFrames)}`,
+      peer: `tuned FlatList in the rounds ${longOf(tuned)}; default ${longOf(flat)}`,
       goal: 'none',
       met: long.length === 0,
     },
     {
       figure: `DOM nodes per mounted card with ${kProducts} products`,
       value: `${perCard.toFixed(1)} (${virtual.full.gridNodes} for ${virtual.full.cells} cards)`,
-      peer: `FlatList ${nodesPerCard(flat.full).toFixed(1)} (${flat.full.cells} cards)`,
+      peer:
+        `tuned FlatList ${nodesPerCard(tuned.full).toFixed(1)} (${tuned.full.cells} cards), ` +
+        `default ${nodesPerCard(flat.full).toFixed(1)} (${flat.full.cells} cards)`,
       goal: `at most ${kNodesPerCardGoal}`,
       met: perCard <= kNodesPerCardGoal,
     },

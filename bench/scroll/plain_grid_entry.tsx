@@ -1,5 +1,6 @@
 // Entry of the bench-only grid pages: the app's start-up (stores, registry, services), then
-// the page instead of the app's navigation: the plain grid, or with ?list=flat the FlatList.
+// the page instead of the app's navigation: with ?list=flat the FlatList, with ?list=tuned the
+// tuned FlatList, else the plain grid.
 import { registerRootComponent } from 'expo';
 
 import { init } from '../../src/get_sl';
@@ -12,8 +13,11 @@ async function start(): Promise<void> {
   const box = await openBox();
   await init(box);
   wireServices();
-  const flat = new URLSearchParams(window.location.search).get('list') === 'flat';
-  registerRootComponent(flat ? FlatListPage : PlainGridPage);
+  const list = new URLSearchParams(window.location.search).get('list');
+  if (list === 'flat' || list === 'tuned') {
+    const tuned = list === 'tuned';
+    registerRootComponent(() => <FlatListPage tuned={tuned} />);
+  } else registerRootComponent(PlainGridPage);
 }
 
 void start();
