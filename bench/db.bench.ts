@@ -12,6 +12,8 @@ import { RpTempModel } from '../src/model/rptemp_model';
 import { setDebugLogSink } from '../src/platform/debug_log';
 import { nodeSqlDriver } from '../src/test/node_sql_driver';
 import { ratio, report } from './web/report';
+import { median } from './web/stats';
+import { runAlone } from './web/run_alone';
 
 const kRows = 1000;
 const kWarmUps = 2;
@@ -82,12 +84,6 @@ async function onFreshFile(run: Case): Promise<number> {
   }
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
 export async function run(): Promise<void> {
   const restoreLog = setDebugLogSink(() => undefined);
   try {
@@ -120,9 +116,4 @@ export async function run(): Promise<void> {
   }
 }
 
-if (require.main === module) {
-  run().catch((error: unknown) => {
-    console.error(error);
-    process.exitCode = 1;
-  });
-}
+runAlone(module, run);

@@ -5,6 +5,8 @@ import { z } from 'zod';
 import { decodeReply, parseJsonByHand, recordFrom } from '../src/model/json';
 import { RpSearchModel } from '../src/model/rpsearch_model';
 import { ratio, report, type Figure } from './web/report';
+import { median } from './web/stats';
+import { runAlone } from './web/run_alone';
 
 const PRODUCTS = 2000;
 const WARMUP = 10;
@@ -129,11 +131,6 @@ const zodProduct = z.object({
 });
 const zodPage = z.object({ data: z.array(zodProduct) });
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[sorted.length >> 1];
-}
-
 type Case = { label: string; run: (text: string) => unknown };
 
 // The cases take turns in short blocks of back-to-back rounds: each case pays for its own
@@ -227,9 +224,4 @@ export async function run(): Promise<void> {
     figures,
   );
 }
-if (require.main === module) {
-  run().catch((error: unknown) => {
-    console.error(error);
-    process.exitCode = 1;
-  });
-}
+runAlone(module, run);

@@ -9,19 +9,12 @@ import path from 'node:path';
 import { expoCli, projectRoot } from '../server/web/ensure_build';
 import { moduleSizes } from './startup/module_sizes';
 import { kBenchBuildsDir } from './web/bench_site';
+import { blankSource } from './web/blank_app';
 import { writeExpoProject } from './web/expo_project';
 import { ratio, report, type Figure } from './web/report';
+import { runAlone } from './web/run_alone';
 
 const kTopModules = 5;
-
-const kBlankApp = `import { registerRootComponent } from 'expo';
-import { createElement } from 'react';
-import { View } from 'react-native';
-
-registerRootComponent(function App() {
-  return createElement(View, { style: { flex: 1 } });
-});
-`;
 
 /**
  * What never runs on a phone: the web's renderer and packages, files Metro picks for the web,
@@ -68,7 +61,10 @@ export async function run(): Promise<void> {
   fs.rmSync(out, { recursive: true, force: true });
   const appBytecode = exportAndroid(projectRoot, path.join(out, 'app'), true);
   const appScript = exportAndroid(projectRoot, path.join(out, 'app-js'), false);
-  const blankProject = writeExpoProject('blank-device', { indexJs: kBlankApp, watchApp: false });
+  const blankProject = writeExpoProject('blank-device', {
+    indexJs: blankSource(true),
+    watchApp: false,
+  });
   const blankBytecode = exportAndroid(blankProject, path.join(out, 'blank'), true);
 
   const app = fs.statSync(appBytecode).size;
@@ -112,9 +108,4 @@ export async function run(): Promise<void> {
   report('device bundle', 'expo export for Android in release mode, without source maps', figures);
 }
 
-if (require.main === module) {
-  run().catch((error: unknown) => {
-    console.error(error);
-    process.exitCode = 1;
-  });
-}
+runAlone(module, run);

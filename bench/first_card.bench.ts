@@ -16,6 +16,7 @@ import { picturesLoaded } from './web/pictures';
 import { median, seconds } from './web/stats';
 import { ratio, report, type Figure } from './web/report';
 import { throttleServiceWorkers } from './web/worker_network';
+import { runAlone } from './web/run_alone';
 
 const kRuns = 5;
 const kColdGoal = 3;
@@ -308,9 +309,4 @@ export async function run(): Promise<void> {
   }
 }
 
-if (require.main === module) {
-  run().catch((error: unknown) => {
-    console.error(error);
-    process.exitCode = 1;
-  });
-}
+runAlone(module, run);

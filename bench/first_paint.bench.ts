@@ -10,6 +10,7 @@ import { kCpuSlowdown, launchBrowser, phoneContext, presetRegion, slowCpu } from
 import { kFast3G, throttleNetwork } from './web/network';
 import { median, seconds } from './web/stats';
 import { ratio, report } from './web/report';
+import { runAlone } from './web/run_alone';
 
 const kRuns = 5;
 const kGoal = 1.2;
@@ -90,9 +91,4 @@ export async function run(): Promise<void> {
   }
 }
 
-if (require.main === module) {
-  run().catch((error: unknown) => {
-    console.error(error);
-    process.exitCode = 1;
-  });
-}
+runAlone(module, run);

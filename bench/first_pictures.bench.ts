@@ -14,6 +14,7 @@ import { picturesLoaded } from './web/pictures';
 import { throttleServiceWorkers } from './web/worker_network';
 import { median, seconds } from './web/stats';
 import { ratio, report } from './web/report';
+import { runAlone } from './web/run_alone';
 
 const kRuns = 5;
 /** With the worker, Home's pictures may start at most this much later than without. */
@@ -99,9 +100,4 @@ export async function run(): Promise<void> {
   }
 }
 
-if (require.main === module) {
-  run().catch((error: unknown) => {
-    console.error(error);
-    process.exitCode = 1;
-  });
-}
+runAlone(module, run);

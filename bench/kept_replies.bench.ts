@@ -17,6 +17,8 @@ import { decodeBody } from '../src/services/reply_body';
 import { nodeSqlDriver } from '../src/test/node_sql_driver';
 import { product } from './decode.bench';
 import { ratio, report } from './web/report';
+import { median } from './web/stats';
+import { runAlone } from './web/run_alone';
 
 const kPageSize = 20;
 const kListSize = 300;
@@ -28,11 +30,6 @@ const kAddress = '/api/v1/products?page=1&pricerange=&&category=7';
 const page = JSON.stringify({ data: Array.from({ length: kPageSize }, (_, i) => product(i)) });
 const pageBytes = new TextEncoder().encode(page);
 const kJson = 'application/json; charset=utf-8';
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 async function timeKept(store: ReplyStore): Promise<number> {
   const start = performance.now();
@@ -118,9 +115,4 @@ export async function run(): Promise<void> {
   }
 }
 
-if (require.main === module) {
-  run().catch((error: unknown) => {
-    console.error(error);
-    process.exitCode = 1;
-  });
-}
+runAlone(module, run);

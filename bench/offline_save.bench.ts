@@ -13,6 +13,8 @@ import { launchBrowser, phoneContext, presetRegion } from './web/browser';
 import { kFast4G, throttleNetwork, type NetworkProfile } from './web/network';
 import { ratio, report } from './web/report';
 import { throttleRunningWorkers } from './web/worker_network';
+import { median } from './web/stats';
+import { runAlone } from './web/run_alone';
 
 const kRounds = 5;
 const kThrottledRounds = 3;
@@ -159,11 +161,6 @@ function floorMs(fetched: Fetched[], network: NetworkProfile): number {
   return pagesMs + restMs;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[sorted.length >> 1];
-}
-
 const seconds = (ms: number): string => `${(ms / 1000).toFixed(2)} s`;
 
 export async function run(): Promise<void> {
@@ -213,9 +210,4 @@ export async function run(): Promise<void> {
   }
 }
 
-if (require.main === module) {
-  run().catch((error: unknown) => {
-    console.error(error);
-    process.exitCode = 1;
-  });
-}
+runAlone(module, run);

@@ -23,6 +23,8 @@ import {
 import { countNodes, installLongFrameProbe, longFramesSince, pageNow } from './web/in_page';
 import { type Figure, ratio, report } from './web/report';
 import { type Wheel, wheelOver, wheelStep, wheelTo } from './web/wheel';
+import { median } from './web/stats';
+import { runAlone } from './web/run_alone';
 
 const kProducts = 2000;
 const kEarlyProducts = 100;
@@ -289,12 +291,6 @@ export async function run(): Promise<void> {
   }
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
 const longest = (frames: number[]): string =>
   frames.length ? `${Math.max(...frames).toFixed(0)} ms` : '-';
 
@@ -426,9 +422,4 @@ function printPeerGoals(virtual: GridFigures, tuned: FlatFigures, flat: FlatFigu
   ]);
 }
 
-if (require.main === module) {
-  run().catch((error: unknown) => {
-    console.error(error);
-    process.exitCode = 1;
-  });
-}
+runAlone(module, run);

@@ -9,6 +9,8 @@ import { startBenchServer, type BenchServer } from './web/bench_server';
 import { benchSite } from './web/bench_site';
 import { kCpuSlowdown, launchBrowser, phoneContext, presetRegion, slowCpu } from './web/browser';
 import { ratio, report } from './web/report';
+import { median } from './web/stats';
+import { runAlone } from './web/run_alone';
 
 const kWord = 'Single Bed';
 const kKeyDelayMs = 30;
@@ -117,12 +119,6 @@ async function typeOnce(
   };
 }
 
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
 export async function run(): Promise<void> {
   const site = await benchSite();
   const server = await startBenchServer({ port: site.port, distDir: site.appDir });
@@ -172,9 +168,4 @@ export async function run(): Promise<void> {
   }
 }
 
-if (require.main === module) {
-  run().catch((error: unknown) => {
-    console.error(error);
-    process.exitCode = 1;
-  });
-}
+runAlone(module, run);

@@ -22,6 +22,8 @@ import {
   type LoadResult,
 } from './server_load';
 import { ratio, report, type Figure } from './web/report';
+import { median } from './web/stats';
+import { runAlone } from './web/run_alone';
 
 const kLargeCatalogue = 20_000;
 const kConnections = 50;
@@ -157,8 +159,6 @@ async function addresses(): Promise<Paths> {
     await server.close();
   }
 }
-
-const median = (values: number[]): number => [...values].sort((a, b) => a - b)[values.length >> 1];
 
 interface Pair {
   seed: LoadResult;
@@ -339,9 +339,4 @@ export async function run(): Promise<void> {
   );
 }
 
-if (require.main === module) {
-  run().catch((error: unknown) => {
-    console.error(error);
-    process.exitCode = 1;
-  });
-}
+runAlone(module, run);

@@ -10,6 +10,7 @@ import { startBenchServer } from './web/bench_server';
 import { benchSite } from './web/bench_site';
 import { launchBrowser, phoneContext, presetRegion } from './web/browser';
 import { ratio, report, type Figure } from './web/report';
+import { runAlone } from './web/run_alone';
 
 /** The bytes of the reply's body as they travel. */
 function wireBytes(url: string, acceptEncoding: string): Promise<number> {
@@ -83,9 +84,4 @@ export async function run(): Promise<void> {
   }
 }
 
-if (require.main === module) {
-  run().catch((error: unknown) => {
-    console.error(error);
-    process.exitCode = 1;
-  });
-}
+runAlone(module, run);

@@ -13,6 +13,7 @@ import { startBenchServer } from './web/bench_server';
 import { benchSite } from './web/bench_site';
 import { launchBrowser, phoneContext, presetRegion } from './web/browser';
 import { ratio, report } from './web/report';
+import { runAlone } from './web/run_alone';
 
 const kStartBudgetKiB = 200;
 const kFirstCardBudgetKiB = 250;
@@ -177,9 +178,4 @@ export async function run(): Promise<void> {
   }
 }
 
-if (require.main === module) {
-  run().catch((error: unknown) => {
-    console.error(error);
-    process.exitCode = 1;
-  });
-}
+runAlone(module, run);

@@ -9,8 +9,8 @@ import { precompressBuild } from '../../server/web/precompress';
 import { kBenchBuildsDir } from './bench_site';
 import { writeExpoProject } from './expo_project';
 
-// The blank template: a line of text in the middle of the screen (or, `bare`, one View).
-function blankSource(bare: boolean): string {
+/** The blank template: a line of text in the middle of the screen (or, `bare`, one View). */
+export function blankSource(bare: boolean): string {
   const screen = bare
     ? "createElement(View, { testID: 'blank', style: { flex: 1 } })"
     : `createElement(
