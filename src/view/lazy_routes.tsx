@@ -1,6 +1,7 @@
 // The code of everything after the splash, loaded while the splash shows: the navigator and
-// every screen, the region and no-internet screens among them. The splash moves on only once
-// it is in (or has failed, for the panel with its retry).
+// every screen, the region and no-internet screens among them (an offline start has them from
+// the service worker's copy). The splash moves on only once it is in, or has failed: then the
+// screen shown is a panel with a retry.
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
