@@ -4,11 +4,10 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DatabaseHelper } from './helper/db_helper';
-import { ReplyStore } from './helper/reply_store';
 import { openBox } from './platform/box';
 import { keepShellForOffline } from './platform/offline_shell';
 import { appKeptReplies } from './services/kept_replies';
+import { laterReplyKeeper } from './services/later_reply_keeper';
 import { setModalLoaderOpener } from './services/modal_loader_hook';
 import { setPrefsReader } from './services/prefs_reader';
 import { requestText } from './state/account';
@@ -43,12 +42,15 @@ export function MyApp() {
 /**
  * Connects the API client to the app: the POSTs given a screen open the modal loader, the
  * stored staff and customer details come from the account, and the kept replies the client
- * is handed keep catalogue replies in the saved-product database.
+ * is handed keep catalogue replies in the saved-product database, whose code comes with the
+ * screens' (replies that arrive before it wait for it).
  */
 export function wireServices(): void {
   setModalLoaderOpener(() => showModalLoader());
   setPrefsReader({ getString: requestText });
-  appKeptReplies.use(new ReplyStore(DatabaseHelper.instance));
+  appKeptReplies.use(
+    laterReplyKeeper(async () => (await import('./view/screens')).keptReplyStore()),
+  );
 }
 
 /** Start-up: each step finishes before the next begins; the root shows only at the end. */

@@ -1,20 +1,14 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
 
 import { back } from '../state/navigation';
 import { IconButton } from './icon_button';
 import type { MaterialIconName } from './material_icons';
+import { TitleBar, type TitleBarProps } from './title_bar';
 import { useTranslation } from '../texts/use_translation';
 
-interface Props {
-  title: string;
+interface Props extends Omit<TitleBarProps, 'left'> {
   /** Show the back arrow (screens pushed on top of another). */
   canGoBack?: boolean;
-  /** Icon buttons at the right. */
-  actions?: ReactNode;
-  /** The title's heading level: 1, the screen's heading, unless the content holds that one. */
-  titleLevel?: 1 | 2;
 }
 
 /** Leaves the screen, as the system Back does. */
@@ -54,39 +48,9 @@ export function AppBarAction({
   );
 }
 
-/** The flat app bar every screen uses: page background, centred black title, its heading. */
-export function AppBar({ title, canGoBack = false, actions, titleLevel = 1 }: Props) {
-  const insets = useSafeAreaInsets();
-  return (
-    <View style={[styles.bar, { paddingTop: insets.top }]}>
-      <View style={styles.row}>
-        <View style={styles.side}>{canGoBack ? <BackButton /> : null}</View>
-        <Text
-          style={styles.title}
-          numberOfLines={1}
-          accessibilityRole="header"
-          aria-level={titleLevel}
-        >
-          {title}
-        </Text>
-        <View style={[styles.side, styles.actions]}>{actions}</View>
-      </View>
-    </View>
-  );
+/** The flat app bar every screen uses, with the back arrow when asked. */
+export function AppBar({ canGoBack = false, ...bar }: Props) {
+  return <TitleBar {...bar} left={canGoBack ? <BackButton /> : null} />;
 }
 
-const styles = StyleSheet.create({
-  bar: { backgroundColor: '#F5F6F7' },
-  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  side: { width: 96, flexDirection: 'row', alignItems: 'center' },
-  actions: { justifyContent: 'flex-end' },
-  icon: { padding: 12 },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    color: '#000',
-    fontSize: 20,
-    lineHeight: 25,
-    fontFamily: 'Roboto_800ExtraBold',
-  },
-});
+const styles = StyleSheet.create({ icon: { padding: 12 } });

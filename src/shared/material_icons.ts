@@ -1,9 +1,7 @@
 // The Material Icons names the app draws and their glyphs: the full name table alone would add
 // ~17 KB gzipped to the first bundle. A name missing here fails type checking; a glyph added
 // here needs the font file made again (scripts/make_web_assets.sh), which a test checks.
-import createIconSet from '@expo/vector-icons/createIconSet';
-
-import { kMaterialIconsFont } from './material_icons_font';
+import { glyphIcons } from './glyph_icons';
 
 const kGlyphs = {
   'arrow-back': 0xe5c4,
@@ -42,4 +40,4 @@ const kGlyphs = {
 
 export type MaterialIconName = keyof typeof kGlyphs;
 
-export const MaterialIcons = createIconSet(kGlyphs, 'material', kMaterialIconsFont);
+export const MaterialIcons = glyphIcons(kGlyphs);

@@ -2,13 +2,11 @@ import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { DatabaseHelper } from '../helper/db_helper';
 import { CustomLoader } from './custom_loader';
 import { getProportionateScreenHeight } from '../utils/size_config';
 import { listenForBackRequests } from '../state/back_requests';
 import { useHiddenBehind, useModalLayer } from '../state/modal_layer';
 import { type Notice, type Overlay, overlayStore, useOverlayStore } from '../state/overlays';
-import { watchSavedStore } from '../state/saved_store_prompt';
 import { SheetFrameSlot } from '../state/sheet_frame_slot';
 
 const kFill = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
@@ -118,7 +116,6 @@ export function ModalBackground({ children }: { children: ReactNode }) {
 /** Draws dialogs, sheets, the modal loader and notices above every screen. */
 export function OverlayHost() {
   useEffect(listenForBackRequests, []);
-  useEffect(() => watchSavedStore(DatabaseHelper.instance), []);
   const overlays = useOverlayStore((store) => store.overlays);
   return (
     <>

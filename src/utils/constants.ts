@@ -25,6 +25,9 @@ export function robotoFamily(weight: RobotoWeight): string {
   return robotoFamilies[weight];
 }
 
+/** The family the icons' glyphs are drawn in, the app's cut icon font. */
+export const kIconFontFamily = 'material';
+
 // Built at first use, after the splash screen has recorded the screen size.
 function textStyle(size: number, weight: RobotoWeight, color?: string): () => TextStyle {
   let style: TextStyle | undefined;

@@ -4,11 +4,12 @@
 // the splash shows, the others when first drawn. Bengali, which Roboto lacks, comes from the
 // app's own Noto Sans Bengali cut, declared under every Roboto family for the Bengali block
 // only, so the page fetches it only when Bengali text is drawn: no text depends on the fonts
-// the computer happens to have.
+// the computer happens to have. The cut icon font is declared here too, blocking its glyphs
+// until it is in, and fetched with the first screens' weights.
 import { Asset } from 'expo-asset';
 import { useEffect } from 'react';
 
-import { robotoFamily, type RobotoWeight } from './constants';
+import { kIconFontFamily, robotoFamily, type RobotoWeight } from './constants';
 
 /** The characters of the Roboto files (scripts/make_web_assets.sh makes them from this line). */
 const kLatinRange =
@@ -35,25 +36,31 @@ const kBengaliFiles: Record<RobotoWeight, number> = {
   800: require('../../assets/fonts/bengali_700.woff2'),
 };
 
+const kIconFile: number = require('../../assets/fonts/material_icons.woff2');
+
 // What the splash's next screens draw: the home page, and the region and no-internet screens.
 const kFirstScreenWeights: readonly RobotoWeight[] = [400, 500, 600, 800];
 
 const kStyleId = 'roboto-fonts';
 
-function face(weight: RobotoWeight, file: number, range: string): string {
+function face(family: string, file: number, rest: string): string {
   return (
-    `@font-face{font-family:${JSON.stringify(robotoFamily(weight))};` +
-    `src:url(${JSON.stringify(Asset.fromModule(file).uri)}) format("woff2");` +
-    `font-display:swap;unicode-range:${range}}`
+    `@font-face{font-family:${JSON.stringify(family)};` +
+    `src:url(${JSON.stringify(Asset.fromModule(file).uri)}) format("woff2");${rest}}`
   );
+}
+
+function robotoFace(weight: RobotoWeight, file: number, range: string): string {
+  return face(robotoFamily(weight), file, `font-display:swap;unicode-range:${range}`);
 }
 
 function declareFaces(): void {
   if (document.getElementById(kStyleId)) return;
   const rules = ([400, 500, 600, 700, 800] as const).flatMap((weight) => [
-    face(weight, kFiles[weight], kLatinRange),
-    face(weight, kBengaliFiles[weight], kBengaliRange),
+    robotoFace(weight, kFiles[weight], kLatinRange),
+    robotoFace(weight, kBengaliFiles[weight], kBengaliRange),
   ]);
+  rules.push(face(kIconFontFamily, kIconFile, 'font-display:block'));
   const style = document.createElement('style');
   style.id = kStyleId;
   style.textContent = rules.join('\n');
@@ -65,9 +72,10 @@ export function useAppFonts(): boolean {
   // Declared before the first text is drawn; a declared face loads when text first uses it.
   declareFaces();
   useEffect(() => {
-    for (const weight of kFirstScreenWeights) {
+    const families = [...kFirstScreenWeights.map(robotoFamily), kIconFontFamily];
+    for (const family of families) {
       // A failed file leaves the fallback font in place, as a slow one does.
-      document.fonts.load(`16px "${robotoFamily(weight)}"`).catch(() => undefined);
+      document.fonts.load(`16px "${family}"`).catch(() => undefined);
     }
   }, []);
   return true;

@@ -1,6 +1,7 @@
 // The screens of the run. The start screens are drawn here by themselves, from our stack,
-// so the first bundle carries no navigator; once the start flow moves on to the shell, the
-// navigator (in the screens' code) takes over for good.
+// so the first bundle carries no navigator (and of them only the splash: the others come
+// with the screens' code); once the start flow moves on to the shell, the navigator takes
+// over for good.
 import { type ComponentType, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
@@ -9,15 +10,12 @@ import { onStackChange, stackNames, topEntryKey } from '../state/navigation';
 import { kStartRoutes, type RouteName, type StartRoute } from '../state/route_params';
 import { routeTitle } from '../state/route_table';
 import { kBackgroundColor } from '../utils/constants';
-import { DetectRegionScreen } from './connectivity_check/detect_region_screen';
-import { NoInternetScreen } from './connectivity_check/no_internet_screen';
-import { kNavigator, preloadScreens } from './lazy_routes';
+import { kLaterStartScreens, kNavigator, preloadScreens } from './lazy_routes';
 import { SplashScreen } from './splash_screen/splash_screen';
 
 const kStartScreens: Record<StartRoute, ComponentType> = {
   SplashScreen,
-  NoInternetScreen,
-  DetectRegionScreen,
+  ...kLaterStartScreens,
 };
 
 function isStartRoute(name: RouteName | undefined): name is StartRoute {

@@ -7,6 +7,7 @@ import { regionDetected } from '../../state/account';
 import { offAll } from '../../state/navigation';
 import { kPrimaryColor } from '../../utils/constants';
 import { getProportionateScreenHeight, SizeConfig, useAppFrameSize } from '../../utils/size_config';
+import { preloadScreens } from '../lazy_routes';
 import { goToNextScreen } from './next_screen';
 import { splashShownForMs } from './splash_clock';
 import { SplashLogo } from './splash_logo';
@@ -22,13 +23,14 @@ export function SplashScreen() {
 
   // The probe, and the home page's requests when the shell comes next, leave at once; the
   // two seconds on screen only decide when their answers are used. Without a network the
-  // early replies are dropped: the shell that a retry opens asks again.
+  // early replies are dropped: the shell that a retry opens asks again. The next screen's
+  // code, loading meanwhile, is waited for too, so that screen draws at once.
   useEffect(() => {
     const onScreenFor = splashShownForMs();
     const probe = isConnected();
     if (regionDetected()) sendHomeRequests();
     const timer = setTimeout(() => {
-      void probe.then((connected) => {
+      void Promise.all([probe, preloadScreens()]).then(([connected]) => {
         if (connected) {
           goToNextScreen();
         } else {
