@@ -51,3 +51,21 @@ describe('the interface language', () => {
     expect(t('common.productCount', { count })).toBe(text);
   });
 });
+
+it('starts in English, keeping the choice, when the Bangla texts cannot be loaded', async () => {
+  jest.resetModules();
+  jest.doMock('../texts/bn', () => {
+    throw new Error('Loading chunk bn failed');
+  });
+  const stored = require('@react-native-async-storage/async-storage');
+  const storage: typeof AsyncStorage = stored.default ?? stored;
+  await storage.setItem(kBoxStorageKey, JSON.stringify({ language: 'bn' }));
+  const { openBox: open } = require('../platform/box') as typeof import('../platform/box');
+  const { openLanguage: openIt } = require('./language') as typeof import('./language');
+  const texts = require('../texts/i18n') as typeof import('../texts/i18n');
+  const box = await open();
+  await openIt(box);
+  expect(texts.t('common.retry')).toBe('Retry');
+  expect(box.read('language')).toBe('bn');
+  jest.dontMock('../texts/bn');
+});
