@@ -2,7 +2,7 @@ import { configure } from '@testing-library/react-native';
 
 // The interface's texts, as the app loads them at start-up: a control tested on its own
 // reads them through the same instance.
-import '../texts/i18n';
+import { showLanguage, shownLanguage } from '../texts/i18n';
 
 // findBy* and waitFor wait for their condition; the limit only has to leave room for a
 // cold transform cache or a busy CI machine (the default of one second does not).
@@ -24,6 +24,5 @@ jest.mock(
 // A test that switched the interface to Bangla leaves the next one in English, as a first
 // start would.
 afterEach(async () => {
-  const { showLanguage, shownLanguage } = require('../texts/i18n');
   if (shownLanguage() !== 'en') await showLanguage('en');
 });
